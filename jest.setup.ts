@@ -1,0 +1,21 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('./src/platform/storage', () => require('./src/test/fakes').storage);
+jest.mock('./src/platform/push', () => require('./src/test/fakes').push);
+jest.mock('./src/platform/deviceInfo', () => require('./src/test/fakes').deviceInfo);
+jest.mock('./src/platform/storeVersion', () => require('./src/test/fakes').storeVersion);
+jest.mock('./src/platform/linking', () => require('./src/test/fakes').linking);
+jest.mock('./src/platform/clipboard', () => require('./src/test/fakes').clipboard);
+jest.mock('./src/platform/downloader', () => require('./src/test/fakes').downloader);
+jest.mock('./src/platform/permissions', () => require('./src/test/fakes').permissions);
+
+beforeEach(() => {
+  require('./src/test/fakes').resetFakes();
+});

@@ -1,0 +1,227 @@
+import { createClient, dropLoginToken, holdLoginToken, mainApi, sharedApi } from './clients';
+import { config } from './config';
+import { getNotification, registerPushId, updateNotifications } from './notifications';
+import { ApiFailure, buildQuery, isApiFailure, joinUrl, request } from './request';
+import { startApiServer } from '../test/apiServer';
+import { fakes } from '../test/fakes';
+import type { Reply, SeenRequest } from '../test/httpServer';
+
+let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { ok: 1 } } });
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startApiServer((req) => reply(req));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  reply = () => ({ body: { records: { ok: 1 } } });
+  dropLoginToken();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const logged = () => JSON.stringify(logSpy.mock.calls);
+
+describe('addresses and query', () => {
+  test.each([
+    ['https://h/v1/1005/quelvo', 'agenda/ses-pac-app', 'https://h/v1/1005/quelvo/agenda/ses-pac-app'],
+    ['https://h/v1/1005/quelvo/', '/paciente/not-nao-lida', 'https://h/v1/1005/quelvo/paciente/not-nao-lida'],
+    [
+      'https://h/v1/1005//',
+      '//site-busca/listar-horarios-disp/',
+      'https://h/v1/1005/site-busca/listar-horarios-disp/',
+    ],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+
+  test('q syntax keeps key order and inserts values as they are', () => {
+    expect(
+      buildQuery([
+        ['emp', 12],
+        ['end_date', '2026-01-05'],
+        ['start_date', '2026-01-01'],
+      ]),
+    ).toBe('?q=(emp:12,end_date:2026-01-05,start_date:2026-01-01)');
+  });
+
+  test('both path forms reach the server under the base with one slash', async () => {
+    await request('getSessions', { client: mainApi, method: 'GET', path: 'agenda/ses-pac-app' });
+    await request('getNumberOfNotifications', {
+      client: mainApi,
+      method: 'GET',
+      path: '/paciente/not-nao-lida',
+    });
+    await request('getUfList', { client: sharedApi, method: 'GET', path: '/sistema/util/listar-uf' });
+    await request('getSpecificAnamnese', {
+      client: mainApi,
+      method: 'GET',
+      path: '/paciente/anamnese/12/',
+      query: [['cod_grupo_anamnese', 7]],
+    });
+    expect(server.seen.map((r) => r.url)).toEqual([
+      '/v1/1005/quelvo/agenda/ses-pac-app',
+      '/v1/1005/quelvo/paciente/not-nao-lida',
+      '/v1/1005/sistema/util/listar-uf',
+      '/v1/1005/quelvo/paciente/anamnese/12/?q=(cod_grupo_anamnese:7)',
+    ]);
+  });
+
+  test('production bases are https under the service paths', () => {
+    expect(config.URL_API_PRODUCTION).toMatch(/^https:\/\/[^/]+\/v1\/1005\/quelvo$/);
+    expect(config.URL_API_PRODUCTION_SYSTEM_SHARED).toMatch(/^https:\/\/[^/]+\/v1\/1005$/);
+    expect(config.URL_API_DEVELOPMENT).toMatch(/\/v1\/1003\/quelvo$/);
+  });
+});
+
+describe('authorization', () => {
+  const authOf = async (client = mainApi) => {
+    server.seen.length = 0;
+    await request('getNotification', { client, method: 'GET', path: '/x' });
+    return server.seen[0].headers.authorization;
+  };
+
+  test('no token at all sends no Authorization header', async () => {
+    expect(await authOf()).toBeUndefined();
+    fakes.store.set('@token', '');
+    expect(await authOf()).toBeUndefined();
+    expect(await authOf(sharedApi)).toBeUndefined();
+  });
+
+  test('stored token, then held login token wins on the main client only', async () => {
+    fakes.store.set('@token', 'stored-1');
+    expect(await authOf()).toBe('Bearer stored-1');
+    holdLoginToken('login-1');
+    expect(await authOf()).toBe('Bearer login-1');
+    expect(await authOf(sharedApi)).toBe('Bearer stored-1');
+    holdLoginToken('login-2');
+    expect(await authOf()).toBe('Bearer login-2');
+    dropLoginToken();
+    fakes.store.delete('@token');
+    expect(await authOf()).toBeUndefined();
+  });
+
+  test('a failure reading the token fails the request and is logged', async () => {
+    fakes.storageFailure = new Error('keystore locked');
+    expect(await getNotification()).toBeUndefined();
+    expect(server.seen).toHaveLength(0);
+    expect(logged()).toContain('keystore locked');
+  });
+});
+
+describe('outcomes', () => {
+  test('a refusal with a success status is a payload', async () => {
+    reply = () => ({ body: { records: { error: true, msg: 'Não permitido' } } });
+    expect(await getNotification()).toEqual({ error: true, msg: 'Não permitido' });
+  });
+
+  test('whole body on request', async () => {
+    reply = () => ({ body: { records: { a: 1 }, extra: 2 } });
+    const body = await request('getRegistration', {
+      client: mainApi,
+      method: 'GET',
+      path: '/p',
+      whole: true,
+    });
+    expect(body).toEqual({ records: { a: 1 }, extra: 2 });
+  });
+
+  const failures: [string, Reply, ApiFailure['kind'], number | undefined][] = [
+    ['401', { status: 401, body: { message: 'no' } }, 'status', 401],
+    ['500', { status: 500, body: { records: { error: true } } }, 'status', 500],
+    ['non-JSON text', { raw: 'oops', contentType: 'text/plain' }, 'body', 200],
+    ['HTML error page', { raw: '<html><body>502</body></html>', contentType: 'text/html' }, 'body', 200],
+    ['JSON without records', { body: { data: [] } }, 'body', 200],
+    ['a JSON array', { body: [1, 2] }, 'body', 200],
+  ];
+
+  test.each(failures)(
+    '%s: logged absent result, or the failure itself',
+    async (_label, answer, kind, status) => {
+      reply = () => answer;
+      expect(await getNotification()).toBeUndefined();
+      expect(logSpy.mock.calls[0][0]).toBe('err');
+
+      logSpy.mockClear();
+      const plain = await request('postNewSession', {
+        client: mainApi,
+        method: 'POST',
+        path: '/s',
+        body: {},
+      });
+      expect(plain).toBeUndefined();
+      expect(logSpy.mock.calls[0][0]).toBe('postNewSession');
+
+      logSpy.mockClear();
+      const caught = await request('getSessions', {
+        client: mainApi,
+        method: 'GET',
+        path: 'agenda/ses-pac-app',
+      });
+      expect(isApiFailure(caught)).toBe(true);
+      expect(caught).toMatchObject({ kind, status, method: 'GET', path: 'agenda/ses-pac-app' });
+      expect(caught).not.toHaveProperty('error');
+      expect(logSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  test('connection refused is a network failure', async () => {
+    const client = createClient({ baseURL: 'http://127.0.0.1:9/v1' });
+    const caught = await request('getChargeInformation', { client, method: 'GET', path: 'x' });
+    expect(caught).toMatchObject({ kind: 'network' });
+  });
+
+  test('an answer slower than the time-out ends as a failure', async () => {
+    reply = () => ({ delayMs: 2_000, body: { records: {} } });
+    const client = createClient({
+      baseURL: mainApi.defaults.baseURL ?? '',
+      timeout: 150,
+      useHeldToken: true,
+    });
+    expect(await request('getNotification', { client, method: 'GET', path: '/slow' })).toBeUndefined();
+    expect(await request('getSessions', { client, method: 'GET', path: '/slow' })).toMatchObject({
+      kind: 'timeout',
+    });
+  });
+
+  test('the app clients wait 30 s', () => {
+    expect(mainApi.defaults.timeout).toBe(30_000);
+    expect(sharedApi.defaults.timeout).toBe(30_000);
+  });
+
+  test('the token never reaches the log', async () => {
+    fakes.store.set('@token', 'secret-stored-token');
+    holdLoginToken('secret-held-token');
+    reply = () => ({ status: 500, body: { records: { error: true } } });
+    await getNotification();
+    await request('postNewSession', { client: mainApi, method: 'POST', path: '/s', body: {} });
+    reply = () => ({ delayMs: 1_000 });
+    const client = createClient({ baseURL: mainApi.defaults.baseURL ?? '', timeout: 50, useHeldToken: true });
+    await request('getNotification', { client, method: 'GET', path: '/slow' });
+    expect(logSpy).toHaveBeenCalled();
+    expect(logged()).not.toMatch(/secret-(stored|held)-token/);
+  });
+});
+
+describe('notifications service', () => {
+  test('tipo is "" when left out and the number 1 for clearing', async () => {
+    await updateNotifications();
+    await updateNotifications(1);
+    expect(server.seen.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/v1/1005/quelvo/paciente/salvar-lido-canc-not', { tipo: '' }],
+      ['POST', '/v1/1005/quelvo/paciente/salvar-lido-canc-not', { tipo: 1 }],
+    ]);
+  });
+
+  test('push-id registration sends nothing without a device state', async () => {
+    await registerPushId();
+    expect(server.seen).toHaveLength(0);
+    fakes.pushId = 'device-abc';
+    await registerPushId();
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
+      ['/v1/1005/quelvo/quelvo-auth/ap-pac', { cod_ap: 'device-abc' }],
+    ]);
+  });
+});

@@ -1,0 +1,38 @@
+import { Platform } from 'react-native';
+import {
+  LogLevel,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  OneSignal,
+} from 'react-native-onesignal';
+
+import { log } from './log';
+import { deployment } from '../api/config';
+
+export function configurePush(): void {
+  OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+  OneSignal.Debug.setAlertLevel(LogLevel.None);
+  if (deployment.pushAppId === '') {
+    log('push: no application id configured');
+    return;
+  }
+  OneSignal.initialize(deployment.pushAppId);
+  if (Platform.OS === 'ios') {
+    OneSignal.Notifications.requestPermission(true)
+      .then((accepted) => log('Prompt response:', accepted))
+      .catch((error: unknown) => log('Prompt response:', error));
+  }
+  // The app adds no screen of its own for pushes: show them as the system would.
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
+    event.getNotification().display();
+  });
+  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+    log('notification opened', event.notification.notificationId);
+  });
+}
+
+/** The installation's push identifier, or null while the client has no device state. */
+export async function getPushId(): Promise<string | null> {
+  if (deployment.pushAppId === '') return null;
+  return OneSignal.User.pushSubscription.getIdAsync();
+}

@@ -1,0 +1,26 @@
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface StoreVersionAnswer {
+  shouldUpdate: boolean;
+  /** "android", "ios" or "web": the store that was asked. */
+  platform: string;
+  storeVersion?: string;
+}
+
+export interface DownloadRequest {
+  url: string;
+  fileName: string;
+  headers?: Record<string, string>;
+  /** Shown by the Android download manager beside the file name. */
+  description?: string;
+  mime?: string;
+}
+
+export type DownloadResult =
+  { ok: true; path?: string } | { ok: false; status?: number; reason: 'status' | 'network' };
+
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';

@@ -1,0 +1,105 @@
+// Fakes of the platform services, one place for every test. jest.setup.ts routes the
+// platform modules here; tests arrange them through `fakes` and reset with resetFakes().
+import type {
+  DownloadRequest,
+  DownloadResult,
+  PermissionAnswer,
+  StoreVersionAnswer,
+} from '../platform/types';
+
+const store = new Map<string, string>();
+
+export const fakes = {
+  store,
+  storageFailure: null as Error | null,
+  pushId: null as string | null,
+  appVersion: '2.4.1',
+  storeVersion: { shouldUpdate: false, platform: 'android' } as StoreVersionAnswer | Error,
+  openable: true,
+  opened: [] as string[],
+  clipboard: '',
+  downloads: [] as DownloadRequest[],
+  downloadResult: { ok: true } as DownloadResult,
+  apiLevel: 34,
+  permission: 'granted' as PermissionAnswer,
+  permissionRequests: 0,
+};
+
+export function resetFakes(): void {
+  store.clear();
+  fakes.storageFailure = null;
+  fakes.pushId = null;
+  fakes.appVersion = '2.4.1';
+  fakes.storeVersion = { shouldUpdate: false, platform: 'android' };
+  fakes.openable = true;
+  fakes.opened = [];
+  fakes.clipboard = '';
+  fakes.downloads = [];
+  fakes.downloadResult = { ok: true };
+  fakes.apiLevel = 34;
+  fakes.permission = 'granted';
+  fakes.permissionRequests = 0;
+}
+
+function guard(): void {
+  if (fakes.storageFailure) throw fakes.storageFailure;
+}
+
+export const storage = {
+  getItem: jest.fn(async (key: string) => {
+    guard();
+    return store.has(key) ? (store.get(key) as string) : null;
+  }),
+  setItem: jest.fn(async (key: string, value: string) => {
+    guard();
+    store.set(key, value);
+  }),
+  removeItem: jest.fn(async (key: string) => {
+    guard();
+    store.delete(key);
+  }),
+};
+
+export const push = {
+  configurePush: jest.fn(),
+  getPushId: jest.fn(async () => fakes.pushId),
+};
+
+export const deviceInfo = {
+  getAppVersion: jest.fn(() => fakes.appVersion),
+};
+
+export const storeVersion = {
+  checkStoreVersion: jest.fn(async () => {
+    if (fakes.storeVersion instanceof Error) throw fakes.storeVersion;
+    return fakes.storeVersion;
+  }),
+};
+
+export const linking = {
+  canOpenURL: jest.fn(async () => fakes.openable),
+  openURL: jest.fn(async (url: string) => {
+    fakes.opened.push(url);
+  }),
+};
+
+export const clipboard = {
+  copyText: jest.fn(async (text: string) => {
+    fakes.clipboard = text;
+  }),
+};
+
+export const downloader = {
+  downloadFile: jest.fn(async (request: DownloadRequest) => {
+    fakes.downloads.push(request);
+    return fakes.downloadResult;
+  }),
+};
+
+export const permissions = {
+  androidApiLevel: jest.fn(() => fakes.apiLevel),
+  requestStoragePermission: jest.fn(async () => {
+    fakes.permissionRequests += 1;
+    return fakes.permission;
+  }),
+};

@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import updateLocale from 'dayjs/plugin/updateLocale';
+
+export const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+export const MONTHS_SHORT = [
+  'jan',
+  'fev',
+  'mar',
+  'abr',
+  'mai',
+  'jun',
+  'jul',
+  'ago',
+  'set',
+  'out',
+  'nov',
+  'dez',
+];
+export const WEEKDAYS_SHORT = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
+
+export function setUpDates(): void {
+  dayjs.extend(updateLocale);
+  dayjs.updateLocale('pt-br', {
+    months: MONTHS,
+    monthsShort: MONTHS_SHORT,
+    weekdaysShort: WEEKDAYS_SHORT,
+  });
+  dayjs.locale('pt-br');
+}
+
+/** "YYYY-MM-DD..." → "DD/MM/YYYY" (text before the first space only). */
+export function dayFirst(serverDate: string | null | undefined): string {
+  const datePart = String(serverDate ?? '').split(' ')[0];
+  const [year, month, day] = datePart.split('-');
+  return year && month && day ? `${day}/${month}/${year}` : datePart;
+}
