@@ -1,0 +1,147 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { getPacientData } from '../api/account';
+import { dropLoginToken } from '../api/clients';
+import { getHumorJournalData } from '../api/journal';
+import { isRefusal, type JournalConfiguration, type PatientRecord } from '../api/types';
+import { getAppVersion } from '../platform/deviceInfo';
+import { log } from '../platform/log';
+import type { StoreVersionAnswer } from '../platform/types';
+import { STORED_KEYS, removeStoredKeys } from './session';
+import { getItem } from '../platform/storage';
+
+export type AppVersionAnswer = Partial<StoreVersionAnswer>;
+
+export interface AppContextValue {
+  userInfo: PatientRecord | undefined;
+  setUserInfo: (value: PatientRecord | undefined) => void;
+  isLogged: boolean | undefined;
+  setIsLogged: (value: boolean) => void;
+  humorJournalData: JournalConfiguration | undefined;
+  setHumorJournalData: (value: JournalConfiguration | undefined) => void;
+  currentAppVersion: string;
+  setCurrentAppVersion: (value: string) => void;
+  appVersion: AppVersionAnswer;
+  setAppVersion: (value: AppVersionAnswer) => void;
+  seenModalToUpdate: number | undefined;
+  setSeenModalToUpdate: (value: number | undefined) => void;
+  /** Set while a stored token exists but the patient data could not be loaded. */
+  startupFailed: boolean;
+  retryStartup: () => void;
+  abandonStartup: () => void;
+}
+
+const AppContext = createContext<AppContextValue | null>(null);
+
+/** A journal answer that is absent or a refusal holds no configuration. */
+export function journalOrUnset(result: JournalConfiguration | undefined): JournalConfiguration | undefined {
+  return result && !isRefusal(result) ? result : undefined;
+}
+
+export function ContextProvider({ children }: { children: ReactNode }) {
+  const [userInfo, setUserInfo] = useState<PatientRecord | undefined>(undefined);
+  const [isLogged, setIsLogged] = useState<boolean | undefined>(undefined);
+  const [humorJournalData, setHumorJournalData] = useState<JournalConfiguration | undefined>(undefined);
+  const [currentAppVersion, setCurrentAppVersion] = useState('');
+  const [appVersion, setAppVersion] = useState<AppVersionAnswer>({});
+  const [seenModalToUpdate, setSeenModalToUpdate] = useState<number | undefined>(undefined);
+  const [startupFailed, setStartupFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    setStartupFailed(false);
+    let token: string | null = null;
+    try {
+      token = await getItem('@token');
+    } catch (error) {
+      log('err', 'reading the stored token failed', error);
+    }
+    setCurrentAppVersion(getAppVersion());
+    if (!token) {
+      setIsLogged(false);
+      return;
+    }
+    const patient = await getPacientData();
+    if (patient === undefined) {
+      setStartupFailed(true);
+      return;
+    }
+    if (isRefusal(patient)) {
+      // An expired or revoked token: start again from the login.
+      await removeStoredKeys();
+      dropLoginToken();
+      setIsLogged(false);
+      return;
+    }
+    const journal = await getHumorJournalData();
+    log('patient data', patient);
+    setHumorJournalData(journalOrUnset(journal));
+    setUserInfo(patient);
+    setIsLogged(true);
+  }, []);
+
+  // Once per launch, also when development mode runs effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const abandonStartup = useCallback(() => {
+    setStartupFailed(false);
+    void removeStoredKeys().then(() => {
+      dropLoginToken();
+      setIsLogged(false);
+    });
+  }, []);
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      userInfo,
+      setUserInfo,
+      isLogged,
+      setIsLogged,
+      humorJournalData,
+      setHumorJournalData,
+      currentAppVersion,
+      setCurrentAppVersion,
+      appVersion,
+      setAppVersion,
+      seenModalToUpdate,
+      setSeenModalToUpdate,
+      startupFailed,
+      retryStartup: () => void load(),
+      abandonStartup,
+    }),
+    [
+      userInfo,
+      isLogged,
+      humorJournalData,
+      currentAppVersion,
+      appVersion,
+      seenModalToUpdate,
+      startupFailed,
+      load,
+      abandonStartup,
+    ],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useAppContext outside ContextProvider');
+  return value;
+}
+
+export { STORED_KEYS };

@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { QuelvoLogoPurple } from '../../components/images';
+
+/** Shown while the login state is undecided; the ring turns once every 10 s, the icon stays upright. */
+export default function Splash() {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, {
+        toValue: 1,
+        duration: 10_000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  const ring = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const icon = value.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  return (
+    <View style={styles.screen} testID="splash">
+      <Animated.View style={[styles.ring, { transform: [{ rotate: ring }] }]}>
+        <View style={styles.disc}>
+          <Animated.View style={{ transform: [{ rotate: icon }] }}>
+            <Image source={QuelvoLogoPurple} style={styles.icon} accessibilityIgnoresInvertColors />
+          </Animated.View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    backgroundColor: 'rgba(134,100,167,0.2)',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(134,100,167,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    backgroundColor: 'rgba(134,100,167,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 110, height: 110, resizeMode: 'contain' },
+});

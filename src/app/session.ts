@@ -1,0 +1,25 @@
+import { dropLoginToken } from '../api/clients';
+import { log } from '../platform/log';
+import { removeItem } from '../platform/storage';
+
+export const STORED_KEYS = ['@token', '@pacinfo', '@nome_usuario'] as const;
+
+export async function removeStoredKeys(): Promise<void> {
+  await Promise.all(
+    STORED_KEYS.map((key) => removeItem(key).catch((error: unknown) => log('err', `removing ${key}`, error))),
+  );
+}
+
+/**
+ * Logout and the forced logout: keys removed, held token dropped, journal unset,
+ * login stack shown. `userInfo` stays as it was until the next login.
+ */
+export async function endSession(ctx: {
+  setHumorJournalData: (value: undefined) => void;
+  setIsLogged: (value: boolean) => void;
+}): Promise<void> {
+  dropLoginToken();
+  await removeStoredKeys();
+  ctx.setHumorJournalData(undefined);
+  ctx.setIsLogged(false);
+}

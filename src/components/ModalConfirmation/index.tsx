@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
+import { colors, fonts } from '../theme';
+
+export interface ModalConfirmationProps {
+  data: string;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  fontSize?: number;
+  textAlign?: TextStyle['textAlign'];
+  buttonName1?: string;
+  nPress1?: () => void;
+  buttonName2?: string;
+  onPress2?: () => void;
+  hasChildren?: boolean;
+  children?: ReactNode;
+}
+
+export default function ModalConfirmation({
+  data,
+  modalVisible,
+  setModalVisible,
+  fontSize = 14,
+  textAlign = 'center',
+  buttonName1,
+  nPress1,
+  buttonName2,
+  onPress2,
+  hasChildren = false,
+  children,
+}: ModalConfirmationProps) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={() => setModalVisible(!modalVisible)}
+    >
+      <Pressable
+        style={styles.dim}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        onPress={() => setModalVisible(false)}
+      >
+        {/* A press inside the box must not reach the dimmed area behind it. */}
+        <Pressable style={styles.box} onPress={() => {}} accessible={false}>
+          <Text
+            accessibilityRole="alert"
+            style={[styles.message, { fontSize, textAlign }, hasChildren && styles.noMargin]}
+          >
+            {data}
+          </Text>
+          {children}
+          {nPress1 || onPress2 ? (
+            <GroupButtonFooterRegular
+              buttonName1={buttonName1}
+              onPress1={nPress1}
+              buttonName2={buttonName2}
+              onPress2={onPress2}
+            />
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: colors.white, borderRadius: 16, padding: 20, cursor: 'auto' },
+  message: { color: colors.greyText, fontFamily: fonts.regular, marginBottom: 20, lineHeight: 20 },
+  noMargin: { marginBottom: 0 },
+});
