@@ -16,8 +16,8 @@ import { isRefusal, type JournalConfiguration, type PatientRecord } from '../api
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
-import { STORED_KEYS, removeStoredKeys } from './session';
 import { getItem } from '../platform/storage';
+import { STORED_KEYS, removeStoredKeys } from './session';
 
 export type AppVersionAnswer = Partial<StoreVersionAnswer>;
 
@@ -135,6 +135,40 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     ],
   );
 
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+/** Holds the App context with given start values and no start-up load (screen tests). */
+export function StaticContextProvider({
+  initial,
+  children,
+}: {
+  initial?: Partial<Pick<AppContextValue, 'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'>>;
+  children: ReactNode;
+}) {
+  const [userInfo, setUserInfo] = useState(initial?.userInfo);
+  const [isLogged, setIsLogged] = useState<boolean | undefined>(initial?.isLogged ?? true);
+  const [humorJournalData, setHumorJournalData] = useState(initial?.humorJournalData);
+  const [currentAppVersion, setCurrentAppVersion] = useState(initial?.currentAppVersion ?? '');
+  const [appVersion, setAppVersion] = useState<AppVersionAnswer>(initial?.appVersion ?? {});
+  const [seenModalToUpdate, setSeenModalToUpdate] = useState(initial?.seenModalToUpdate);
+  const value: AppContextValue = {
+    userInfo,
+    setUserInfo,
+    isLogged,
+    setIsLogged,
+    humorJournalData,
+    setHumorJournalData,
+    currentAppVersion,
+    setCurrentAppVersion,
+    appVersion,
+    setAppVersion,
+    seenModalToUpdate,
+    setSeenModalToUpdate,
+    startupFailed: false,
+    retryStartup: () => {},
+    abandonStartup: () => {},
+  };
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 

@@ -1,0 +1,65 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType, createRef } from 'react';
+import { Text } from 'react-native';
+
+import { type AppContextValue, StaticContextProvider, useAppContext } from '../app/AppContext';
+import type { AnyParamList, RouteName } from '../app/navigation/types';
+
+const ROUTES: RouteName[] = [
+  'Drawer', 'Home', 'Sessions', 'RescheduleSession', 'History', 'Support', 'Configurations',
+  'EmotionsJournal', 'EmotionsJournalHistory', 'EmotionsJournalDetail', 'Notifications', 'Payment',
+  'RedefinePassword', 'Registration', 'Tasks', 'Anamnesis', 'Documents', 'Login', 'ForgotPassword',
+];
+
+const Stack = createNativeStackNavigator<AnyParamList>();
+
+function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export interface RenderScreenOptions<R extends RouteName> {
+  params?: AnyParamList[R];
+  context?: Partial<Pick<AppContextValue, 'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'>>;
+  /** Routes put on the stack below the screen, bottom first. */
+  below?: RouteName[];
+}
+
+/**
+ * Renders one screen on a stack that knows every route name (the others stand in as a
+ * text with their params), inside an App context with the given start values.
+ * Returns the RNTL result plus the navigation ref and a live view of the context.
+ */
+export async function renderScreen<R extends RouteName>(
+  name: R,
+  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  options: RenderScreenOptions<R> = {},
+) {
+  const navigation = createRef<NavigationContainerRef<AnyParamList>>();
+  const ctx: { current: AppContextValue | null } = { current: null };
+  function Spy() {
+    ctx.current = useAppContext();
+    return null;
+  }
+  const below = options.below ?? [];
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((route) => ({ name: route })), { name, params: options.params }],
+  };
+  const result = await render(
+    <StaticContextProvider initial={options.context}>
+      <Spy />
+      <NavigationContainer ref={navigation} initialState={initialState as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROUTES.map((route) => (
+            <Stack.Screen key={route} name={route} component={route === name ? Screen : RouteStandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StaticContextProvider>,
+  );
+  const currentRoute = () => navigation.current?.getCurrentRoute();
+  const stackNames = () => navigation.current?.getRootState().routes.map((route) => route.name) ?? [];
+  return { ...result, navigation, ctx, currentRoute, stackNames };
+}
