@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { demoPatient, type DemoKey } from '../demo';
+import { call, login, testServer } from '../testing';
+import { CODE_TTL_MS } from './account';
+
+const RECORD_MEMBERS = ['notifica', 'nome_usuario', 'cod_usuario', 'cod_paciente', 'cod_empresa', 'email', 'nome_profissional'];
+const NEW_PASSWORD = 'Nova#Senha9';
+
+async function lastCode(app: FastifyInstance, email: string): Promise<number> {
+  const res = await call(app, 'GET', `/__dev/outbox?email=${encodeURIComponent(email)}`);
+  assert.equal(typeof res.body.records?.code, 'number', `a code was mailed to ${email}`);
+  return res.body.records.code;
+}
+
+const tryLogin = (app: FastifyInstance, key: DemoKey, password: string) =>
+  call(app, 'POST', '/quelvo-auth', { body: { fUsuario: demoPatient(key).email, fSenha: password, pac: true } });
+
+const redefine = (app: FastifyInstance, body: object, token?: string) =>
+  call(app, 'POST', '/quelvo-auth/salvar-senha-paciente', { body, token });
+
+describe('login', () => {
+  test('answers the login record, and the patient data record carries the same members without the token', async (t) => {
+    const { app } = await testServer(t);
+    const res = await tryLogin(app, 'ana', 'Quelvo@2024');
+    assert.equal(res.status, 200);
+    const rec = res.body.records;
+    assert.equal(typeof rec.token, 'string');
+    assert.ok(rec.token.length >= 32);
+    assert.equal(rec.error, undefined);
+    assert.deepEqual(Object.keys(rec).sort(), ['token', ...RECORD_MEMBERS].sort());
+    assert.ok(rec.notifica.split('|').length >= 12);
+
+    const data = await call(app, 'GET', '/quelvo-auth/carregar-dados-paciente', { token: rec.token });
+    const { token: _token, ...withoutToken } = rec;
+    assert.deepEqual(data.body.records, withoutToken);
+  });
+
+  test('each login gets its own token', async (t) => {
+    const { app } = await testServer(t);
+    assert.notEqual(await login(app, 'ana'), await login(app, 'ana'));
+  });
+
+  test('refuses with status 200 and a Portuguese message', async (t) => {
+    const { app } = await testServer(t);
+    const cases: [string, string][] = [
+      ['ana.souza@demo.quelvo.test', 'errada'],
+      ['ana.souza@demo.quelvo.test', ''],
+      ['ninguem@demo.quelvo.test', 'Quelvo@2024'],
+      ['gabriela.prado@demo.quelvo.test', ''],
+    ];
+    for (const [fUsuario, fSenha] of cases) {
+      const res = await call(app, 'POST', '/quelvo-auth', { body: { fUsuario, fSenha, pac: true } });
+      assert.equal(res.status, 200);
+      assert.equal(res.body.records.error, true, fUsuario);
+      assert.match(res.body.records.msg, /senha/i);
+      assert.equal(res.body.records.token, undefined);
+    }
+  });
+
+  test('digit-text codes are answered for the patient that demonstrates them', async (t) => {
+    const { app } = await testServer(t);
+    const rec = (await tryLogin(app, 'bruno', 'Quelvo@2024')).body.records;
+    assert.equal(rec.cod_usuario, '5102');
+    assert.equal(rec.notifica.split('|')[2], '01');
+  });
+});
+
+describe('first access', () => {
+  test('code by e-mail, verification, password definition, then login', async (t) => {
+    const { app } = await testServer(t);
+    const { email } = demoPatient('gabriela');
+
+    const issued = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', { body: { email_pac: email } });
+    assert.equal(issued.body.records.error, undefined);
+    assert.equal(typeof issued.body.records.msg, 'string');
+    const code = await lastCode(app, email);
+    assert.ok(code >= 1000 && code <= 9999);
+
+    const verified = await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
+    const data = verified.body.records.data;
+    assert.deepEqual(Object.keys(data).sort(), [...RECORD_MEMBERS].sort());
+    assert.equal(data.email, email);
+
+    const base = { cod_paciente: data.cod_paciente, cod_empresa: data.cod_empresa, email: data.email };
+    const refusals: [string, string, number][] = [
+      [NEW_PASSWORD, 'Outra#Senha9', 1],
+      ['abc123', 'abc123', 3],
+      ['abcdefgh', 'abcdefgh', 2],
+      ['Abcdefgh', 'Abcdefgh', 1],
+      ['Abc_defgh', 'Abc_defgh', 1],
+    ];
+    for (const [senha, repete_senha, count] of refusals) {
+      const res = await redefine(app, { ...base, senha, repete_senha });
+      assert.equal(res.body.records.error, true, senha);
+      assert.ok(Array.isArray(res.body.records.msg), 'msg is a list');
+      assert.equal(res.body.records.msg.length, count, `${senha}: ${res.body.records.msg}`);
+    }
+    assert.equal((await tryLogin(app, 'gabriela', 'abc123')).body.records.error, true);
+
+    const saved = await redefine(app, { ...base, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD });
+    assert.equal(saved.body.records.error, undefined);
+    assert.ok(Array.isArray(saved.body.records.msg));
+    assert.equal(typeof (await tryLogin(app, 'gabriela', NEW_PASSWORD)).body.records.token, 'string');
+
+    // The verified code allowed one save, not a standing permission.
+    const again = await redefine(app, { ...base, senha: 'Outra#Senha9', repete_senha: 'Outra#Senha9' });
+    assert.equal(again.body.records.error, true);
+    assert.equal(typeof (await tryLogin(app, 'gabriela', NEW_PASSWORD)).body.records.token, 'string');
+  });
+
+  test('an account that already has a password is refused with existe_senha; an unknown e-mail too, without it', async (t) => {
+    const { app } = await testServer(t);
+    const has = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', {
+      body: { email_pac: demoPatient('ana').email },
+    });
+    assert.deepEqual({ error: has.body.records.error, existe_senha: has.body.records.existe_senha }, { error: true, existe_senha: true });
+    assert.equal(typeof has.body.records.msg, 'string');
+
+    const unknown = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', {
+      body: { email_pac: 'ninguem@demo.quelvo.test' },
+    });
+    assert.equal(unknown.body.records.error, true);
+    assert.equal(unknown.body.records.existe_senha, undefined);
+    assert.equal((await call(app, 'GET', '/__dev/outbox')).body.records.length, 0, 'nothing was mailed');
+  });
+});
+
+describe('recovery', () => {
+  test('replaces the password: the old one stops working, the new one logs in', async (t) => {
+    const { app } = await testServer(t);
+    const { email } = demoPatient('ana');
+    const sent = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: email } });
+    assert.equal(sent.body.records.error, undefined);
+    const data = (
+      await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: await lastCode(app, email) } })
+    ).body.records.data;
+    await redefine(app, { cod_paciente: data.cod_paciente, cod_empresa: data.cod_empresa, email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD });
+    assert.equal((await tryLogin(app, 'ana', 'Quelvo@2024')).body.records.error, true);
+    assert.equal(typeof (await tryLogin(app, 'ana', NEW_PASSWORD)).body.records.token, 'string');
+  });
+
+  test('works for an account without a password (the resend of first access uses it)', async (t) => {
+    const { app } = await testServer(t);
+    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: demoPatient('gabriela').email } });
+    assert.equal(res.body.records.error, undefined);
+    await lastCode(app, demoPatient('gabriela').email);
+  });
+
+  test('unknown e-mail is refused', async (t) => {
+    const { app } = await testServer(t);
+    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: 'x@y.z' } });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.records.error, true);
+  });
+});
+
+describe('codes', () => {
+  const verify = (app: FastifyInstance, code: number) =>
+    call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
+  const forgot = (app: FastifyInstance, key: DemoKey) =>
+    call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: demoPatient(key).email } });
+
+  test('an expired code is refused as expired; a fresh one works', async (t) => {
+    const { app, advance } = await testServer(t);
+    await forgot(app, 'ana');
+    const old = await lastCode(app, demoPatient('ana').email);
+    advance(CODE_TTL_MS + 1000);
+    const res = await verify(app, old);
+    assert.equal(res.body.records.error, true);
+    assert.match(res.body.records.msg, /expirado/i);
+    assert.equal(res.body.records.data, undefined);
+
+    await forgot(app, 'ana');
+    assert.ok((await verify(app, await lastCode(app, demoPatient('ana').email))).body.records.data);
+  });
+
+  test('a wrong, reused or superseded code is refused', async (t) => {
+    const { app } = await testServer(t);
+    const email = demoPatient('ana').email;
+    await forgot(app, 'ana');
+    const first = await lastCode(app, email);
+    await forgot(app, 'ana');
+    const second = await lastCode(app, email);
+
+    if (first !== second) assert.equal((await verify(app, first)).body.records.error, true, 'superseded');
+    const wrong = second === 9999 ? 1000 : second + 1;
+    assert.equal((await verify(app, wrong)).body.records.error, true, 'wrong');
+    assert.ok((await verify(app, second)).body.records.data);
+    assert.equal((await verify(app, second)).body.records.error, true, 'reused');
+  });
+
+  test('without a verified code the password cannot be set, and a verified code serves only its own patient', async (t) => {
+    const { app } = await testServer(t);
+    const ana = demoPatient('ana');
+    const body = { cod_paciente: ana.cod_paciente, cod_empresa: ana.cod_empresa, email: ana.email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD };
+    const cold = await redefine(app, body);
+    assert.equal(cold.body.records.error, true);
+    assert.ok(Array.isArray(cold.body.records.msg));
+
+    await forgot(app, 'bruno');
+    await verify(app, await lastCode(app, demoPatient('bruno').email));
+    assert.equal((await redefine(app, body)).body.records.error, true, "bruno's code does not open ana's account");
+    assert.equal(typeof (await tryLogin(app, 'ana', 'Quelvo@2024')).body.records.token, 'string');
+  });
+
+  test('the verification grant runs out', async (t) => {
+    const { app, advance } = await testServer(t);
+    const ana = demoPatient('ana');
+    await forgot(app, 'ana');
+    await verify(app, await lastCode(app, ana.email));
+    advance(CODE_TTL_MS + 60_000);
+    const res = await redefine(app, { cod_paciente: ana.cod_paciente, cod_empresa: ana.cod_empresa, email: ana.email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD });
+    assert.equal(res.body.records.error, true);
+  });
+});
+
+describe('password change of a logged-in patient', () => {
+  test('the weak-password patient changes it with the token and cod_usuario', async (t) => {
+    const { app } = await testServer(t);
+    const diego = demoPatient('diego');
+    const token = await login(app, 'diego', 'abc123');
+    const body = { cod_paciente: diego.cod_usuario, cod_empresa: diego.cod_empresa, email: diego.email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD };
+
+    assert.equal((await redefine(app, body)).body.records.error, true, 'no token, no code');
+    assert.equal((await redefine(app, { ...body, cod_paciente: demoPatient('ana').cod_usuario }, token)).body.records.error, true, 'someone else');
+    const res = await redefine(app, body, token);
+    assert.equal(res.body.records.error, undefined);
+    assert.equal(typeof (await tryLogin(app, 'diego', NEW_PASSWORD)).body.records.token, 'string');
+    assert.equal((await tryLogin(app, 'diego', 'abc123')).body.records.error, true);
+  });
+});
+
+test('the push id is recorded for the patient, the latest one winning', async (t) => {
+  const { app, db } = await testServer(t);
+  const token = await login(app, 'ana');
+  for (const id of ['push-1', 'push-2']) {
+    const res = await call(app, 'POST', '/quelvo-auth/ap-pac', { body: { cod_ap: id }, token });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.records.error, undefined);
+  }
+  const rows = db.prepare('SELECT cod_ap FROM push_ids JOIN patients p ON p.id = patient_id WHERE p.demo_key = ?').all('ana');
+  assert.deepEqual(rows, [{ cod_ap: 'push-2' }]);
+});

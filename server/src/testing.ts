@@ -1,0 +1,59 @@
+// Shared by the server's own tests.
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { TestContext } from 'node:test';
+import { buildServer, MAIN_BASE, type ServerOptions } from './app';
+import { openDb, type Database } from './db';
+import { demoPatient, type DemoKey } from './demo';
+
+export { MAIN_BASE };
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Database;
+  /** Moves the server's clock forward. */
+  advance(ms: number): void;
+}
+
+export async function testServer(t: TestContext, opts: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const db = openDb(':memory:');
+  let offset = 0;
+  const app = await buildServer({ db, dev: true, now: () => new Date(Date.now() + offset), ...opts });
+  t.after(async () => {
+    await app.close();
+    db.close();
+  });
+  return { app, db, advance: (ms) => void (offset += ms) };
+}
+
+/** Calls the main API and returns status and parsed body. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
+  const req: InjectOptions = {
+    method,
+    url: path.startsWith('/v1/') || path.startsWith('/__dev/') ? path : MAIN_BASE + path,
+    headers: { ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}), ...opts.headers },
+  };
+  if (opts.body !== undefined) req.payload = opts.body as InjectOptions['payload'];
+  const res = await app.inject(req);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  let body: any;
+  try {
+    body = res.json();
+  } catch {
+    body = res.body;
+  }
+  return { status: res.statusCode, body, headers: res.headers };
+}
+
+export async function login(app: FastifyInstance, key: DemoKey, password?: string): Promise<string> {
+  const p = demoPatient(key);
+  const res = await call(app, 'POST', '/quelvo-auth', {
+    body: { fUsuario: p.email, fSenha: password ?? p.password, pac: true },
+  });
+  if (typeof res.body?.records?.token !== 'string') throw new Error(`login of ${key} failed: ${JSON.stringify(res.body)}`);
+  return res.body.records.token;
+}
