@@ -105,6 +105,8 @@ export async function request<T>(name: ServiceName, spec: RequestSpec): Promise<
   try {
     const response = await spec.client.request<unknown>({
       method: spec.method,
+      // The address is joined here; a relative base (same-origin web build) must not be added twice.
+      baseURL: '',
       url,
       data: spec.method === 'GET' ? undefined : spec.body,
     });

@@ -1,0 +1,157 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+
+import { buildServer, MAIN_BASE } from '../server/src/app';
+import { DEMO_PATIENTS, type DemoKey, type DemoPatient, openDb } from '../server/src/db';
+
+export { expect };
+export { DEMO_PATIENTS, MAIN_BASE };
+
+export interface Standin {
+  url: string;
+}
+
+export interface Fault {
+  method: string;
+  /** A path under the main API ("quelvo-auth") or a full path ("/v1/1005/quelvo/quelvo-auth"). */
+  path: string;
+  kind: 'delay' | 'hang' | 'status' | 'nonjson' | 'norecords' | 'close';
+  ms?: number;
+  status?: number;
+  times?: number;
+}
+
+/** Full request path of a main-API endpoint. */
+export function apiPath(path: string): string {
+  return path.startsWith('/v1/') ? path : `${MAIN_BASE}/${path.replace(/^\/+/, '')}`;
+}
+
+export function demo(who: DemoKey | string): DemoPatient {
+  const found = DEMO_PATIENTS.find((p) => p.key === who || p.email === who);
+  if (!found) throw new Error(`no demo patient ${who}`);
+  return found;
+}
+
+// Browser messages that report the server's answers, not faults of the app.
+const EXPECTED_CONSOLE = [/Failed to load resource/, /net::ERR_/];
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+export const test = base.extend<{ resetStandin: void }, { standin: Standin }>({
+  // One stand-in per worker, on a free loopback port, serving this run's web build.
+  standin: [
+    async ({}, use) => {
+      const staticDir = process.env.E2E_WEB_DIR;
+      if (!staticDir) throw new Error('E2E_WEB_DIR is not set: run through playwright.config.ts');
+      const db = openDb(':memory:');
+      const app = await buildServer({ db, dev: true, staticDir });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ url: `http://127.0.0.1:${port}` });
+      await app.close();
+      db.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+  // Every test starts on the seed with no fault set, whatever the test before it did.
+  resetStandin: [
+    async ({ request, standin }, use) => {
+      const answer = await request.post(`${standin.url}/__dev/reset`);
+      expect(answer.ok()).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    pageErrors.set(page, errors);
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text))) errors.push(`console.error: ${text}`);
+    });
+    await use(page);
+  },
+});
+
+/** The page threw nothing and logged no error. */
+export function expectNoPageErrors(page: Page): void {
+  expect(pageErrors.get(page) ?? []).toEqual([]);
+}
+
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const answer = await request.post('/__dev/faults', { data: { ...fault, path: apiPath(fault.path) } });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete('/__dev/faults');
+}
+
+/** The last code the stand-in "e-mailed" to an address. */
+export async function outbox(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`/__dev/outbox?email=${encodeURIComponent(email)}`);
+  const body = (await answer.json()) as { records: { code?: string | number } | null };
+  if (!body.records?.code) throw new Error(`no code sent to ${email}`);
+  return String(body.records.code);
+}
+
+export async function setStoreVersion(
+  request: APIRequestContext,
+  answer: { shouldUpdate: boolean; storeVersion?: string },
+): Promise<void> {
+  await request.post('/__dev/store-version', { data: answer });
+}
+
+/** A token for a demo patient, from the stand-in's login endpoint. */
+export async function tokenFor(request: APIRequestContext, who: DemoKey | string): Promise<string> {
+  const patient = demo(who);
+  const answer = await request.post(apiPath('quelvo-auth'), {
+    data: { fUsuario: patient.email, fSenha: patient.password, pac: true },
+  });
+  const body = (await answer.json()) as { records: { token?: string; msg?: string } };
+  if (!body.records.token) throw new Error(`login of ${patient.email} refused: ${body.records.msg}`);
+  return body.records.token;
+}
+
+/**
+ * Opens the app as a patient who logged in before: the token is stored, so the start-up
+ * load opens the logged-in stack. Resolves once the splash is gone.
+ */
+export async function loginAs(page: Page, who: DemoKey | string, path = '/'): Promise<void> {
+  const token = await tokenFor(page.request, who);
+  const patient = demo(who);
+  await page.addInitScript(
+    ([t, name]) => {
+      if (!window.localStorage.getItem('@token')) {
+        window.localStorage.setItem('@token', t);
+        window.localStorage.setItem('@nome_usuario', name);
+      }
+    },
+    [token, patient.name] as const,
+  );
+  const journalLoaded = page.waitForResponse((response) => response.url().includes('/humor/diario-emocoes'));
+  await page.goto(path);
+  await journalLoaded;
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Logs in through the login form. */
+export async function loginThroughForm(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Senha').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Critical and serious accessibility findings, less colour contrast (the palette is fixed). */
+export async function a11yScan(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.length})`);
+}
