@@ -143,7 +143,12 @@ export function StaticContextProvider({
   initial,
   children,
 }: {
-  initial?: Partial<Pick<AppContextValue, 'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'>>;
+  initial?: Partial<
+    Pick<
+      AppContextValue,
+      'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
+    >
+  >;
   children: ReactNode;
 }) {
   const [userInfo, setUserInfo] = useState(initial?.userInfo);

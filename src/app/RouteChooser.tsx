@@ -2,10 +2,12 @@ import ModalConfirmation from '../components/ModalConfirmation';
 import { useAppContext } from './AppContext';
 import LoggedStack from './navigation/LoggedStack';
 import LoginStack from './navigation/LoginStack';
+import { useInitialLoginLink } from './navigation/useInitialLoginLink';
 import Splash from './Splash';
 
 export default function RouteChooser() {
   const { isLogged, startupFailed, retryStartup, abandonStartup } = useAppContext();
+  useInitialLoginLink(isLogged === false);
   if (isLogged === undefined) {
     return (
       <>

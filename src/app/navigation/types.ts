@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { JournalAnswersRecord } from '../../api/journal';
+
 export interface RedefinePasswordParams {
   firstAccess?: boolean;
   redefineLogged?: boolean;
@@ -12,14 +14,23 @@ export type LoggedParamList = {
   Drawer: undefined;
   Home: undefined;
   Sessions: undefined;
-  RescheduleSession: { timeUnix?: number | string; rescheduling?: boolean } | undefined;
+  RescheduleSession: { timeUnix?: number | string; newSession?: boolean } | undefined;
   History: undefined;
   Support: undefined;
   Configurations: undefined;
   EmotionsJournal:
-    { emojiId?: number; journalId?: number | string; step?: number; edit?: boolean } | undefined;
+    | {
+        emojiId?: number;
+        isEdit?: boolean;
+        page?: number;
+        humorDataArray?: JournalAnswersRecord;
+        codFluxoPac?: number | string;
+      }
+    | undefined;
   EmotionsJournalHistory: undefined;
-  EmotionsJournalDetail: { journalId: number | string } | undefined;
+  EmotionsJournalDetail:
+    | { codFluxoPac: number | string; dayOfWeek?: string; hour?: string; percentage?: number | string }
+    | undefined;
   Notifications: undefined;
   Payment: undefined;
   RedefinePassword: RedefinePasswordParams | undefined;

@@ -33,6 +33,7 @@ export default function ModalConfirmation({
 }: ModalConfirmationProps) {
   return (
     <Modal
+      testID="modal-confirmation"
       transparent
       animationType="fade"
       visible={modalVisible}

@@ -10,6 +10,7 @@ interface Props {
 export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
   return (
     <Modal
+      testID="modal-loading-host"
       transparent
       animationType="fade"
       visible={modalVisible}

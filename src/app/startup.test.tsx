@@ -1,0 +1,214 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+
+import { dropLoginToken } from '../api/clients';
+import { startApiServer } from '../test/apiServer';
+import { fakes } from '../test/fakes';
+import type { Reply, SeenRequest } from '../test/httpServer';
+import { ContextProvider, useAppContext } from './AppContext';
+import { linkingConfigs } from './navigation/linking';
+import { loginRouteOfLink } from './navigation/useInitialLoginLink';
+import RouteChooser from './RouteChooser';
+
+const PATIENT = {
+  nome_usuario: 'Ana Souza',
+  notifica: '1|1|1|1|1|1|1|1|1|1|1|1',
+  cod_usuario: 7,
+  token: 'never-logged',
+};
+const JOURNAL = { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } };
+
+let reply: (request: SeenRequest) => Reply | Promise<Reply>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
+const order: string[] = [];
+
+beforeAll(async () => {
+  server = await startApiServer(async (request) => {
+    order.push(`start ${request.url}`);
+    const answer = await reply(request);
+    order.push(`end ${request.url}`);
+    return answer;
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  order.length = 0;
+  dropLoginToken();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  reply = (request) =>
+    request.url.endsWith('carregar-dados-paciente')
+      ? { body: { records: PATIENT }, delayMs: 30 }
+      : { body: { records: JOURNAL } };
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ctx: { current: ReturnType<typeof useAppContext> | null } = { current: null };
+function Spy() {
+  ctx.current = useAppContext();
+  return null;
+}
+
+async function start(initialUrl?: string) {
+  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  await render(
+    <NavigationContainer
+      ref={navigation}
+      linking={{
+        ...linkingConfigs,
+        getInitialURL: async () => initialUrl ?? null,
+        subscribe: () => () => {},
+      }}
+    >
+      <ContextProvider>
+        <Spy />
+        <RouteChooser />
+      </ContextProvider>
+    </NavigationContainer>,
+  );
+  const route = () => navigation.current?.getCurrentRoute()?.name;
+  return { navigation, route };
+}
+
+const paths = () => server.seen.map((r) => r.url.replace('/v1/1005/quelvo', ''));
+
+describe('start-up load', () => {
+  test('no or empty token: login stack, no request, version still filled', async () => {
+    for (const stored of [undefined, '']) {
+      if (stored !== undefined) fakes.store.set('@token', stored);
+      const app = await start();
+      await waitFor(() => expect(app.route()).toBe('Login'));
+      expect(server.seen).toHaveLength(0);
+      expect(ctx.current?.currentAppVersion).toBe('2.4.1');
+      await act(async () => screen.unmount());
+    }
+  });
+
+  test('with a token: patient data, then (after its answer) the journal; logged in with both set', async () => {
+    fakes.store.set('@token', 'tok-1');
+    const app = await start();
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    expect(order).toEqual([
+      'start /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
+      'end /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
+      'start /v1/1005/quelvo/humor/diario-emocoes',
+      'end /v1/1005/quelvo/humor/diario-emocoes',
+    ]);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(ctx.current?.userInfo).toEqual(PATIENT);
+    expect(ctx.current?.humorJournalData).toEqual(JOURNAL);
+    // The patient record reaches the log without its token.
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('never-logged');
+  });
+
+  test.each([
+    ['fails', { status: 500 }],
+    ['is refused', { body: { records: { error: true, msg: 'x' } } }],
+  ])('journal configuration that %s: still logged in, journal unset', async (_label, journalReply) => {
+    fakes.store.set('@token', 'tok-1');
+    reply = (request) =>
+      request.url.endsWith('carregar-dados-paciente')
+        ? { body: { records: PATIENT } }
+        : (journalReply as Reply);
+    const app = await start();
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    expect(ctx.current?.humorJournalData).toBeUndefined();
+  });
+
+  test('an expired token: keys removed, login stack, no journal request', async () => {
+    fakes.store.set('@token', 'old');
+    fakes.store.set('@pacinfo', '{}');
+    fakes.store.set('@nome_usuario', 'Ana');
+    reply = () => ({ body: { records: { error: true, msg: 'Sua sessão expirou.' } } });
+    const app = await start();
+    await waitFor(() => expect(app.route()).toBe('Login'));
+    expect([...fakes.store.keys()]).toEqual([]);
+    expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente']);
+  });
+
+  test('patient data unreachable: the retry dialog over the splash; a retry that succeeds logs in', async () => {
+    fakes.store.set('@token', 'tok-1');
+    let failures = 1;
+    reply = (request) => {
+      if (request.url.endsWith('carregar-dados-paciente')) {
+        if (failures-- > 0) return { status: 503 };
+        return { body: { records: PATIENT } };
+      }
+      return { body: { records: JOURNAL } };
+    };
+    const app = await start();
+    await screen.findByText(/Não foi possível carregar os seus dados/);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(ctx.current?.isLogged).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    expect(fakes.store.get('@token')).toBe('tok-1');
+  });
+
+  test('"Entrar novamente" removes the keys and shows the login', async () => {
+    fakes.store.set('@token', 'tok-1');
+    reply = () => ({ status: 500 });
+    const app = await start();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Entrar novamente' }));
+    await waitFor(() => expect(app.route()).toBe('Login'));
+    expect(fakes.store.has('@token')).toBe(false);
+  });
+
+  test('runs once under development double effects', async () => {
+    fakes.store.set('@token', 'tok-1');
+    const { StrictMode } = jest.requireActual<typeof import('react')>('react');
+    const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+    await render(
+      <StrictMode>
+        <NavigationContainer ref={navigation}>
+          <ContextProvider>
+            <RouteChooser />
+          </ContextProvider>
+        </NavigationContainer>
+      </StrictMode>,
+    );
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DrawerHome'));
+    expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes']);
+  });
+});
+
+describe('route chooser and deep links', () => {
+  test('a change of isLogged replaces the whole stack with a fresh one at its first route', async () => {
+    const app = await start();
+    await waitFor(() => expect(app.route()).toBe('Login'));
+    await act(async () => app.navigation.current?.navigate('ForgotPassword', { firstAccess: true }));
+    expect(app.route()).toBe('ForgotPassword');
+    await act(async () => ctx.current?.setIsLogged(true));
+    expect(app.route()).toBe('DrawerHome');
+    expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+    await act(async () => ctx.current?.setIsLogged(false));
+    expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+  });
+
+  test('"forgot" opens the recovery mode while logged out', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quelvopaciente://forgot');
+    const app = await start('quelvopaciente://forgot');
+    await waitFor(() => expect(app.route()).toBe('ForgotPassword'));
+    expect(app.navigation.current?.getCurrentRoute()?.params ?? {}).not.toHaveProperty('firstAccess', true);
+  });
+
+  test.each(['forgot', 'login'])('"%s" leads nowhere while logged in', async (path) => {
+    fakes.store.set('@token', 'tok-1');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`quelvopaciente://${path}`);
+    const app = await start(`quelvopaciente://${path}`);
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+  });
+});
+
+test.each([
+  ['quelvopaciente://forgot', 'ForgotPassword'],
+  ['quelvopaciente:///login', 'Login'],
+  ['https://app.example/forgot?x=1', 'ForgotPassword'],
+  ['quelvopaciente://', null],
+  [null, null],
+])('link %s leads to %s', (url, route) => {
+  expect(loginRouteOfLink(url)).toBe(route);
+});

@@ -1,0 +1,107 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import BigButton from './BigButton';
+import ModalConfirmation from './ModalConfirmation';
+import ModalLoading from './ModalLoading';
+import TextInput from './TextInput';
+
+function TwoFields() {
+  const [focus, setFocus] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [encrypt, setEncrypt] = useState(true);
+  return (
+    <>
+      <TextInput label="E-mail" text={email} setText={setEmail} focus={focus} setFocus={setFocus} />
+      <TextInput
+        label="Senha"
+        text={password}
+        setText={setPassword}
+        focus={focus}
+        setFocus={setFocus}
+        encrypt={encrypt}
+        icon={encrypt ? 'eye-slash' : 'eye'}
+        setEncrypt={() => setEncrypt(!encrypt)}
+      />
+    </>
+  );
+}
+
+describe('TextInput', () => {
+  test('the field that last gained focus stays focused after blur; the eye shows only then and flips masking', async () => {
+    await render(<TwoFields />);
+    const label = (text: string) => screen.getByText(text);
+    expect(label('Senha')).toHaveStyle({ color: '#7d8c94' });
+    expect(screen.queryByRole('button', { name: 'Mostrar senha' })).toBeNull();
+
+    await fireEvent(screen.getByLabelText('Senha'), 'focus');
+    await fireEvent(screen.getByLabelText('Senha'), 'blur');
+    expect(label('Senha')).toHaveStyle({ color: '#8664a7' });
+    expect(label('E-mail')).toHaveStyle({ color: '#7d8c94' });
+    expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(false);
+
+    await fireEvent(screen.getByLabelText('E-mail'), 'focus');
+    expect(label('E-mail')).toHaveStyle({ color: '#8664a7' });
+    expect(screen.queryByRole('button', { name: 'Ocultar senha' })).toBeNull();
+  });
+});
+
+describe('BigButton', () => {
+  test.each([0, 1] as const)('disabled ignores taps whatever the type (%s)', async (type) => {
+    const onPress = jest.fn();
+    await render(<BigButton buttonName="Entrar" type={type} disabled onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+  });
+});
+
+describe('ModalConfirmation', () => {
+  test('dim tap closes, a tap inside does nothing, back flips, buttons only run the callers actions', async () => {
+    const setModalVisible = jest.fn();
+    const nPress1 = jest.fn();
+    await render(
+      <ModalConfirmation
+        data="Mensagem"
+        modalVisible
+        setModalVisible={setModalVisible}
+        buttonName1="Não"
+        nPress1={nPress1}
+        hasChildren
+      >
+        <Text>Conteúdo</Text>
+      </ModalConfirmation>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    expect(nPress1).toHaveBeenCalledTimes(1);
+    expect(setModalVisible).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Conteúdo'));
+    expect(setModalVisible).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(setModalVisible).toHaveBeenLastCalledWith(false);
+    await fireEvent(screen.getByTestId('modal-confirmation'), 'requestClose');
+    expect(setModalVisible).toHaveBeenLastCalledWith(false);
+  });
+
+  test('no actions: no buttons besides the dimmed area', async () => {
+    await render(<ModalConfirmation data="Só texto" modalVisible setModalVisible={() => {}} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Fechar']);
+  });
+});
+
+describe('ModalLoading', () => {
+  test('back flips visibility when the caller gives a setter, and does nothing without one', async () => {
+    const setModalVisible = jest.fn();
+    const view = await render(<ModalLoading modalVisible setModalVisible={setModalVisible} />);
+    await fireEvent(screen.getByTestId('modal-loading-host'), 'requestClose');
+    expect(setModalVisible).toHaveBeenCalledWith(false);
+    await view.rerender(<ModalLoading modalVisible />);
+    await fireEvent(screen.getByTestId('modal-loading-host'), 'requestClose');
+    expect(setModalVisible).toHaveBeenCalledTimes(1);
+  });
+});
