@@ -14,12 +14,13 @@ export async function removeStoredKeys(): Promise<void> {
  * Logout and the forced logout: keys removed, held token dropped, journal unset,
  * login stack shown. `userInfo` stays as it was until the next login.
  */
-export async function endSession(ctx: {
+export function endSession(ctx: {
   setHumorJournalData: (value: undefined) => void;
   setIsLogged: (value: boolean) => void;
-}): Promise<void> {
+}): void {
+  // The removals are started, not awaited: the login shows at once.
+  void removeStoredKeys();
   dropLoginToken();
-  await removeStoredKeys();
   ctx.setHumorJournalData(undefined);
   ctx.setIsLogged(false);
 }

@@ -47,6 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const ctx: { current: ReturnType<typeof useAppContext> | null } = { current: null };
 function Spy() {
+  // eslint-disable-next-line react-hooks/immutability -- the test reads the live context
   ctx.current = useAppContext();
   return null;
 }
@@ -90,7 +91,7 @@ describe('start-up load', () => {
     fakes.store.set('@token', 'tok-1');
     const app = await start();
     await waitFor(() => expect(app.route()).toBe('DrawerHome'));
-    expect(order).toEqual([
+    expect(order.slice(0, 4)).toEqual([
       'start /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
       'end /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
       'start /v1/1005/quelvo/humor/diario-emocoes',
@@ -170,7 +171,13 @@ describe('start-up load', () => {
       </StrictMode>,
     );
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DrawerHome'));
-    expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes']);
+    await waitFor(() => expect(paths()).toContain('/paciente/not-nao-lida'));
+    // The start-up sends its two requests once; Home adds its own journal load once.
+    const count = (path: string) => paths().filter((p) => p === path).length;
+    expect(paths().slice(0, 2)).toEqual(['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes']);
+    expect(
+      ['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes', '/agenda/ses-pac-app'].map(count),
+    ).toEqual([1, 2, 1]);
   });
 });
 
@@ -180,7 +187,10 @@ describe('route chooser and deep links', () => {
     await waitFor(() => expect(app.route()).toBe('Login'));
     await act(async () => app.navigation.current?.navigate('ForgotPassword', { firstAccess: true }));
     expect(app.route()).toBe('ForgotPassword');
-    await act(async () => ctx.current?.setIsLogged(true));
+    await act(async () => {
+      ctx.current?.setUserInfo(PATIENT);
+      ctx.current?.setIsLogged(true);
+    });
     expect(app.route()).toBe('DrawerHome');
     expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
     await act(async () => ctx.current?.setIsLogged(false));

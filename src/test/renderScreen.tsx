@@ -8,9 +8,25 @@ import { type AppContextValue, StaticContextProvider, useAppContext } from '../a
 import type { AnyParamList, RouteName } from '../app/navigation/types';
 
 const ROUTES: RouteName[] = [
-  'Drawer', 'Home', 'Sessions', 'RescheduleSession', 'History', 'Support', 'Configurations',
-  'EmotionsJournal', 'EmotionsJournalHistory', 'EmotionsJournalDetail', 'Notifications', 'Payment',
-  'RedefinePassword', 'Registration', 'Tasks', 'Anamnesis', 'Documents', 'Login', 'ForgotPassword',
+  'Drawer',
+  'Home',
+  'Sessions',
+  'RescheduleSession',
+  'History',
+  'Support',
+  'Configurations',
+  'EmotionsJournal',
+  'EmotionsJournalHistory',
+  'EmotionsJournalDetail',
+  'Notifications',
+  'Payment',
+  'RedefinePassword',
+  'Registration',
+  'Tasks',
+  'Anamnesis',
+  'Documents',
+  'Login',
+  'ForgotPassword',
 ];
 
 const Stack = createNativeStackNavigator<AnyParamList>();
@@ -21,7 +37,12 @@ function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) 
 
 export interface RenderScreenOptions<R extends RouteName> {
   params?: AnyParamList[R];
-  context?: Partial<Pick<AppContextValue, 'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'>>;
+  context?: Partial<
+    Pick<
+      AppContextValue,
+      'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
+    >
+  >;
   /** Routes put on the stack below the screen, bottom first. */
   below?: RouteName[];
 }
@@ -33,12 +54,13 @@ export interface RenderScreenOptions<R extends RouteName> {
  */
 export async function renderScreen<R extends RouteName>(
   name: R,
-  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
   options: RenderScreenOptions<R> = {},
 ) {
   const navigation = createRef<NavigationContainerRef<AnyParamList>>();
   const ctx: { current: AppContextValue | null } = { current: null };
   function Spy() {
+    // eslint-disable-next-line react-hooks/immutability -- the test reads the live context
     ctx.current = useAppContext();
     return null;
   }

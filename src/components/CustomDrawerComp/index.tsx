@@ -1,5 +1,110 @@
-import PendingScreen from '../PendingScreen';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export default function CustomDrawerComp() {
-  return <PendingScreen title="Menu" />;
+import { useAppContext } from '../../app/AppContext';
+import { useNav } from '../../app/navigation/useNav';
+import { endSession } from '../../app/session';
+import { config } from '../../api/config';
+import { canOpenURL, openURL } from '../../platform/linking';
+import { log } from '../../platform/log';
+import { flagNumber } from '../../utils/flags';
+import { LogoFull } from '../images';
+import { fonts } from '../theme';
+
+const GREY = '#7D8C94';
+
+function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
 }
+
+/** The side menu's content; drawn anew on every open, so it follows the current flags and version. */
+export default function CustomDrawerComp() {
+  const ctx = useAppContext();
+  const { userInfo, currentAppVersion } = ctx;
+  const nav = useNav();
+  const { height } = useWindowDimensions();
+  const showAnamnesis = flagNumber(userInfo?.notifica, 10) === 1;
+
+  const openSite = async () => {
+    if (await canOpenURL(config.URL_SITE)) await openURL(config.URL_SITE);
+    else log("Don't know how to open URI: " + config.URL_SITE);
+  };
+
+  return (
+    <View style={[styles.body, { minHeight: height - 30 }]}>
+      <View>
+        <Image source={LogoFull} style={styles.logo} accessibilityLabel="Quelvo Paciente" />
+        <Item
+          label="Cadastro"
+          icon={<FontAwesome5 name="user" size={22} color={GREY} />}
+          onPress={() => nav.navigate('Registration')}
+        />
+        {showAnamnesis ? (
+          <Item
+            label="Anamnese"
+            icon={<MaterialCommunityIcons name="card-account-details-outline" size={22} color={GREY} />}
+            onPress={() => {
+              nav.closeDrawer();
+              nav.navigate('Anamnesis');
+            }}
+          />
+        ) : null}
+        <Item
+          label="Documentos"
+          icon={<AntDesign name="file-text" size={22} color={GREY} />}
+          onPress={() => {
+            nav.closeDrawer();
+            nav.navigate('Documents');
+          }}
+        />
+        <Item
+          label="Configurações"
+          icon={<AntDesign name="setting" size={22} color={GREY} />}
+          onPress={() => nav.navigate('Configurations')}
+        />
+        <Item
+          label="Suporte"
+          icon={<AntDesign name="message" size={22} color={GREY} />}
+          onPress={() => nav.navigate('Support')}
+        />
+        <Item
+          label="Sair"
+          icon={<AntDesign name="minus-circle" size={22} color={GREY} />}
+          onPress={() => endSession(ctx)}
+        />
+      </View>
+      <View>
+        {currentAppVersion !== '' ? <Text style={styles.version}>Versão {currentAppVersion}</Text> : null}
+        <View style={styles.divider} testID="menu-divider" />
+        <Pressable accessibilityRole="link" onPress={() => void openSite()}>
+          <Text style={styles.link}>Política e privacidade</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 10 },
+  logo: { width: 180, height: 60, resizeMode: 'contain', marginBottom: 24 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  icon: { width: 34 },
+  label: { color: '#7d8c94', fontFamily: fonts.regular, fontSize: 16 },
+  version: { color: '#7d8c94', fontFamily: fonts.regular, fontSize: 13, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccd1d3', marginBottom: 10 },
+  link: {
+    color: '#8664A7',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    paddingVertical: 6,
+  },
+});

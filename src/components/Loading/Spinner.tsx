@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type ImageStyle, Platform, type StyleProp } from 'react-native';
 
 import { LoadingAnimation } from '../images';
 
 /** The looping loading animation: the ring picture turning once a second. */
 export default function Spinner({ style }: { style?: StyleProp<ImageStyle> }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { holdLoginToken } from '../../api/clients';
+import { fakes } from '../../test/fakes';
+import { renderScreen } from '../../test/renderScreen';
+import CustomDrawerComp from '.';
+
+const ITEMS = ['Cadastro', 'Anamnese', 'Documentos', 'Configurações', 'Suporte', 'Sair'];
+const menuItems = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((label) => ITEMS.includes(label));
+
+const open = (notifica: string, currentAppVersion = '2.4.1') =>
+  renderScreen('Home', CustomDrawerComp, {
+    context: {
+      userInfo: { nome_usuario: 'Ana', notifica },
+      currentAppVersion,
+      humorJournalData: { model: undefined },
+    },
+  });
+
+describe('CustomDrawerComp', () => {
+  test.each([
+    ['1|1|1|1|1|1|1|1|1|1|1', ITEMS],
+    ['1|1|1|1|1|1|1|1|1|1|01', ITEMS],
+    ['1|1|1|1|1|1|1|1|1|1|0|1', ITEMS.filter((i) => i !== 'Anamnese')],
+    ['1|1|1|1|1|1|1|1|1|1||1', ITEMS.filter((i) => i !== 'Anamnese')],
+    ['1|1|1|1|1|1|1|1|1|1', ITEMS.filter((i) => i !== 'Anamnese')],
+  ])('flags %s', async (notifica, expected) => {
+    await open(notifica);
+    expect(menuItems()).toEqual(expected);
+  });
+
+  test('the version line is absent for an empty version; the divider and the privacy link remain', async () => {
+    await open('1', '');
+    expect(screen.queryByText(/^Versão/)).toBeNull();
+    expect(screen.getByTestId('menu-divider')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Política e privacidade' }));
+    await waitFor(() => expect(fakes.opened).toEqual([expect.stringMatching(/^https:\/\//)]));
+    await screen.unmount();
+    await open('1');
+    expect(screen.getByText('Versão 2.4.1')).toBeTruthy();
+  });
+
+  test('"Sair": keys removed, held token dropped, journal unset, login state false, patient record kept', async () => {
+    for (const key of ['@token', '@pacinfo', '@nome_usuario']) fakes.store.set(key, 'x');
+    holdLoginToken('held');
+    const view = await open('1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(view.ctx.current?.isLogged).toBe(false);
+    expect(view.ctx.current?.humorJournalData).toBeUndefined();
+    expect(view.ctx.current?.userInfo).toEqual({ nome_usuario: 'Ana', notifica: '1' });
+    await waitFor(() => expect([...fakes.store.keys()]).toEqual([]));
+  });
+
+  test('"Cadastro" navigates to the registration', async () => {
+    const view = await open('1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cadastro' }));
+    expect(view.currentRoute()?.name).toBe('Registration');
+  });
+});

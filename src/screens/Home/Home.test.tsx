@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { dropLoginToken } from '../../api/clients';
+import { startApiServer } from '../../test/apiServer';
+import { fakes } from '../../test/fakes';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+import Home from '.';
+
+const ON = '1|1|1|1|1|1|1|1|1|1|1|1';
+const PATIENT = { nome_usuario: 'Ana Souza Lima', notifica: ON };
+const JOURNAL = {
+  model: {
+    cod_modelo_fluxo: 2,
+    qtd_passos: 1,
+    arr_passos: [
+      {
+        nro_passo: 1,
+        arr_emojis: [
+          { id: 1, name: 'Muito feliz', status: true },
+          { id: 2, name: 'Feliz', status: false },
+          { id: 3, name: 'Normal', status: true },
+        ],
+      },
+    ],
+  },
+};
+
+const session = (daysAhead: number, timeUnix: number) => {
+  const day = dayjs().add(daysAhead, 'day').format('YYYY-MM-DD');
+  return {
+    datahora_agenda_ini: `${day} 09:05:00`,
+    datahora_agenda_fim: `${day} 09:55:00`,
+    diasemana: 'Seg',
+    eh_online: null,
+    time_unix: timeUnix,
+    mostrar_reagendar: true,
+    status_reagendamento: null,
+  };
+};
+
+let answers: Record<string, () => Reply>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
+const hits = (suffix: string) => server.seen.filter((r) => r.url.endsWith(suffix)).length;
+
+beforeAll(async () => {
+  server = await startApiServer((request: SeenRequest) => {
+    const key = Object.keys(answers).find((suffix) => request.url.endsWith(suffix));
+    return key ? answers[key]() : { status: 404 };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  dropLoginToken();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  answers = {
+    'agenda/ses-pac-app': () => ({ body: { records: [session(40, 3), session(5, 2), session(1, 1)] } }),
+    'not-nao-lida': () => ({ body: { records: { qtd: 2 } } }),
+    'humor/diario-emocoes': () => ({ body: { records: JOURNAL } }),
+    'carregar-dados-paciente': () => ({ body: { records: PATIENT } }),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = (context = {}) =>
+  renderScreen('Home', Home, {
+    context: { userInfo: PATIENT, isLogged: true, ...context },
+    below: ['Drawer'],
+  });
+
+describe('Home', () => {
+  test('greets by first name, shows the next session within 30 days and the unread dot, each request once', async () => {
+    await open();
+    await screen.findByText('Próxima sessão');
+    expect(screen.getByText('Olá, Ana.')).toBeTruthy();
+    expect(screen.getByTestId('session-card-1')).toBeTruthy();
+    await screen.findByTestId('unread-dot');
+    expect([hits('agenda/ses-pac-app'), hits('not-nao-lida'), hits('humor/diario-emocoes')]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  test('a session 31 days ahead is not a next session', async () => {
+    answers['agenda/ses-pac-app'] = () => ({ body: { records: [session(31, 9)] } });
+    await open();
+    await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
+  });
+
+  test('sessions that cannot be loaded show the empty text', async () => {
+    answers['agenda/ses-pac-app'] = () => ({ status: 500 });
+    await open();
+    await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test('the mood row skips moods with status false; a tile pushes the journal with the mood level', async () => {
+    const view = await open({ humorJournalData: JOURNAL });
+    await screen.findByText('Como você está se sentindo agora?');
+    expect(screen.queryByRole('button', { name: 'Feliz' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Normal' }));
+    expect(view.currentRoute()?.name).toBe('EmotionsJournal');
+    expect(view.currentRoute()?.params).toEqual({ emojiId: 3 });
+  });
+
+  test('a refresh that finds no session replaces the card; a refresh never logs out', async () => {
+    const view = await open();
+    await screen.findByText('Próxima sessão');
+    answers['agenda/ses-pac-app'] = () => ({ body: { records: [] } });
+    answers['carregar-dados-paciente'] = () => ({ body: { records: { ...PATIENT, notifica: '1|1|0|1' } } });
+    await act(async () => {
+      const control = screen.getByTestId('home-scroll').props.refreshControl;
+      await control.props.onRefresh();
+    });
+    await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
+    expect(view.ctx.current?.userInfo?.notifica).toBe('1|1|0|1');
+    expect(view.ctx.current?.isLogged).toBe(true);
+  });
+
+  test.each(['0', '', undefined])(
+    'position 2 %j logs out on creation with the keys removed',
+    async (flag) => {
+      for (const key of ['@token', '@pacinfo', '@nome_usuario']) fakes.store.set(key, 'x');
+      const notifica = flag === undefined ? '1|1' : `1|1|${flag}|1`;
+      const view = await open({ userInfo: { ...PATIENT, notifica } });
+      await waitFor(() => expect(view.ctx.current?.isLogged).toBe(false));
+      await waitFor(() => expect([...fakes.store.keys()]).toEqual([]));
+    },
+  );
+
+  test('coming back to Home reloads the unread count', async () => {
+    const view = await open();
+    await screen.findByTestId('unread-dot');
+    await act(async () => view.navigation.current?.navigate('Notifications'));
+    answers['not-nao-lida'] = () => ({ body: { records: { qtd: 0 } } });
+    await act(async () => view.navigation.current?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
+    expect(hits('not-nao-lida')).toBe(2);
+  });
+
+  test('the update prompt shows once per day of the month; "Atualizar app" opens the store page by platform', async () => {
+    fakes.storeVersion = { shouldUpdate: true, platform: 'android' };
+    const view = await open();
+    await screen.findByText(/Uma nova versão do aplicativo/);
+    expect(view.ctx.current?.seenModalToUpdate).toBe(dayjs().date());
+    await fireEvent.press(screen.getByRole('button', { name: 'Atualizar app' }));
+    expect(fakes.opened).toEqual([expect.stringContaining('play.google.com')]);
+    await view.unmount();
+
+    await open({ seenModalToUpdate: dayjs().date() });
+    await waitFor(() => expect(hits('not-nao-lida')).toBe(2));
+    expect(screen.queryByText(/Uma nova versão do aplicativo/)).toBeNull();
+    await screen.unmount();
+
+    await open({ seenModalToUpdate: (dayjs().date() % 28) + 1 });
+    await screen.findByText(/Uma nova versão do aplicativo/);
+  });
+});
