@@ -39,14 +39,15 @@ export default function ModalConfirmation({
       visible={modalVisible}
       onRequestClose={() => setModalVisible(!modalVisible)}
     >
-      <Pressable
-        style={styles.dim}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={() => setModalVisible(false)}
-      >
-        {/* A press inside the box must not reach the dimmed area behind it. */}
-        <Pressable style={styles.box} onPress={() => {}} accessible={false}>
+      <View style={styles.dim}>
+        {/* The dimmed area is a sibling behind the box, so the box's buttons are not nested in it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          onPress={() => setModalVisible(false)}
+        />
+        <View style={styles.box}>
           <Text
             accessibilityRole="alert"
             style={[styles.message, { fontSize, textAlign }, hasChildren && styles.noMargin]}
@@ -62,15 +63,15 @@ export default function ModalConfirmation({
               onPress2={onPress2}
             />
           ) : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: colors.white, borderRadius: 16, padding: 20, cursor: 'auto' },
+  box: { width: '90%', backgroundColor: colors.white, borderRadius: 16, padding: 20 },
   message: { color: colors.greyText, fontFamily: fonts.regular, marginBottom: 20, lineHeight: 20 },
   noMargin: { marginBottom: 0 },
 });

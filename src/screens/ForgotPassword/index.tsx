@@ -1,5 +1,240 @@
-import PendingScreen from '../../components/PendingScreen';
+import { useRef, useState } from 'react';
+import { Image, Pressable, TextInput as RNTextInput, ScrollView, StatusBar, Text, View } from 'react-native';
 
-export default function ForgotPassword() {
-  return <PendingScreen title="ForgotPassword" />;
+import { maskEmail } from './maskEmail';
+import { styles } from './styles';
+import { forgot, generateActivationCode, verifyPin } from '../../api/account';
+import { isRefusal } from '../../api/types';
+import { useAppContext } from '../../app/AppContext';
+import type { LoginScreenProps } from '../../app/navigation/types';
+import { useNav } from '../../app/navigation/useNav';
+import BigButton from '../../components/BigButton';
+import { LogoSmall } from '../../components/images';
+import ModalConfirmation from '../../components/ModalConfirmation';
+import ModalLoading from '../../components/ModalLoading';
+import TextInput from '../../components/TextInput';
+import { log } from '../../platform/log';
+import { messageText } from '../Login/message';
+
+type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
+
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+export default function ForgotPassword({ route }: Props) {
+  const firstAccess = route.params?.firstAccess === true;
+  const nav = useNav();
+  const { setUserInfo } = useAppContext();
+  const [email, setEmail] = useState('');
+  const [focus, setFocus] = useState('');
+  const [digit1, setDigit1] = useState('');
+  const [digit2, setDigit2] = useState('');
+  const [digit3, setDigit3] = useState('');
+  const [digit4, setDigit4] = useState('');
+  const [code, setCode] = useState(0);
+  const [step, setStep] = useState<'email' | 'code'>('email');
+  const [passwordExists, setPasswordExists] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  const box2 = useRef<RNTextInput>(null);
+  const box3 = useRef<RNTextInput>(null);
+  const box4 = useRef<RNTextInput>(null);
+
+  const showMessage = (msg: unknown) => {
+    const text = messageText(msg);
+    if (text === '') return;
+    setMessage(text);
+    setModalVisible(true);
+  };
+
+  const activate = async () => {
+    setLoading(true);
+    const result = await generateActivationCode(email);
+    setLoading(false);
+    if (result === undefined || result === null || typeof result !== 'object') return;
+    if (isRefusal(result)) {
+      if (result.existe_senha) setPasswordExists(true);
+    } else {
+      setStep('code');
+    }
+    showMessage(result.msg);
+  };
+
+  const recover = async () => {
+    if (email === '') {
+      setStep('email');
+      return;
+    }
+    setLoading(true);
+    const result = await forgot(email);
+    setLoading(false);
+    if (result === undefined || result === null || typeof result !== 'object') return;
+    setStep(isRefusal(result) ? 'email' : 'code');
+    showMessage(result.msg);
+  };
+
+  const verify = async () => {
+    setLoading(true);
+    const result = await verifyPin(code);
+    setLoading(false);
+    if (result === undefined) return;
+    if (result !== null && typeof result === 'object' && result.data && typeof result.data === 'object') {
+      setUserInfo(result.data);
+      nav.navigate('RedefinePassword', { firstAccess });
+      return;
+    }
+    if (isRefusal(result)) {
+      showMessage(result.msg);
+      return;
+    }
+    log('err', 'verifyPin', 'answer without data');
+  };
+
+  const closeMessage = () => {
+    setModalVisible(false);
+    if (passwordExists) {
+      setPasswordExists(false);
+      nav.navigate('Login');
+    }
+  };
+
+  // The code is formed only on a change of the last box, from the digits stored so far.
+  const changeBox4 = (text: string) => {
+    const digit = digitsOnly(text);
+    setDigit4(digit);
+    setCode(Number(`${digit1}${digit2}${digit3}${digit}`));
+  };
+
+  const codeReady = code >= 1000 && code <= 9999;
+  const sendName = firstAccess ? 'Enviar' : 'Redefinir senha';
+  const title =
+    step === 'code' ? 'Enviamos um link para seu e-mail' : firstAccess ? 'Olá' : 'Esqueceu a senha?';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor="#FFFFFF" barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={LogoSmall} style={styles.logo} resizeMode="contain" accessibilityLabel="Quelvo" />
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {step === 'email' ? (
+          <>
+            <TextInput
+              label={
+                firstAccess
+                  ? 'Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:'
+                  : 'Redefina em duas etapas simples'
+              }
+              placeholder="Digite seu e-mail"
+              text={email}
+              setText={setEmail}
+              focus={focus}
+              setFocus={setFocus}
+              autoCorrect={false}
+            />
+            <BigButton
+              buttonName={sendName}
+              type={email !== '' ? 1 : 0}
+              disabled={email === ''}
+              onPress={() => void (firstAccess ? activate() : recover())}
+            />
+            {firstAccess ? (
+              <View style={styles.footer}>
+                <Text style={styles.footerText}>Já possui conta?</Text>
+                <Pressable
+                  accessibilityRole="link"
+                  style={styles.footerLink}
+                  onPress={() => nav.navigate('Login')}
+                >
+                  <Text style={styles.linkText}>Acesse aqui</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <Pressable accessibilityRole="link" style={styles.back} onPress={() => nav.navigate('Login')}>
+                <Text style={styles.linkText}>voltar</Text>
+              </Pressable>
+            )}
+          </>
+        ) : (
+          <>
+            <Text style={styles.instruction}>
+              Digite o código que acabamos de enviar para o e-mail{' '}
+              <Text style={styles.masked}>{maskEmail(email)}</Text>
+              {firstAccess
+                ? ' para completar seu primeiro acesso'
+                : ' para você poder alterar sua nova senha.'}
+            </Text>
+            <Pressable accessibilityRole="link" style={styles.resend} onPress={() => void recover()}>
+              <Text style={styles.linkText}>Reenviar código</Text>
+            </Pressable>
+            <View style={styles.boxes}>
+              <RNTextInput
+                accessibilityLabel="Primeiro dígito do código"
+                style={styles.box}
+                value={digit1}
+                maxLength={1}
+                selectTextOnFocus
+                keyboardType="number-pad"
+                onChangeText={(text) => {
+                  setDigit1(digitsOnly(text));
+                  box2.current?.focus();
+                }}
+              />
+              <RNTextInput
+                ref={box2}
+                accessibilityLabel="Segundo dígito do código"
+                style={styles.box}
+                value={digit2}
+                maxLength={1}
+                selectTextOnFocus
+                keyboardType="number-pad"
+                onChangeText={(text) => {
+                  setDigit2(digitsOnly(text));
+                  box3.current?.focus();
+                }}
+              />
+              <RNTextInput
+                ref={box3}
+                accessibilityLabel="Terceiro dígito do código"
+                style={styles.box}
+                value={digit3}
+                maxLength={1}
+                selectTextOnFocus
+                keyboardType="number-pad"
+                onChangeText={(text) => {
+                  setDigit3(digitsOnly(text));
+                  box4.current?.focus();
+                }}
+              />
+              <RNTextInput
+                ref={box4}
+                accessibilityLabel="Quarto dígito do código"
+                style={styles.box}
+                value={digit4}
+                maxLength={1}
+                selectTextOnFocus
+                keyboardType="number-pad"
+                onChangeText={changeBox4}
+              />
+            </View>
+            <BigButton
+              buttonName={sendName}
+              type={codeReady ? 1 : 0}
+              disabled={!codeReady}
+              onPress={() => void verify()}
+            />
+          </>
+        )}
+      </ScrollView>
+      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
+      <ModalConfirmation
+        data={message}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        buttonName2="OK"
+        onPress2={closeMessage}
+      />
+    </View>
+  );
 }

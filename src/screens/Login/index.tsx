@@ -1,5 +1,183 @@
-import PendingScreen from '../../components/PendingScreen';
+import Foundation from '@expo/vector-icons/Foundation';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+
+import { messageText } from './message';
+import { styles } from './styles';
+import { login } from '../../api/account';
+import { holdLoginToken } from '../../api/clients';
+import { getHumorJournalData } from '../../api/journal';
+import { registerPushId } from '../../api/notifications';
+import { isRefusal, type PatientRecord } from '../../api/types';
+import { journalOrUnset, useAppContext } from '../../app/AppContext';
+import { useNav } from '../../app/navigation/useNav';
+import BigButton from '../../components/BigButton';
+import { LogoFull } from '../../components/images';
+import ModalConfirmation from '../../components/ModalConfirmation';
+import ModalLoading from '../../components/ModalLoading';
+import TextInput from '../../components/TextInput';
+import { log } from '../../platform/log';
+import { setItem } from '../../platform/storage';
+import { flagNumber } from '../../utils/flags';
+import { passesLoginTest } from '../RedefinePassword/rules';
+
+export const NOT_ENABLED =
+  'O aplicativo não se encontra habilitado para esta conta. Favor verificar com o profissional que lhe concedeu acesso.';
+
+const PROMPT_RULES = [
+  'Mínimo de 8 caracteres letras ou números',
+  '1 letra maiúscula',
+  '1 caractere especial (ex: @, #, $, %, &, etc)',
+];
+
+function store(key: string, value: string): void {
+  setItem(key, value).catch((error: unknown) => log('err', `writing ${key}`, error));
+}
+
+/** Writes the three keys without waiting; "@pacinfo" leaves the token to its own key. */
+function storeLogin(record: PatientRecord, token: string): void {
+  const { token: _token, ...info } = record;
+  store('@token', token);
+  store('@pacinfo', JSON.stringify(info));
+  store('@nome_usuario', String(record.nome_usuario ?? ''));
+}
 
 export default function Login() {
-  return <PendingScreen title="Login" />;
+  const nav = useNav();
+  const { setUserInfo, setIsLogged, setHumorJournalData } = useAppContext();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [encrypt, setEncrypt] = useState(true);
+  const [focus, setFocus] = useState('');
+  const [view, setView] = useState<'form' | 'prompt'>('form');
+  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const showMessage = (text: string) => {
+    setMessage(text);
+    setModalVisible(true);
+  };
+
+  const enter = async () => {
+    setLoading(true);
+    const record = await login(email, password);
+    setLoading(false);
+    const strong = passesLoginTest(password);
+    if (record === undefined || record === null || typeof record !== 'object') return;
+    if (isRefusal(record)) {
+      showMessage(messageText(record.msg));
+      return;
+    }
+    if (flagNumber(record.notifica, 2) !== 1) {
+      showMessage(NOT_ENABLED);
+      return;
+    }
+    // Its outcome is not used; the login goes on at once.
+    void registerPushId();
+    const token = typeof record.token === 'string' ? record.token : String(record.token ?? '');
+    holdLoginToken(token);
+    setHumorJournalData(journalOrUnset(await getHumorJournalData()));
+    storeLogin(record, token);
+    setUserInfo(record);
+    if (strong) setIsLogged(true);
+    else setView('prompt');
+  };
+
+  const changePassword = () => {
+    nav.navigate('RedefinePassword', { redefineLogged: true });
+    setView('form');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor="#FFFFFF" barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={LogoFull}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Quelvo Paciente"
+        />
+        <Text style={styles.headline}>Olá. Nosso aplicativo mudou.</Text>
+        <Text style={styles.intro}>
+          Se você utilizou o aplicativo anterior, basta realizar o login com seu e-mail e senha cadastrados.
+        </Text>
+        {view === 'form' ? (
+          <>
+            <TextInput
+              label="E-mail"
+              placeholder="Digite seu e-mail"
+              text={email}
+              setText={setEmail}
+              focus={focus}
+              setFocus={setFocus}
+              autoCorrect={false}
+            />
+            <TextInput
+              label="Senha"
+              placeholder="Digite sua senha"
+              text={password}
+              setText={setPassword}
+              focus={focus}
+              setFocus={setFocus}
+              encrypt={encrypt}
+              icon={encrypt ? 'eye-slash' : 'eye'}
+              setEncrypt={() => setEncrypt((value) => !value)}
+            />
+            <Pressable
+              accessibilityRole="link"
+              style={styles.forgot}
+              onPress={() => nav.push('ForgotPassword', { firstAccess: false })}
+            >
+              <Text style={styles.forgotText}>ESQUECEU A SENHA?</Text>
+            </Pressable>
+            <BigButton
+              buttonName="Entrar"
+              type={email !== '' ? 1 : 0}
+              disabled={email === ''}
+              onPress={() => void enter()}
+            />
+            <View style={styles.signup}>
+              <Text style={styles.signupText}>Não tem uma conta?</Text>
+              <Pressable
+                accessibilityRole="link"
+                style={styles.signupLink}
+                onPress={() => nav.push('ForgotPassword', { firstAccess: true })}
+              >
+                <Text style={styles.signupLinkText}>Solicite seu primeiro acesso</Text>
+              </Pressable>
+            </View>
+          </>
+        ) : (
+          <View>
+            <Text accessibilityRole="header" style={styles.promptTitle}>
+              Mantenha sua conta mais segura
+            </Text>
+            <Text style={styles.promptText}>
+              Para garantir mais segurança na sua conta Quelvo Paciente, pedimos que você altere a sua senha.
+            </Text>
+            <Text style={styles.promptText}>Sua nova senha agora deve contar com:</Text>
+            {PROMPT_RULES.map((rule) => (
+              <View key={rule} style={styles.rule}>
+                <Foundation name="alert" size={18} color="#828282" />
+                <Text style={styles.ruleText}>{rule}</Text>
+              </View>
+            ))}
+            <View style={styles.promptButton}>
+              <BigButton buttonName="Alterar senha" type={1} onPress={changePassword} />
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
+      <ModalConfirmation
+        data={message}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        buttonName2="OK"
+        onPress2={() => setModalVisible(false)}
+      />
+    </View>
+  );
 }

@@ -1,5 +1,178 @@
-import PendingScreen from '../../components/PendingScreen';
+import Foundation from '@expo/vector-icons/Foundation';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
-export default function RedefinePassword() {
-  return <PendingScreen title="RedefinePassword" />;
+import { passwordRules, refusalLines } from './rules';
+import { styles } from './styles';
+import { redefine } from '../../api/account';
+import { isRefusal } from '../../api/types';
+import { useAppContext } from '../../app/AppContext';
+import type { RedefinePasswordParams } from '../../app/navigation/types';
+import { useNav } from '../../app/navigation/useNav';
+import BigButton from '../../components/BigButton';
+import { LogoSmall, Success } from '../../components/images';
+import ModalConfirmation from '../../components/ModalConfirmation';
+import ModalLoading from '../../components/ModalLoading';
+import TextInput from '../../components/TextInput';
+
+interface Props {
+  route: { params?: RedefinePasswordParams };
+}
+
+const MET = '#28A745';
+const UNMET = '#828282';
+
+/** Codes may arrive as digit texts; an unreadable one is left out for the server to refuse. */
+function whole(value: unknown): number | undefined {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return Number.isNaN(number) ? undefined : number;
+}
+
+export default function RedefinePassword({ route }: Props) {
+  const firstAccess = route.params?.firstAccess === true;
+  const redefineLogged = route.params?.redefineLogged === true;
+  const configurations = route.params?.configurations === true;
+  const nav = useNav();
+  const { userInfo, isLogged } = useAppContext();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [encrypt, setEncrypt] = useState(true);
+  const [encryptRepeat, setEncryptRepeat] = useState(true);
+  const [focus, setFocus] = useState('');
+  const [success, setSuccess] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
+  const rules = passwordRules(password);
+  const enabled = password !== '' && rules.special && rules.length && rules.upper && rules.lower;
+  const indicators: [boolean, string][] = [
+    [rules.length, 'Mínimo de 8 caracteres letras ou números'],
+    [rules.upper, '1 letra maiúscula'],
+    [rules.lower, '1 letra minúscula'],
+    [rules.special, '1 caractere especial (ex: @, #, $, %, &, etc)'],
+  ];
+
+  const save = async () => {
+    setLoading(true);
+    const code = redefineLogged ? userInfo?.cod_usuario : userInfo?.cod_paciente;
+    const result = await redefine(
+      whole(code),
+      whole(userInfo?.cod_empresa),
+      userInfo?.email,
+      password,
+      repeat,
+    );
+    setLoading(false);
+    if (result === undefined || result === null || typeof result !== 'object') return;
+    if (isRefusal(result)) {
+      setMessage(refusalLines(result.msg));
+      setModalVisible(true);
+      return;
+    }
+    // Nothing of the typed passwords outlives the form.
+    setPassword('');
+    setRepeat('');
+    setSuccess(true);
+  };
+
+  const successButton = isLogged
+    ? 'Ir para página inicial'
+    : firstAccess
+      ? 'Realizar login'
+      : 'Acessar sua conta';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor="#FFFFFF" barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={LogoSmall} style={styles.logo} resizeMode="contain" accessibilityLabel="Quelvo" />
+        {success ? (
+          <View style={styles.success}>
+            <Text accessibilityRole="header" style={styles.successTitle}>
+              Tudo certo!
+            </Text>
+            <Text style={styles.successText}>
+              {firstAccess
+                ? 'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.'
+                : 'Senha alterada com sucesso.'}
+            </Text>
+            <Image
+              source={Success}
+              style={styles.successImage}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <BigButton
+              buttonName={successButton}
+              type={1}
+              onPress={() => (isLogged ? nav.navigate('Drawer') : nav.navigate('Login'))}
+            />
+          </View>
+        ) : (
+          <>
+            <TextInput
+              label={firstLabel}
+              placeholder="********"
+              text={password}
+              setText={setPassword}
+              focus={focus}
+              setFocus={setFocus}
+              encrypt={encrypt}
+              icon={encrypt ? 'eye-slash' : 'eye'}
+              setEncrypt={() => setEncrypt((value) => !value)}
+            />
+            {focus === firstLabel ? (
+              <View style={styles.rules} testID="password-rules">
+                {indicators.map(([met, text]) => (
+                  <View key={text} style={styles.rule}>
+                    <Foundation name="alert" size={16} color={met ? MET : UNMET} />
+                    <Text style={[styles.ruleText, { color: met ? MET : UNMET }]}>{text}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <TextInput
+              label="Repetir senha"
+              placeholder="********"
+              text={repeat}
+              setText={setRepeat}
+              focus={focus}
+              setFocus={setFocus}
+              encrypt={encryptRepeat}
+              icon={encryptRepeat ? 'eye-slash' : 'eye'}
+              setEncrypt={() => setEncryptRepeat((value) => !value)}
+            />
+            <View style={styles.button}>
+              <BigButton
+                buttonName="Redefinir senha"
+                type={enabled ? 1 : 0}
+                disabled={!enabled}
+                onPress={() => void save()}
+              />
+            </View>
+            {configurations ? (
+              <Pressable
+                accessibilityRole="link"
+                style={styles.back}
+                onPress={() => nav.navigate('Configurations')}
+              >
+                <Text style={styles.backText}>Voltar</Text>
+              </Pressable>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
+      <ModalConfirmation
+        data={message}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        textAlign="left"
+        buttonName2="OK"
+        onPress2={() => setModalVisible(false)}
+      />
+    </View>
+  );
 }

@@ -1,0 +1,170 @@
+import { type Page } from '@playwright/test';
+
+import {
+  a11yScan,
+  demo,
+  expect,
+  expectNoPageErrors,
+  loginThroughForm,
+  outbox,
+  setFault,
+  test,
+} from './fixtures';
+
+const NEW_PASSWORD = 'Nova#Senha9';
+
+async function closeMessage(page: Page, text?: string | RegExp) {
+  const dialog = page.getByRole('alert');
+  if (text) await expect(dialog).toHaveText(text);
+  else await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Types the code from box 1 on: the focus moves from box to box by itself. */
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('Primeiro dígito do código').click();
+  await page.keyboard.type(code);
+  await expect(page.getByLabel('Quarto dígito do código')).toHaveValue(code[3]);
+}
+
+async function definePassword(page: Page, label: string, password: string) {
+  await page.getByLabel(label, { exact: true }).fill(password);
+  await expect(page.getByText('1 letra minúscula')).toBeVisible();
+  await page.getByLabel('Repetir senha', { exact: true }).fill(password);
+  await expect(page.getByText('1 letra minúscula')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(page.getByText('Tudo certo!')).toBeVisible();
+}
+
+async function expectLoggedIn(page: Page) {
+  await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@token'))).toBeTruthy();
+  const info = await page.evaluate(() => window.localStorage.getItem('@pacinfo'));
+  expect(JSON.parse(info ?? '{}')).not.toHaveProperty('token');
+}
+
+test.describe('account access', () => {
+  test('first access: code from the outbox, password definition, then login and Home', async ({ page }) => {
+    const gabriela = demo('gabriela');
+    await page.goto('/');
+    expect(await a11yScan(page)).toEqual([]);
+    await page.getByRole('link', { name: 'Solicite seu primeiro acesso' }).click();
+    await expect(page.getByText('Olá', { exact: true })).toBeVisible();
+    await page
+      .getByLabel('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:')
+      .fill(gabriela.email);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await closeMessage(page);
+    await expect(page.getByText('gab***@demo.quelvo.test', { exact: false })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+
+    await typeCode(page, await outbox(page.request, gabriela.email));
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await definePassword(page, 'Cadastrar senha', NEW_PASSWORD);
+    await expect(
+      page.getByText(
+        'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Realizar login' }).click();
+
+    await loginThroughForm(page, gabriela.email, NEW_PASSWORD);
+    await expectLoggedIn(page);
+    expectNoPageErrors(page);
+  });
+
+  test('an account with a password asking for first access is sent back to the login', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Solicite seu primeiro acesso' }).click();
+    await page
+      .getByLabel('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:')
+      .fill(demo('ana').email);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await closeMessage(page, /já possui uma senha/);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('recovery opened by /forgot sets a password that the next login accepts', async ({ page }) => {
+    const ana = demo('ana');
+    await page.goto('/forgot');
+    await expect(page.getByText('Esqueceu a senha?')).toBeVisible();
+    await page.getByLabel('Redefina em duas etapas simples').fill(ana.email);
+    await page.getByRole('button', { name: 'Redefinir senha' }).click();
+    await closeMessage(page);
+
+    // A wrong code keeps the code step; the right one leads on.
+    const code = await outbox(page.request, ana.email);
+    await typeCode(page, code === '9999' ? '1000' : String(Number(code) + 1));
+    await page.getByRole('button', { name: 'Redefinir senha' }).click();
+    await closeMessage(page, /Código inválido/);
+    for (const [i, box] of ['Primeiro', 'Segundo', 'Terceiro', 'Quarto'].entries()) {
+      await page.getByLabel(`${box} dígito do código`).fill(code[i]);
+    }
+    await page.getByRole('button', { name: 'Redefinir senha' }).click();
+
+    await definePassword(page, 'Nova senha', NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Acessar sua conta' }).click();
+    await loginThroughForm(page, ana.email, ana.password ?? '');
+    await closeMessage(page, 'E-mail ou senha inválidos.');
+    await page.getByLabel('Senha', { exact: true }).fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expectLoggedIn(page);
+    expectNoPageErrors(page);
+  });
+
+  test('a weak password: the prompt, "Alterar senha", a new password, then login with it', async ({
+    page,
+  }) => {
+    const diego = demo('diego');
+    await page.goto('/');
+    await loginThroughForm(page, diego.email, 'abc123');
+    await expect(page.getByText('Mantenha sua conta mais segura')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeTruthy();
+    await page.getByRole('button', { name: 'Alterar senha' }).click();
+
+    await definePassword(page, 'Nova senha', NEW_PASSWORD);
+    await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
+    await page.getByRole('button', { name: 'Acessar sua conta' }).click();
+
+    await expect(page.getByLabel('E-mail')).toHaveValue(diego.email);
+    await page.getByLabel('Senha', { exact: true }).fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expectLoggedIn(page);
+    expectNoPageErrors(page);
+  });
+
+  test("a wrong password shows the server's message; an account not enabled is refused by the app", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await loginThroughForm(page, demo('ana').email, 'errada');
+    await closeMessage(page, 'E-mail ou senha inválidos.');
+    await page.getByLabel('E-mail').fill(demo('fabio').email);
+    await page.getByLabel('Senha', { exact: true }).fill(demo('fabio').password ?? '');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await closeMessage(page, /não se encontra habilitado/);
+    expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();
+    expectNoPageErrors(page);
+  });
+
+  for (const fault of [{ kind: 'status', status: 500 }, { kind: 'nonjson' }] as const) {
+    test(`a login answered with ${fault.kind} closes the loading dialog and keeps the form`, async ({
+      page,
+    }) => {
+      const ana = demo('ana');
+      await setFault(page.request, { method: 'POST', path: 'quelvo-auth', ...fault });
+      await page.goto('/');
+      const answered = page.waitForResponse((response) => response.url().endsWith('/quelvo-auth'));
+      await loginThroughForm(page, ana.email, ana.password ?? '');
+      await answered;
+      await expect(page.getByTestId('modal-loading')).toHaveCount(0);
+      await expect(page.getByLabel('E-mail')).toHaveValue(ana.email);
+      await expect(page.getByLabel('Senha', { exact: true })).toHaveValue(ana.password ?? '');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();
+      expectNoPageErrors(page);
+    });
+  }
+});

@@ -1,0 +1,213 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import Login, { NOT_ENABLED } from '.';
+import { dropLoginToken } from '../../api/clients';
+import { getNotification } from '../../api/notifications';
+import { startApiServer } from '../../test/apiServer';
+import { fakes } from '../../test/fakes';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+const BASE = '/v1/1005/quelvo';
+const journal = { model: { cod_modelo_fluxo: 1, qtd_passos: 0, arr_passos: [] } };
+const record = (notifica: string | null = '1|1|1|1') => ({
+  token: 'tok-new',
+  notifica,
+  nome_usuario: 'Ana Beatriz Souza',
+  cod_usuario: 5101,
+  cod_paciente: 301,
+  cod_empresa: 71,
+  email: 'ana@x.test',
+  nome_profissional: 'Marina',
+});
+
+let routes: Record<string, () => Reply | Promise<Reply>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startApiServer((req: SeenRequest) =>
+    (routes[req.url.replace(BASE, '')] ?? (() => ({ status: 404 })))(),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  dropLoginToken();
+  routes = {
+    '/quelvo-auth': () => ({ body: { records: record() } }),
+    '/humor/diario-emocoes': () => ({ body: { records: journal } }),
+    '/quelvo-auth/ap-pac': () => ({ body: { records: {} } }),
+  };
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const paths = () => server.seen.map((r) => r.url.replace(BASE, ''));
+
+async function open() {
+  return renderScreen('Login', Login, { context: { isLogged: false } });
+}
+
+async function enter(email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+  await fireEvent.changeText(screen.getByLabelText('Senha'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+}
+
+describe('Entrar', () => {
+  test('sends e-mail and password as typed, holds the token, loads the journal, stores the keys and logs in', async () => {
+    fakes.pushId = 'push-123';
+    const view = await open();
+    await enter(' Ana@X.test ', 'Quelvo@2024 ');
+    await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+
+    expect(server.seen[0].body).toEqual({ fUsuario: ' Ana@X.test ', fSenha: 'Quelvo@2024 ', pac: true });
+    const journalRequest = server.seen.find((r) => r.url.endsWith('/humor/diario-emocoes'));
+    expect(journalRequest?.headers.authorization).toBe('Bearer tok-new');
+    expect(view.ctx.current?.humorJournalData).toEqual(journal);
+    expect(view.ctx.current?.userInfo).toEqual(record());
+
+    expect(fakes.store.get('@token')).toBe('tok-new');
+    expect(fakes.store.get('@nome_usuario')).toBe('Ana Beatriz Souza');
+    const { token: _token, ...withoutToken } = record();
+    expect(JSON.parse(fakes.store.get('@pacinfo') ?? '')).toEqual(withoutToken);
+
+    await waitFor(() => expect(paths()).toContain('/quelvo-auth/ap-pac'));
+    const push = server.seen.find((r) => r.url.endsWith('/quelvo-auth/ap-pac'));
+    expect(push?.body).toEqual({ cod_ap: 'push-123' });
+    expect(push?.headers.authorization).toBe('Bearer tok-new');
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/Quelvo@2024|tok-new/);
+  });
+
+  test('does not wait for the push-id registration, and a second login replaces the held token', async () => {
+    fakes.pushId = 'push-123';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    routes['/quelvo-auth/ap-pac'] = () => held.then(() => ({ body: { records: {} } }));
+    const view = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+    expect(server.seen.filter((r) => r.url.endsWith('/ap-pac'))).toHaveLength(1);
+    release();
+    await getNotification();
+
+    await view.unmount();
+    routes['/quelvo-auth'] = () => ({ body: { records: { ...record(), token: 'tok-second' } } });
+    const again = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    await waitFor(() => expect(again.ctx.current?.isLogged).toBe(true));
+    server.seen.length = 0;
+    await getNotification();
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-second');
+  });
+
+  test.each([
+    ['abc123', false],
+    ['abcdefg', false],
+    ['1234567', false],
+    ['abcdefgh', true],
+    ['abC1', true],
+    ['ab c1', true],
+    ['abé1', true],
+  ])('password %p passes the weak-password test: %p', async (password, strong) => {
+    const view = await open();
+    await enter('ana@x.test', password);
+    if (strong) {
+      await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+    } else {
+      await screen.findByText('Mantenha sua conta mais segura');
+      expect(view.ctx.current?.isLogged).toBe(false);
+    }
+  });
+
+  test('a weak password opens the prompt with everything stored; "Alterar senha" leads on and the form comes back filled', async () => {
+    const view = await open();
+    await enter('ana@x.test', 'abc123');
+    await screen.findByText('Sua nova senha agora deve contar com:');
+    expect(screen.getByText('1 caractere especial (ex: @, #, $, %, &, etc)')).toBeTruthy();
+    expect(view.ctx.current?.isLogged).toBe(false);
+    expect(view.ctx.current?.userInfo).toEqual(record());
+    expect([...fakes.store.keys()].sort()).toEqual(['@nome_usuario', '@pacinfo', '@token']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+    expect(view.currentRoute()?.name).toBe('RedefinePassword');
+    expect(view.currentRoute()?.params).toEqual({ redefineLogged: true });
+    view.navigation.current?.goBack();
+    expect(await screen.findByLabelText('E-mail')).toHaveDisplayValue('ana@x.test');
+    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('abc123');
+  });
+});
+
+describe('refusals', () => {
+  test('"Entrar" waits only for an e-mail; the server\'s refusal shows and "OK" hides it', async () => {
+    routes['/quelvo-auth'] = () => ({
+      body: { records: { error: true, msg: 'E-mail ou senha inválidos.' } },
+    });
+    await open();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@x.test');
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(await screen.findByText('E-mail ou senha inválidos.')).toBeTruthy();
+    expect(server.seen[0].body).toEqual({ fUsuario: 'ana@x.test', fSenha: '', pac: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('E-mail ou senha inválidos.')).toBeNull();
+    expect(fakes.store.size).toBe(0);
+  });
+
+  test.each([
+    ['1|1|0|1', false],
+    ['1|1||1', false],
+    ['1|1', false],
+    [null, false],
+    ['1|1|1', true],
+    ['1|1|01|0', true],
+  ])('position 2 of %p enables the app: %p', async (notifica, enabled) => {
+    routes['/quelvo-auth'] = () => ({ body: { records: record(notifica) } });
+    const view = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    if (enabled) {
+      await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+      return;
+    }
+    expect(await screen.findByText(NOT_ENABLED)).toBeTruthy();
+    expect(paths()).toEqual(['/quelvo-auth']);
+    expect(fakes.store.size).toBe(0);
+    expect(view.ctx.current?.userInfo).toBeUndefined();
+    expect(view.ctx.current?.isLogged).toBe(false);
+  });
+});
+
+describe('failures', () => {
+  test.each<[string, Reply]>([
+    ['a 500', { status: 500, body: { records: { error: true, msg: 'x' } } }],
+    ['a non-JSON body', { raw: '<html>oops</html>', contentType: 'text/html' }],
+    ['an answer without records', { body: { data: 1 } }],
+    ['records null', { body: { records: null } }],
+  ])('%s closes the loading dialog and keeps the form', async (_label, answer) => {
+    routes['/quelvo-auth'] = () => answer;
+    const view = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@x.test');
+    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('Quelvo@2024');
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(fakes.store.size).toBe(0);
+    expect(view.ctx.current?.isLogged).toBe(false);
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Quelvo@2024');
+  });
+
+  test.each<[string, Reply]>([
+    ['fails', { status: 500 }],
+    ['is a refusal', { body: { records: { error: true, msg: 'Sem diário' } } }],
+  ])('a journal request that %s leaves the journal unset and logs in', async (_label, answer) => {
+    routes['/humor/diario-emocoes'] = () => answer;
+    const view = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+    expect(view.ctx.current?.humorJournalData).toBeUndefined();
+  });
+});

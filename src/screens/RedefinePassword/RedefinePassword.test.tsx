@@ -1,0 +1,190 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import RedefinePassword from '.';
+import type { PatientRecord } from '../../api/types';
+import type { RedefinePasswordParams, RouteName } from '../../app/navigation/types';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+const RULES = [
+  'Mínimo de 8 caracteres letras ou números',
+  '1 letra maiúscula',
+  '1 letra minúscula',
+  '1 caractere especial (ex: @, #, $, %, &, etc)',
+];
+const MET = '#28A745';
+const UNMET = '#828282';
+const patient: PatientRecord = {
+  cod_usuario: '5104',
+  cod_paciente: '304',
+  cod_empresa: '72',
+  email: 'diego@x.test',
+};
+
+let reply: () => Reply;
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startApiServer(() => reply());
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  reply = () => ({ body: { records: { msg: ['Senha salva com sucesso.'] } } });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+async function open(
+  params: RedefinePasswordParams | undefined,
+  isLogged = false,
+  below: RouteName[] = ['Login'],
+) {
+  return renderScreen('RedefinePassword', RedefinePassword, {
+    params,
+    context: { userInfo: patient, isLogged },
+    below,
+  });
+}
+
+const colours = () =>
+  RULES.map((rule) => (screen.getByText(rule).props.style as { color: string }[]).at(-1)?.color);
+
+describe('rule indicators', () => {
+  test('show only while the first field is the one focused last', async () => {
+    await open({ firstAccess: true });
+    expect(screen.queryByTestId('password-rules')).toBeNull();
+    await fireEvent(screen.getByLabelText('Cadastrar senha'), 'focus');
+    expect(screen.getByTestId('password-rules')).toBeTruthy();
+    await fireEvent(screen.getByLabelText('Repetir senha'), 'focus');
+    expect(screen.queryByTestId('password-rules')).toBeNull();
+    await fireEvent(screen.getByLabelText('Cadastrar senha'), 'focus');
+    expect(screen.getByTestId('password-rules')).toBeTruthy();
+  });
+
+  test.each<[string, boolean[]]>([
+    ['', [false, false, false, false]],
+    ['Abcdef1_', [true, true, true, false]],
+    ['abcdéfgh', [true, false, true, true]],
+    ['ÉÇÃ', [false, false, false, true]],
+    ['ab cd', [false, false, true, true]],
+    ['ABCDEFG!', [true, true, false, true]],
+    ['Abcdefg!', [true, true, true, true]],
+  ])('%p meets the rules %p and enables saving only when all hold', async (password, met) => {
+    await open({});
+    await fireEvent(screen.getByLabelText('Nova senha'), 'focus');
+    await fireEvent.changeText(screen.getByLabelText('Nova senha'), password);
+    expect(colours()).toEqual(met.map((m) => (m ? MET : UNMET)));
+    const button = screen.getByRole('button', { name: 'Redefinir senha' });
+    if (met.every(Boolean)) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+  });
+});
+
+describe('save', () => {
+  test.each<[string, RedefinePasswordParams | undefined, boolean, string, number, string, string, RouteName]>(
+    [
+      [
+        'first access',
+        { firstAccess: true },
+        false,
+        'Cadastrar senha',
+        304,
+        'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.',
+        'Realizar login',
+        'Login',
+      ],
+      [
+        'recovery',
+        { firstAccess: false },
+        false,
+        'Nova senha',
+        304,
+        'Senha alterada com sucesso.',
+        'Acessar sua conta',
+        'Login',
+      ],
+      [
+        'the weak-password prompt',
+        { redefineLogged: true },
+        false,
+        'Nova senha',
+        5104,
+        'Senha alterada com sucesso.',
+        'Acessar sua conta',
+        'Login',
+      ],
+      [
+        'the settings',
+        { redefineLogged: true, configurations: true },
+        true,
+        'Nova senha',
+        5104,
+        'Senha alterada com sucesso.',
+        'Ir para página inicial',
+        'Drawer',
+      ],
+    ],
+  )('from %s', async (_from, params, isLogged, label, code, text, button, destination) => {
+    const view = await open(params, isLogged, [destination]);
+    await fireEvent.changeText(screen.getByLabelText(label), 'Nova#Senha9');
+    await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
+    expect(await screen.findByText('Tudo certo!')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText(label)).toBeNull();
+
+    const body = server.seen[0].body as Record<string, unknown>;
+    expect(server.seen[0].url).toBe('/v1/1005/quelvo/quelvo-auth/salvar-senha-paciente');
+    expect(Object.entries(body)).toEqual([
+      ['cod_paciente', code],
+      ['cod_empresa', 72],
+      ['email', 'diego@x.test'],
+      ['senha', 'Nova#Senha9'],
+      ['repete_senha', 'Nova#Senha9'],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(view.stackNames()).toEqual([destination]);
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Nova#Senha9');
+  });
+
+  test('is enabled with the repeated field empty; the refusal texts show one per line and the form stays filled', async () => {
+    reply = () => ({
+      body: { records: { error: true, msg: ['As senhas digitadas não são iguais.', 'Outra regra.'] } },
+    });
+    await open({ firstAccess: false });
+    await fireEvent.changeText(screen.getByLabelText('Nova senha'), 'Nova#Senha9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
+    const message = await screen.findByText(/^-As senhas digitadas/);
+    // The default text matcher folds line breaks; the exact text is checked on the element.
+    expect(message.props.children).toBe('-As senhas digitadas não são iguais.\n-Outra regra.\n');
+    expect(message).toHaveStyle({ textAlign: 'left' });
+    expect((server.seen[0].body as { repete_senha: string }).repete_senha).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('Nova#Senha9');
+  });
+
+  test('a failure closes the loading dialog and keeps the form', async () => {
+    reply = () => ({ status: 500 });
+    await open({ firstAccess: true });
+    await fireEvent.changeText(screen.getByLabelText('Cadastrar senha'), 'Nova#Senha9');
+    await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+    expect(screen.getByLabelText('Repetir senha')).toHaveDisplayValue('Nova#Senha9');
+    expect(screen.queryByText('Tudo certo!')).toBeNull();
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Nova#Senha9');
+  });
+});
+
+test('"Voltar" shows only from the settings and leads back to them', async () => {
+  const plain = await open({ redefineLogged: true });
+  expect(screen.queryByRole('link', { name: 'Voltar' })).toBeNull();
+  await plain.unmount();
+  const view = await open({ redefineLogged: true, configurations: true }, true, ['Drawer', 'Configurations']);
+  await fireEvent.press(screen.getByRole('link', { name: 'Voltar' }));
+  expect(view.stackNames()).toEqual(['Drawer', 'Configurations']);
+});

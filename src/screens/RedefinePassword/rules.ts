@@ -1,0 +1,30 @@
+// Only A to Z and a to z count as letters here: an accented letter is neither capital nor
+// small, and it counts as a special character, like a space.
+
+export interface PasswordRules {
+  length: boolean;
+  upper: boolean;
+  lower: boolean;
+  special: boolean;
+}
+
+export function passwordRules(text: string): PasswordRules {
+  return {
+    length: text.length >= 8,
+    upper: /[A-Z]/.test(text),
+    lower: /[a-z]/.test(text),
+    special: /[^A-Za-z0-9_]/.test(text),
+  };
+}
+
+/** The login's test: any one of length, capital or special character is enough. */
+export function passesLoginTest(text: string): boolean {
+  const rules = passwordRules(text);
+  return rules.length || rules.upper || rules.special;
+}
+
+/** The server's refusal texts, each as "-", the text and a line break. */
+export function refusalLines(msg: unknown): string {
+  const texts = Array.isArray(msg) ? msg : msg === undefined || msg === null ? [] : [msg];
+  return texts.map((text) => `-${String(text)}\n`).join('');
+}
