@@ -39,7 +39,6 @@ export async function call(
   };
   if (opts.body !== undefined) req.payload = opts.body as InjectOptions['payload'];
   const res = await app.inject(req);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let body: any;
   try {
     body = res.json();

@@ -192,9 +192,9 @@ describe('route chooser and deep links', () => {
       ctx.current?.setIsLogged(true);
     });
     expect(app.route()).toBe('DrawerHome');
-    expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+    expect(app.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
     await act(async () => ctx.current?.setIsLogged(false));
-    expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(app.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
   test('"forgot" opens the recovery mode while logged out', async () => {
@@ -209,7 +209,7 @@ describe('route chooser and deep links', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`quelvopaciente://${path}`);
     const app = await start(`quelvopaciente://${path}`);
     await waitFor(() => expect(app.route()).toBe('DrawerHome'));
-    expect(app.navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+    expect(app.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
   });
 });
 

@@ -82,6 +82,6 @@ export async function renderScreen<R extends RouteName>(
     </StaticContextProvider>,
   );
   const currentRoute = () => navigation.current?.getCurrentRoute();
-  const stackNames = () => navigation.current?.getRootState().routes.map((route) => route.name) ?? [];
+  const stackNames = () => navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...result, navigation, ctx, currentRoute, stackNames };
 }

@@ -28,6 +28,7 @@ export default function BottomNavigator({ active }: { active: TabName }) {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: current }}
+        aria-selected={current}
         onPress={onPress}
         style={[styles.tab, { width: width / 5 + (wide ? 8 : 0) }, current && styles.currentTab]}
       >
@@ -54,6 +55,7 @@ export default function BottomNavigator({ active }: { active: TabName }) {
             accessibilityRole="tab"
             accessibilityLabel="Diário"
             accessibilityState={{ selected: journalCurrent }}
+            aria-selected={journalCurrent}
             onPress={() => nav.push('EmotionsJournal')}
             style={[
               styles.journal,

@@ -1,0 +1,61 @@
+import { a11yScan, demo, expect, expectNoPageErrors, loginAs, setStoreVersion, test } from './fixtures';
+
+test.describe('Home and the side menu', () => {
+  test('greeting, mood row, next session and unread dot; the bell clears the dot', async ({ page }) => {
+    await loginAs(page, 'ana');
+    const firstName = demo('ana').name.split(' ')[0];
+    await expect(page.getByText(`Olá, ${firstName}.`)).toBeVisible();
+    await expect(page.getByText('Como você está se sentindo agora?')).toBeVisible();
+    await expect(page.getByTestId('mood-row')).toBeVisible();
+    await expect(page.getByText('Próxima sessão')).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+    expect(await a11yScan(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /^Notificações/ }).click();
+    await expect(page.getByText('Notificações').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await expect(page.getByText(`Olá, ${firstName}.`)).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('a patient without a journal configuration sees the plain greeting and four tabs', async ({ page }) => {
+    await loginAs(page, 'elisa');
+    await expect(page.getByText('Que bom que você está aqui!')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    expectNoPageErrors(page);
+  });
+
+  test('the menu stays open behind "Cadastro" and closes for "Documentos"; "Sair" lands on the login for good', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    const menuItem = (name: string) => page.getByRole('button', { name, exact: true });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menuItem('Cadastro')).toBeInViewport();
+    await menuItem('Cadastro').click();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect(menuItem('Cadastro')).toBeInViewport();
+
+    await menuItem('Documentos').click();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(menuItem('Cadastro')).not.toBeInViewport();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuItem('Sair').click();
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('the update prompt appears when the store holds a newer version', async ({ page }) => {
+    await setStoreVersion(page.request, { shouldUpdate: true, storeVersion: '9.9.9' });
+    await loginAs(page, 'ana');
+    await expect(page.getByText(/Uma nova versão do aplicativo está disponível/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Atualizar app' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+});
