@@ -1,5 +1,248 @@
-import PendingScreen from '../../components/PendingScreen';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function RescheduleSession() {
-  return <PendingScreen title="RescheduleSession" />;
+import DayColumn from './DayColumn';
+import { isoDate, parseDayFirst } from './dates';
+import styles from './styles';
+import {
+  getProfessionalSchedule,
+  getProfessionalScheduleByDate,
+  postNewSession,
+  postRescheduleSession,
+  type ScheduleAnswer,
+} from '../../api/sessions';
+import { isRefusal } from '../../api/types';
+import { useAppContext } from '../../app/AppContext';
+import type { LoggedScreenProps } from '../../app/navigation/types';
+import { useNav } from '../../app/navigation/useNav';
+import Loading from '../../components/Loading';
+import ModalConfirmation from '../../components/ModalConfirmation';
+import ModalLoading from '../../components/ModalLoading';
+import StatusBar from '../../components/StatusBar';
+import { colors } from '../../components/theme';
+
+interface Day {
+  numberDate: string;
+  hours: string[];
+}
+
+interface Slot {
+  numberDate: string;
+  dayOfWeek: string;
+  hour: string;
+}
+
+const NO_SLOT: Slot = { numberDate: '', dayOfWeek: '', hour: '' };
+
+/** The answer's members in order; anything that is not a list of hours counts as none. */
+function toDays(answer: ScheduleAnswer): Day[] {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return [];
+  return Object.entries(answer).map(([numberDate, hours]) => ({
+    numberDate,
+    hours: Array.isArray(hours) ? hours.map(String) : [],
+  }));
+}
+
+/** The longest hours array; the first of equal length wins. */
+function longest(days: readonly Day[], start: string[] = []): string[] {
+  return days.reduce((best, day) => (day.hours.length > best.length ? day.hours : best), start);
+}
+
+const refusalText = (answer: unknown) =>
+  isRefusal(answer) && typeof answer.msg === 'string' ? answer.msg : '';
+
+export default function RescheduleSession({ route }: LoggedScreenProps<'RescheduleSession'>) {
+  const nav = useNav();
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { userInfo } = useAppContext();
+  const timeUnix = route.params?.timeUnix;
+  const rescheduling = Boolean(timeUnix);
+  const practice = userInfo?.cod_empresa ?? '';
+
+  const [days, setDays] = useState<Day[] | null>(null);
+  const [placeholder, setPlaceholder] = useState<string[]>([]);
+  const [page, setPage] = useState(0);
+  const [selected, setSelected] = useState<Slot>(NO_SLOT);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [messageOpen, setMessageOpen] = useState(false);
+  const [done, setDone] = useState(false);
+  // Where the page on show was meant to begin, for paging when it shows fewer than five days.
+  const pageStart = useRef<Dayjs>(dayjs().startOf('day'));
+  const started = useRef(false);
+  const sending = useRef(false);
+
+  const showMessage = (text: string) => {
+    setMessage(text);
+    setMessageOpen(true);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const answer = await getProfessionalSchedule(practice);
+      if (answer === undefined || isRefusal(answer)) {
+        setDays([]);
+        if (answer !== undefined) showMessage(refusalText(answer));
+        return;
+      }
+      const loaded = toDays(answer);
+      setDays(loaded);
+      setPlaceholder(longest(loaded));
+    })();
+  }, [practice]);
+
+  const turnPage = async (direction: 1 | -1) => {
+    if (days === null) return;
+    const shown = days;
+    const first = parseDayFirst(shown[0]?.numberDate) ?? pageStart.current;
+    let start: Dayjs;
+    let end: Dayjs;
+    if (direction === 1) {
+      const fifth = parseDayFirst(shown[4]?.numberDate) ?? first.add(4, 'day');
+      start = first.add(1, 'day');
+      end = fifth.add(1, 'day');
+    } else {
+      start = first.subtract(1, 'day');
+      end = first.subtract(5, 'day');
+    }
+    setDays(null);
+    const answer = await getProfessionalScheduleByDate(practice, isoDate(start), isoDate(end));
+    if (answer === undefined || isRefusal(answer)) {
+      // The page on show stays, so the patient can page again or leave.
+      setDays(shown);
+      if (answer !== undefined) showMessage(refusalText(answer));
+      return;
+    }
+    const loaded = toDays(answer);
+    pageStart.current = end;
+    setDays(loaded);
+    setPage((value) => value + direction);
+    if (direction === 1) setPlaceholder((current) => longest(loaded, current));
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const requested = `${selected.numberDate} ${selected.hour}`;
+    const answer =
+      rescheduling && timeUnix !== undefined
+        ? await postRescheduleSession(timeUnix, requested)
+        : await postNewSession(requested);
+    setBusy(false);
+    sending.current = false;
+    // An absent result leaves the confirmation open to try again.
+    if (answer === undefined) return;
+    if (isRefusal(answer)) {
+      setConfirmOpen(false);
+      showMessage(refusalText(answer));
+      return;
+    }
+    setConfirmOpen(false);
+    setMessageOpen(false);
+    setDone(true);
+  };
+
+  const previousEnabled = page > 0;
+  const confirmation = `${rescheduling ? 'Deseja solicitar reagendamento da sessão para dia ' : 'Deseja solicitar agendamento da sessão para dia '}${selected.numberDate}, ${selected.dayOfWeek}, às ${selected.hour}h?`;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar />
+      <View style={[styles.header, { paddingTop: top + 14 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={done ? () => nav.push('Sessions') : nav.goBack}
+          style={styles.headerButton}
+        >
+          <AntDesign name="arrow-left" size={22} color={colors.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          {rescheduling ? 'Reagendar sessão' : 'Agendar sessão'}
+        </Text>
+      </View>
+
+      {done ? (
+        <View style={styles.end}>
+          <Text style={styles.endTitle}>Agendamento solicitado</Text>
+          <Text style={styles.endText}>Aguarde até receber a confirmação ou rejeição do agendamento</Text>
+          <Pressable accessibilityRole="button" onPress={() => nav.push('Sessions')} style={styles.outlined}>
+            <Text style={styles.outlinedText}>Voltar</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.navRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Anterior"
+              accessibilityState={{ disabled: !previousEnabled }}
+              disabled={!previousEnabled}
+              onPress={() => void turnPage(-1)}
+              style={[styles.navButton, !previousEnabled && styles.navButtonDisabled]}
+            >
+              <Entypo name="chevron-left" size={16} color={previousEnabled ? colors.purple : '#D9CBE6'} />
+              <Text style={[styles.navText, !previousEnabled && styles.navTextDisabled]}>Anterior</Text>
+            </Pressable>
+            <Text style={styles.pick}>Escolha uma data:</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Próximo"
+              onPress={() => void turnPage(1)}
+              style={styles.navButton}
+            >
+              <Text style={styles.navText}>Próximo</Text>
+              <Entypo name="chevron-right" size={16} color={colors.purple} />
+            </Pressable>
+          </View>
+          <View style={styles.days}>
+            {days === null ? (
+              <Loading />
+            ) : (
+              <ScrollView horizontal>
+                {days.map((day) => (
+                  <DayColumn
+                    key={day.numberDate}
+                    numberDate={day.numberDate}
+                    hours={day.hours.length > 0 ? day.hours : placeholder}
+                    disabled={day.hours.length === 0}
+                    width={width / 5}
+                    onSelect={setSelected}
+                    onOpenConfirmation={() => setConfirmOpen(true)}
+                  />
+                ))}
+              </ScrollView>
+            )}
+          </View>
+        </ScrollView>
+      )}
+
+      <ModalConfirmation
+        data={confirmation}
+        modalVisible={confirmOpen}
+        setModalVisible={setConfirmOpen}
+        buttonName1="Não"
+        nPress1={() => setConfirmOpen(false)}
+        buttonName2={rescheduling ? 'Sim, reagendar' : 'Sim, agendar'}
+        onPress2={() => void send()}
+      />
+      <ModalLoading modalVisible={busy} setModalVisible={setBusy} />
+      <ModalConfirmation
+        data={message}
+        modalVisible={messageOpen}
+        setModalVisible={setMessageOpen}
+        buttonName2="OK"
+        onPress2={() => setMessageOpen(false)}
+      />
+    </View>
+  );
 }

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import { a11yScan, apiPath, expect, expectNoPageErrors, loginAs, setFault, test, tokenFor } from './fixtures';
+
+const SLOT = /^\d\d\/\d\d \d\d:\d\d$/;
+const visible = (page: Page) => ({
+  button: (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }),
+  tab: (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }),
+  cards: () => page.getByTestId(/^session-card-/).filter({ visible: true }),
+});
+
+async function openSessions(page: Page, who = 'ana') {
+  await loginAs(page, who);
+  await visible(page).tab('Sessões').click();
+  await expect(page.getByRole('heading', { name: 'Sessões' })).toBeVisible();
+  await expect(visible(page).cards().first()).toBeVisible();
+}
+
+/** The first free slot on show, as its button and the "DD/MM/YYYY HH:MM" the app will send. */
+async function firstFreeSlot(page: Page) {
+  const slot = visible(page).button(SLOT).first();
+  await expect(slot).toBeVisible();
+  const [dayMonth, hour] = (await slot.getAttribute('aria-label'))!.split(' ');
+  const column = page.locator(`[data-testid^="day-${dayMonth}/"]`).filter({ visible: true }).first();
+  const date = (await column.getAttribute('data-testid'))!.slice('day-'.length);
+  return { slot, requested: `${date} ${hour}` };
+}
+
+test.describe('sessions', () => {
+  test('list → expand → confirm → the server\'s message; "Confirmar" is then done', async ({ page }) => {
+    await openSessions(page);
+    expect(await a11yScan(page)).toEqual([]);
+    const first = visible(page).cards().first();
+    await first.getByRole('button').first().click();
+    const confirm = first.getByRole('button', { name: 'Confirmar' });
+    await confirm.click();
+    await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Sessão confirmada com sucesso!')).toHaveCount(0);
+    await expect(confirm).toBeDisabled();
+    expectNoPageErrors(page);
+  });
+
+  test('"+" → a slot → "Sim, agendar" → the end view → "Voltar" → a freshly loaded list', async ({
+    page,
+  }) => {
+    await openSessions(page);
+    let loads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === apiPath('agenda/ses-pac-app')) loads += 1;
+    });
+    await visible(page).button('Agendar sessão').click();
+    await expect(page.getByRole('heading', { name: 'Agendar sessão' })).toBeVisible();
+    const { slot, requested } = await firstFreeSlot(page);
+    await slot.click();
+    const [date, hour] = requested.split(' ');
+    await expect(
+      page.getByText(
+        new RegExp(`^Deseja solicitar agendamento da sessão para dia ${date}, [A-Z]{3}, às ${hour}h\\?$`),
+      ),
+    ).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().endsWith('site-busca/agendar-paciente'));
+    await page.getByRole('button', { name: 'Sim, agendar' }).click();
+    expect((await sent).postDataJSON()).toEqual({ datahora_solicitada: requested });
+    await expect(page.getByText('Agendamento solicitado', { exact: true })).toBeVisible();
+    expect(await a11yScan(page)).toEqual([]);
+    await visible(page).button('Voltar').last().click();
+    await expect(page.getByRole('heading', { name: 'Sessões' }).filter({ visible: true })).toBeVisible();
+    await expect(visible(page).cards().first()).toBeVisible();
+    expect(loads).toBe(1);
+    expectNoPageErrors(page);
+  });
+
+  test('a card\'s "Reagendar" → "Próximo" → "Anterior" → a slot taken meanwhile shows the refusal', async ({
+    page,
+  }) => {
+    await openSessions(page);
+    const first = visible(page).cards().first();
+    await first.getByRole('button').first().click();
+    await first.getByRole('button', { name: 'Reagendar' }).click();
+    await expect(page.getByRole('heading', { name: 'Reagendar sessão' })).toBeVisible();
+    const previous = page.getByRole('button', { name: 'Anterior' });
+    await expect(previous).toBeDisabled();
+    const firstDay = await page.locator('[data-testid^="day-"]').first().getAttribute('data-testid');
+
+    await page.getByRole('button', { name: 'Próximo' }).click();
+    await expect(previous).toBeEnabled();
+    await expect(page.locator('[data-testid^="day-"]').first()).not.toHaveAttribute('data-testid', firstDay!);
+    await previous.click();
+    await expect(page.locator('[data-testid^="day-"]').first()).toHaveAttribute('data-testid', firstDay!);
+    await expect(previous).toBeDisabled();
+
+    // Another patient of the same practice books the slot while it is on show.
+    const { slot, requested } = await firstFreeSlot(page);
+    const bruno = await tokenFor(page.request, 'bruno');
+    const booked = await page.request.post(apiPath('site-busca/agendar-paciente'), {
+      headers: { Authorization: `Bearer ${bruno}` },
+      data: { datahora_solicitada: requested },
+    });
+    expect((await booked.json()).records.error).toBeUndefined();
+
+    await slot.click();
+    await page.getByRole('button', { name: 'Sim, reagendar' }).click();
+    await expect(
+      page.getByText('Este horário não está mais disponível. Escolha outro horário.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Escolha uma data:')).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('the history tab shows payment status and the presence and confirmation marks', async ({ page }) => {
+    await openSessions(page);
+    await visible(page).tab('Histórico').click();
+    await expect(page.getByRole('heading', { name: 'Histórico' })).toBeVisible();
+    const lines = page.getByTestId('history-line').filter({ visible: true });
+    await expect(lines.first()).toBeVisible();
+    await expect(lines.filter({ hasText: 'Presente' }).first()).toBeVisible();
+    await expect(lines.filter({ hasText: 'Ausente' }).first()).toBeVisible();
+    await expect(lines.filter({ hasText: 'Confirmado' }).first()).toBeVisible();
+    await expect(lines.filter({ hasText: 'Não pago' }).first()).toBeVisible();
+    expect(await a11yScan(page)).toEqual([]);
+    expectNoPageErrors(page);
+  });
+
+  test('attendance switched off (position 11 "00"): past sessions show no presence mark', async ({
+    page,
+  }) => {
+    await openSessions(page, 'carla');
+    await visible(page).tab('Histórico').click();
+    const lines = page.getByTestId('history-line').filter({ visible: true });
+    await expect(lines.first()).toBeVisible();
+    await expect(lines.filter({ hasText: /Presente|Ausente/ })).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('the sessions endpoint answering 500: the failure message, no stuck loading, the screen still works', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    await setFault(page.request, { method: 'GET', path: 'agenda/ses-pac-app', kind: 'status', status: 500 });
+    await visible(page).tab('Sessões').click();
+    await expect(
+      page
+        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
+        .filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('loading').filter({ visible: true })).toHaveCount(0);
+    await expect(
+      page.getByText('Você ainda não tem nenhuma sessão agendada.').filter({ visible: true }),
+    ).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await visible(page).tab('Histórico').click();
+    await expect(
+      page
+        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
+        .filter({ visible: true }),
+    ).toBeVisible();
+    expectNoPageErrors(page);
+  });
+});

@@ -1,0 +1,109 @@
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import History from '.';
+import { sessionColors } from '../../components/SessionCard';
+import { colors } from '../../components/theme';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+import { LOAD_FAILED } from '../Sessions/useSessionList';
+
+const LIST = '/v1/1005/quelvo/agenda/ses-pac-app';
+const ALL_ON = '1|1|1|1|1|1|1|1|1|1|1|1';
+
+const at = (days: number, time: string) => `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${time}:00`;
+/** A session `days` from today (the day of the month shows on its card). */
+const rec = (days: number, over: Record<string, unknown> = {}) => ({
+  datahora_agenda_ini: at(days, '10:00'),
+  datahora_agenda_fim: at(days, '10:50'),
+  diasemana: 'Terça-feira',
+  eh_online: null,
+  nao_cobrado: '0',
+  status_pagamento: '0',
+  confirm: '0',
+  mostrar_reagendar: true,
+  status_reagendamento: null,
+  time_unix: 2000 - days,
+  flg_presenca: null,
+  ...over,
+});
+
+let list: () => Reply = () => ({ body: { records: [] } });
+let server: Awaited<ReturnType<typeof startApiServer>>;
+
+beforeAll(async () => {
+  server = await startApiServer((req) => (req.url === LIST ? list() : { status: 404 }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const answer = (records: unknown) => () => ({ body: { records } });
+const open = (notifica = ALL_ON) =>
+  renderScreen('History', History, { below: ['Drawer', 'Sessions'], context: { userInfo: { notifica } } });
+const lines = () => screen.getAllByTestId('history-line');
+
+test('past sessions only, latest first as delivered; a repeated session id shows once (the first); the order sheet flips it', async () => {
+  list = answer([
+    rec(3),
+    rec(0, { datahora_agenda_ini: at(0, '00:00') }),
+    rec(-1, { status_pagamento: '1' }),
+    rec(-1, { status_pagamento: '0', datahora_agenda_ini: at(-1, '10:00') }),
+    rec(-20, { nao_cobrado: '1' }),
+  ]);
+  await open();
+  await screen.findByText('10:00 - 10:50 | Não pago');
+  const order = () =>
+    lines().map((node) => within(node).getByText(/^(Pago|Não pago|Isento)$/).props.children);
+  expect(order()).toEqual(['Não pago', 'Isento']);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Ordenar sessões' }));
+  await fireEvent.press(await screen.findByText('Ordenar por sessão mais distante'));
+  expect(order()).toEqual(['Isento', 'Não pago']);
+  await userEvent.setup().pullToRefresh(screen.getByTestId('history-list'));
+  await screen.findByText('10:00 - 10:50 | Não pago');
+  expect(order()).toEqual(['Não pago', 'Isento']);
+});
+
+// present, confirm, position 11 → the line after the hour and status
+test.each([
+  ['1', '0', ALL_ON, '10:00 - 10:50 | Pago • Presente', sessionColors.green, 'Presente'],
+  ['2', '1', ALL_ON, '10:00 - 10:50 | Pago • Ausente', sessionColors.ochre, 'Ausente'],
+  ['3', '0', ALL_ON, '10:00 - 10:50 | Pago • Ausente', colors.greyText, 'Ausente'],
+  [null, '1', ALL_ON, '10:00 - 10:50 | Pago • Confirmado', sessionColors.green, 'Confirmado'],
+  ['0', '1', ALL_ON, '10:00 - 10:50 | Pago • Confirmado', sessionColors.green, 'Confirmado'],
+  [null, '0', ALL_ON, '10:00 - 10:50 | Pago', null, null],
+  ['1', '1', '1|1|1|1|1|1|1|1|1|1|1|0', '10:00 - 10:50 | Pago', null, null],
+  ['1', '0', '1|1|1|1|1|1|1|1|1|1|1|00', '10:00 - 10:50 | Pago', null, null],
+  ['1', '0', '1|1|1|1|1|1|1|1|1|1|1|', '10:00 - 10:50 | Pago', null, null],
+  ['1', '0', '1|1|1|1|1|1|1', '10:00 - 10:50 | Pago • Presente', sessionColors.green, 'Presente'],
+  ['2', '0', '1|1|1|1|1|1|0|1|1|1|1|1', '10:00 - 10:50 • Ausente', sessionColors.ochre, 'Ausente'],
+])('presence %s, confirm %s, notifica %s: "%s"', async (present, confirm, notifica, line, color, mark) => {
+  list = answer([rec(-2, { flg_presenca: present, confirm })]);
+  await open(notifica);
+  const node = await screen.findByText(line);
+  if (mark && color) expect(within(node).getByText(mark)).toHaveStyle({ color });
+});
+
+test('no past session: the empty state; a failed load says so and never reads as "no sessions"', async () => {
+  list = answer([rec(0), rec(5)]);
+  await open();
+  expect(await screen.findByText('Você ainda não tem nenhuma sessão no histórico.')).toBeOnTheScreen();
+
+  list = answer([rec(-4)]);
+  await userEvent.setup().pullToRefresh(screen.getByTestId('history-empty'));
+  await screen.findByTestId('history-line');
+  list = () => ({ status: 500 });
+  await userEvent.setup().pullToRefresh(screen.getByTestId('history-list'));
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(lines()).toHaveLength(1);
+  expect(screen.queryByTestId('loading')).toBeNull();
+});
+
+test('"Próximas sessões" pushes a new sessions screen', async () => {
+  const view = await open();
+  await fireEvent.press(await screen.findByRole('tab', { name: 'Próximas sessões' }));
+  expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'History', 'Sessions']);
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import RescheduleSession from '.';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+import { setUpDates } from '../../utils/dates';
+
+const SCHEDULE = '/v1/1005/quelvo/site-busca/listar-horarios-disp/';
+const BOOK = '/v1/1005/quelvo/site-busca/agendar-paciente';
+const RESCHEDULE = '/v1/1005/quelvo/agenda/reagendar-paciente/';
+
+const FIRST = {
+  '07/10/2018': ['14:00', '15:00'],
+  '08/10/2018': [],
+  '09/10/2018': ['09:00', '10:00', '11:00'],
+  '10/10/2018': ['08:00'],
+  '11/10/2018': ['16:00'],
+};
+const SECOND = {
+  '12/10/2018': ['08:00', '09:00', '10:00', '11:00'],
+  '13/10/2018': [],
+  '14/10/2018': ['09:00'],
+  '15/10/2018': ['09:00'],
+  '16/10/2018': ['09:00'],
+};
+
+/** Answers by query text; anything unlisted is a 404. */
+let pages: Record<string, Reply> = {};
+let onPost: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  setUpDates();
+  server = await startApiServer((req) => {
+    if (req.url.startsWith(SCHEDULE))
+      return pages[decodeURIComponent(req.url.slice(SCHEDULE.length))] ?? { status: 404 };
+    if (req.url === BOOK || req.url === RESCHEDULE) return onPost(req);
+    return { status: 404 };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  pages = { '?q=(emp:71,site:3)': { body: { records: FIRST } } };
+  onPost = () => ({ body: { records: { msg: 'ok' } } });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const byDate = (end: string, start: string) => `?q=(emp:71,end_date:${end},start_date:${start})`;
+const scheduleQueries = () =>
+  server.seen
+    .filter((r) => r.url.startsWith(SCHEDULE))
+    .map((r) => decodeURIComponent(r.url.slice(SCHEDULE.length)));
+const open = (params?: { timeUnix?: number | string; newSession?: boolean }) =>
+  renderScreen('RescheduleSession', RescheduleSession, {
+    params,
+    below: ['Drawer', 'Sessions'],
+    context: { userInfo: { cod_empresa: 71 } },
+  });
+const column = (date: string) => within(screen.getByTestId(`day-${date}`));
+const previous = () => screen.getByRole('button', { name: 'Anterior' });
+const next = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
+};
+
+test('new session: weekday names, placeholder slots that ignore taps, the confirmation, the exact request, the end view', async () => {
+  const view = await open({ newSession: true });
+  expect(screen.getByText('Agendar sessão')).toBeOnTheScreen();
+  await screen.findByTestId('day-07/10/2018');
+  expect(scheduleQueries()).toEqual(['?q=(emp:71,site:3)']);
+  expect(
+    ['07/10/2018', '08/10/2018', '09/10/2018', '10/10/2018', '11/10/2018'].map(
+      (d) => column(d).getAllByText(/^[A-Z]{3}$/)[0].props.children,
+    ),
+  ).toEqual(['DOM', 'SEG', 'TER', 'QUA', 'QUI']);
+  expect(column('07/10/2018').getByText('07/10')).toBeOnTheScreen();
+
+  // The empty Monday draws the longest day's three hours as disabled slots.
+  const empty = column('08/10/2018').getAllByRole('button');
+  expect(empty).toHaveLength(3);
+  for (const slot of empty) {
+    expect(slot).toBeDisabled();
+    await fireEvent.press(slot);
+  }
+  expect(screen.queryByText(/^Deseja solicitar/)).toBeNull();
+
+  await fireEvent.press(column('07/10/2018').getByRole('button', { name: '07/10 14:00' }));
+  expect(
+    screen.getByText('Deseja solicitar agendamento da sessão para dia 07/10/2018, DOM, às 14:00h?'),
+  ).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+  expect(screen.queryByText(/^Deseja solicitar/)).toBeNull();
+
+  await fireEvent.press(column('07/10/2018').getByRole('button', { name: '07/10 14:00' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sim, agendar' }));
+  expect(await screen.findByText('Agendamento solicitado')).toBeOnTheScreen();
+  expect(screen.getByText('Aguarde até receber a confirmação ou rejeição do agendamento')).toBeOnTheScreen();
+  expect(server.seen.find((r) => r.url === BOOK)?.body).toEqual({ datahora_solicitada: '07/10/2018 14:00' });
+  expect(server.seen.some((r) => r.url === RESCHEDULE)).toBe(false);
+
+  // The header arrow and the outlined button both push a fresh sessions list.
+  const [arrow, button] = screen.getAllByRole('button', { name: 'Voltar' });
+  await fireEvent.press(button);
+  expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'RescheduleSession', 'Sessions']);
+  await act(() => view.navigation.current?.goBack());
+  await fireEvent.press(arrow);
+  expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'RescheduleSession', 'Sessions']);
+});
+
+describe('rescheduling', () => {
+  test('sends the session id and the slot; a refusal shows its msg and keeps the picker', async () => {
+    onPost = () => ({ body: { records: { error: true, msg: 'Este horário não está mais disponível.' } } });
+    await open({ timeUnix: '1538903100' });
+    expect(screen.getByText('Reagendar sessão')).toBeOnTheScreen();
+    await screen.findByTestId('day-09/10/2018');
+    await fireEvent.press(column('09/10/2018').getByRole('button', { name: '09/10 10:00' }));
+    expect(
+      screen.getByText('Deseja solicitar reagendamento da sessão para dia 09/10/2018, TER, às 10:00h?'),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sim, reagendar' }));
+    expect(await screen.findByText('Este horário não está mais disponível.')).toBeOnTheScreen();
+    expect(server.seen.find((r) => r.url === RESCHEDULE)?.body).toEqual({
+      time_unix: '1538903100',
+      datahora_solicitada: '09/10/2018 10:00',
+    });
+    expect(screen.queryByText(/^Deseja solicitar/)).toBeNull();
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByTestId('day-09/10/2018')).toBeOnTheScreen();
+    expect(screen.queryByText('Agendamento solicitado')).toBeNull();
+  });
+
+  test('a failed request closes the loading and leaves the confirmation open', async () => {
+    onPost = () => ({ status: 500 });
+    await open({ timeUnix: 5 });
+    await screen.findByTestId('day-07/10/2018');
+    await fireEvent.press(column('07/10/2018').getByRole('button', { name: '07/10 15:00' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sim, reagendar' }));
+    await waitFor(() => expect(logSpy).toHaveBeenCalled());
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(screen.getByText(/^Deseja solicitar reagendamento/)).toBeOnTheScreen();
+  });
+});
+
+describe('paging', () => {
+  test('"Próximo" and "Anterior": request dates, the page counter and the placeholder as the longest day loaded', async () => {
+    pages[byDate('2018-10-12', '2018-10-08')] = { body: { records: SECOND } };
+    pages[byDate('2018-10-07', '2018-10-11')] = { body: { records: FIRST } };
+    await open({ newSession: true });
+    await screen.findByTestId('day-07/10/2018');
+    expect(previous()).toBeDisabled();
+
+    await next();
+    await screen.findByTestId('day-12/10/2018');
+    expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-12', '2018-10-08'));
+    expect(previous()).toBeEnabled();
+    expect(column('13/10/2018').getAllByRole('button')).toHaveLength(4);
+
+    await fireEvent.press(previous());
+    await screen.findByTestId('day-07/10/2018');
+    // Back: start the day before the first shown day, end five days before it.
+    expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-07', '2018-10-11'));
+    expect(previous()).toBeDisabled();
+    expect(column('08/10/2018').getAllByRole('button')).toHaveLength(4);
+  });
+
+  test('a refused page shows its msg and keeps the page on show; paging goes on from it', async () => {
+    pages[byDate('2018-10-12', '2018-10-08')] = {
+      body: { records: { error: true, msg: 'Agenda fechada.' } },
+    };
+    await open({ newSession: true });
+    await screen.findByTestId('day-07/10/2018');
+    await next();
+    expect(await screen.findByText('Agenda fechada.')).toBeOnTheScreen();
+    expect(screen.getByTestId('day-07/10/2018')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(previous()).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    pages[byDate('2018-10-12', '2018-10-08')] = { status: 500 };
+    await next();
+    await waitFor(() => expect(scheduleQueries()).toHaveLength(3));
+    expect(await screen.findByTestId('day-07/10/2018')).toBeOnTheScreen();
+    expect(screen.queryByText('Agenda fechada.')).toBeNull();
+  });
+
+  test('with fewer than five days shown "Próximo" still moves five days on; with none it starts from today', async () => {
+    pages[byDate('2018-10-12', '2018-10-08')] = {
+      body: { records: { '12/10/2018': ['09:00'], '13/10/2018': [] } },
+    };
+    pages[byDate('2018-10-17', '2018-10-13')] = { body: { records: {} } };
+    await open({ newSession: true });
+    await screen.findByTestId('day-07/10/2018');
+    await next();
+    await screen.findByTestId('day-12/10/2018');
+    await next();
+    await waitFor(() => expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-17', '2018-10-13')));
+    // An empty page: the next one is five days after where this one was asked to begin.
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await next();
+    await waitFor(() => expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-22', '2018-10-18')));
+  });
+
+  test('a refused first page shows its msg, no day and no loading; "Próximo" asks for the five days after today', async () => {
+    pages['?q=(emp:71,site:3)'] = { body: { records: { error: true, msg: 'Profissional sem agenda.' } } };
+    const view = await open({ newSession: true });
+    expect(await screen.findByText('Profissional sem agenda.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await next();
+    const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+    await waitFor(() => expect(scheduleQueries().at(-1)).toBe(byDate(day(5), day(1))));
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(view.currentRoute()?.name).toBe('Sessions');
+  });
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getSessions } from '../../api/sessions';
+import { isApiFailure } from '../../api/request';
+import { isRefusal } from '../../api/types';
+import type { SessionDisplay } from '../../utils/sessions';
+
+export const LOAD_FAILED = 'Não foi possível carregar as sessões. Tente novamente mais tarde.';
+
+type Order = 'closest' | 'furthest';
+
+/**
+ * The load, refresh and order of a sessions list. `select` turns the delivered list into
+ * the display records, closest first. A failed load keeps the list and says so.
+ */
+export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) {
+  const [list, setList] = useState<SessionDisplay[]>([]);
+  const [order, setOrder] = useState<Order>('closest');
+  const [hasSessions, setHasSessions] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const [messageOpen, setMessageOpen] = useState(false);
+  const started = useRef(false);
+  const selectRef = useRef(select);
+
+  const load = useCallback(async () => {
+    const answer = await getSessions();
+    if (isApiFailure(answer) || !Array.isArray(answer)) {
+      const msg = isRefusal(answer) && typeof answer.msg === 'string' ? answer.msg : LOAD_FAILED;
+      setMessage(msg);
+      setMessageOpen(true);
+    } else {
+      const rows = selectRef.current(answer);
+      if (rows.length === 0) setHasSessions(false);
+      else {
+        setOrder('closest');
+        setList(rows);
+        setHasSessions(true);
+      }
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    // Once per screen, also under the development double run of effects.
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load]);
+
+  const sortBy = (wanted: Order) => {
+    if (order !== wanted) {
+      setList((rows) => [...rows].reverse());
+      setOrder(wanted);
+    }
+    setSheetOpen(false);
+  };
+
+  return {
+    list,
+    hasSessions,
+    loading,
+    refreshing,
+    refresh,
+    sheetOpen,
+    setSheetOpen,
+    sortClosest: () => sortBy('closest'),
+    sortFurthest: () => sortBy('furthest'),
+    message,
+    messageOpen,
+    setMessageOpen,
+  };
+}
