@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import HomeEmoji, { MoodRow } from '.';
+import BottomModal from '../BottomModal';
+import CheckBoxCircle from '../CheckBoxCircle';
+import { Emojis } from '../images';
+
+test.each([
+  [7, 7, '#E4151A'],
+  [0, 0, '#F7A031'],
+  [2, 2, '#5D5E5E'],
+  [9, undefined, '#F7A031'],
+  [-1, undefined, '#F7A031'],
+])('tile %p shows face %p and its name in %p', async (id, face, color) => {
+  await render(<HomeEmoji id={id} name="Humor" onPress={() => {}} />);
+  expect(screen.getByText('Humor')).toHaveStyle({ color });
+  const images = screen.queryAllByTestId('mood-face');
+  expect(images.map((image) => image.props.source)).toEqual(face === undefined ? [] : [Emojis[face]]);
+  expect(screen.getByRole('button', { name: 'Humor' })).toHaveStyle({ backgroundColor: '#fff' });
+});
+
+test('the mood row: offered moods only, in array order, handing over the level', async () => {
+  const chosen: number[] = [];
+  const emojis = [
+    { id: 3, name: 'Normal', status: true },
+    { id: 1, name: 'Muito feliz', status: 1 },
+    { id: 7, name: 'Nojo', status: false },
+    { id: 8, name: 'Raiva', status: 0 },
+    null,
+  ];
+  await render(<MoodRow emojis={emojis} onChoose={(level) => chosen.push(level)} background="#ECE9EF" />);
+  const tiles = screen.getAllByRole('button');
+  expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Normal', 'Muito feliz']);
+  expect(tiles[0]).toHaveStyle({ backgroundColor: '#ECE9EF' });
+  await fireEvent.press(tiles[1]);
+  expect(chosen).toEqual([1]);
+
+  await screen.rerender(<MoodRow emojis="não é uma lista" onChoose={() => {}} />);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test('CheckBoxCircle: check mark or dot, and either part of the row selects', async () => {
+  const picks: string[] = [];
+  await render(<CheckBoxCircle text="Março" IsSelected checkIcon setSelected={() => picks.push('m')} />);
+  expect(screen.getByTestId('check-mark')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Março'));
+  expect(picks).toEqual(['m']);
+  await screen.rerender(<CheckBoxCircle text="Março" IsSelected setSelected={() => {}} />);
+  expect(screen.getByTestId('check-dot')).toBeOnTheScreen();
+  await screen.rerender(<CheckBoxCircle text="Março" IsSelected={false} setSelected={() => {}} />);
+  expect(screen.queryByTestId('check-dot')).toBeNull();
+});
+
+test('BottomModal: the dimmed area closes, the handle switches, the content keeps its own taps', async () => {
+  const calls: (boolean | string)[] = [];
+  await render(
+    <BottomModal modalVisible setModalVisible={(v) => calls.push(v)}>
+      <CheckBoxCircle text="2020" IsSelected={false} setSelected={() => calls.push('2020')} />
+    </BottomModal>,
+  );
+  await fireEvent.press(screen.getByRole('radio', { name: '2020' }));
+  const [dim, handle] = screen.getAllByRole('button', { name: 'Fechar' });
+  await fireEvent.press(dim);
+  await fireEvent.press(handle);
+  expect(calls).toEqual(['2020', false, false]);
+});

@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JournalEmoji } from '../../api/types';
+import { moodColor } from '../../utils/journal';
+import { Emojis } from '../images';
+import { fonts } from '../theme';
+
+export interface HomeEmojiProps {
+  /** Mood index: the mood level minus 1 (0 to 7). */
+  id: number;
+  name: string;
+  background?: string;
+  onPress: () => void;
+}
+
+/** The mood tile: the mood's face with its name under it, one touch target. */
+export default function HomeEmoji({ id, name, background = '#fff', onPress }: HomeEmojiProps) {
+  const color = Number.isInteger(id) ? moodColor(id + 1) : moodColor(undefined);
+  const image = Emojis[id];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: background }]}
+    >
+      {image ? (
+        <Image source={image} style={styles.image} resizeMode="contain" testID="mood-face" />
+      ) : (
+        <View style={styles.image} />
+      )}
+      <Text numberOfLines={1} style={[styles.name, { color }]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface MoodTile {
+  /** The mood level handed to the screen on a tap. */
+  level: number;
+  /** The tile's index into the faces. */
+  id: number;
+  name: string;
+}
+
+/** The mood row's rule: one tile per offered mood, in array order. */
+export function moodTiles(emojis: unknown): MoodTile[] {
+  if (!Array.isArray(emojis)) return [];
+  return (emojis as Partial<JournalEmoji>[])
+    .filter((emoji) => typeof emoji === 'object' && emoji !== null && Boolean(emoji.status))
+    .map((emoji) => ({ level: Number(emoji.id), id: Number(emoji.id) - 1, name: String(emoji.name ?? '') }));
+}
+
+export interface MoodRowProps {
+  /** The first step's `arr_emojis`. */
+  emojis: unknown;
+  /** Called with the tapped mood's level. */
+  onChoose: (level: number) => void;
+  background?: string;
+}
+
+/** The mood row: the offered moods' tiles in a wrapping row. */
+export function MoodRow({ emojis, onChoose, background }: MoodRowProps) {
+  return (
+    <View style={styles.row} testID="mood-row">
+      {moodTiles(emojis).map((tile) => (
+        <HomeEmoji
+          key={`${tile.level}-${tile.name}`}
+          id={tile.id}
+          name={tile.name}
+          background={background}
+          onPress={() => onChoose(tile.level)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 76,
+    height: 84,
+    margin: 6,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  image: { width: 44, height: 44 },
+  name: { fontFamily: fonts.bold, fontSize: 11, marginTop: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

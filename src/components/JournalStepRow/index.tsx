@@ -1,0 +1,196 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JournalStep } from '../../api/types';
+import { activityNames, feelingNames, moodColor, moodLevel, moodName, stepKind } from '../../utils/journal';
+import { Emojis } from '../images';
+import { fonts } from '../theme';
+
+const DONE = '#28A745';
+const OPEN = '#90A4AE';
+
+type IconName =
+  'brain' | 'running' | 'contact-support' | 'thought-bubble-outline' | 'magnify' | 'lightbulb-on';
+
+// Icons by model, for steps 2 to 7 (step 1 shows the mood face).
+const ICONS: Record<number, (IconName | null)[]> = {
+  1: [],
+  2: ['running', 'contact-support'],
+  3: ['brain', 'running', 'thought-bubble-outline', 'contact-support'],
+  4: ['brain', 'running', 'contact-support', 'thought-bubble-outline', 'magnify', 'lightbulb-on'],
+};
+
+export function stepIcon(model: number, nro: number): IconName | null {
+  if (!Number.isInteger(nro) || nro < 2 || nro > 7) return null;
+  return ICONS[model]?.[nro - 2] ?? null;
+}
+
+function Glyph({ name, color }: { name: IconName; color: string }) {
+  if (name === 'brain' || name === 'running') return <FontAwesome5 name={name} size={18} color={color} />;
+  if (name === 'contact-support') return <MaterialIcons name={name} size={20} color={color} />;
+  return <MaterialCommunityIcons name={name} size={20} color={color} />;
+}
+
+function IconCircle({ name, color }: { name: IconName; color: string }) {
+  return (
+    <View style={[styles.circle, { borderColor: color }]} testID={`step-icon-${name}`}>
+      <Glyph name={name} color={color} />
+    </View>
+  );
+}
+
+type Line = 'down' | 'up' | 'through';
+
+function Marker({ line, done }: { line: Line; done: boolean }) {
+  return (
+    <View style={styles.marker} testID={`marker-${line}`}>
+      <View style={[styles.line, line === 'down' && styles.lineDown, line === 'up' && styles.lineUp]} />
+      <View
+        style={[styles.dot, { backgroundColor: done ? DONE : '#FFFFFF' }]}
+        testID={done ? 'marker-done' : 'marker-open'}
+      >
+        <FontAwesome name="check" size={10} color={done ? '#FFFFFF' : OPEN} />
+      </View>
+    </View>
+  );
+}
+
+/** The one-line summary of a step's saved answer. */
+export function stepSummary(step: JournalStep, mood: number, model: number): string {
+  if (!step.concluido) return 'Toque para editar';
+  const saved = step.arr_respostas;
+  switch (stepKind(model, step.nro_passo)) {
+    case 'mood':
+      return moodName(mood);
+    case 'feelings':
+      return feelingNames(mood, saved?.opcao_escolhida);
+    case 'activities':
+      return activityNames(saved?.opcao_escolhida);
+    default:
+      return typeof saved?.desc === 'string' ? saved.desc : '';
+  }
+}
+
+interface Props {
+  step: JournalStep;
+  /** The first step's saved mood, read as an integer. */
+  selectedMood: number;
+  model: number;
+  qtdPassos: number;
+  redirect: (nro: number) => void;
+}
+
+/** One step of the entry's timeline; a tap opens the form at that step. */
+export default function JournalStepRow({ step, selectedMood, model, qtdPassos, redirect }: Props) {
+  const done = Boolean(step.concluido);
+  const color = done ? DONE : OPEN;
+  const kind = stepKind(model, step.nro_passo);
+  const icon = stepIcon(model, step.nro_passo);
+  const level = moodLevel(selectedMood);
+  const line: Line = step.nro_passo === 1 ? 'down' : step.nro_passo === qtdPassos ? 'up' : 'through';
+  const summary = stepSummary(step, selectedMood, model);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${step.tit_passo ?? ''}: ${summary}`}
+      onPress={() => redirect(step.nro_passo)}
+      style={styles.row}
+      testID={`step-row-${step.nro_passo}`}
+    >
+      <View style={styles.iconArea}>
+        {step.nro_passo === 1 ? (
+          level ? (
+            <Image
+              source={Emojis[level - 1]}
+              style={styles.face}
+              resizeMode="contain"
+              testID={`mood-image-${level}`}
+            />
+          ) : (
+            <View style={styles.face} testID="mood-image-none" />
+          )
+        ) : icon ? (
+          <IconCircle name={icon} color={color} />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {step.tit_passo}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.summary, done && kind === 'mood' ? { color: moodColor(selectedMood) } : null]}
+        >
+          {summary}
+        </Text>
+      </View>
+      <Marker line={line} done={done} />
+    </Pressable>
+  );
+}
+
+/** Model 1's second row: the free text of its step, opening the form's text page. */
+export function JournalFreeTextRow({
+  step,
+  redirect,
+}: {
+  step: JournalStep;
+  redirect: (nro: number) => void;
+}) {
+  const done = Boolean(step.concluido);
+  const desc = typeof step.arr_respostas?.desc === 'string' ? step.arr_respostas.desc : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${step.tit_passo ?? ''}: ${desc}`}
+      onPress={() => redirect(2)}
+      style={styles.row}
+      testID={`free-text-row-${step.nro_passo}`}
+    >
+      <View style={styles.iconArea}>
+        <IconCircle name="magnify" color={DONE} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {step.tit_passo}
+        </Text>
+        <Text style={styles.summary}>{desc}</Text>
+      </View>
+      <Marker line="up" done={done} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 72, paddingLeft: 16 },
+  iconArea: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  face: { width: 40, height: 40 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { flex: 1, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: '#3B3B3B' },
+  summary: { fontFamily: fonts.regular, fontSize: 13, color: '#677176', marginTop: 3 },
+  marker: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', width: 3, backgroundColor: '#CFD8DC', top: 0, bottom: 0 },
+  lineDown: { top: '50%' },
+  lineUp: { bottom: '50%' },
+  dot: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#CFD8DC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import EmotionsJournalDetail from '.';
+import type { JournalAnswersRecord } from '../../api/journal';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+type Saved = [opcao: string, desc: string, done: boolean];
+
+function recordOf(code: number, saved: Saved[]): JournalAnswersRecord {
+  return {
+    cod_modelo_fluxo: code,
+    qtd_passos: saved.length,
+    dt_registro: '05/03/2024',
+    hr_registro: '09:05',
+    arr_passos: saved.map(([opcao, desc, done], i) => ({
+      nro_passo: i + 1,
+      cod_passo_fluxo: code * 100 + i + 1,
+      tipo_fluxo: 1,
+      tit_passo: `Pergunta ${i + 1}`,
+      concluido: done,
+      arr_respostas: { cod_fluxo_pac_resp: i + 1, opcao_escolhida: opcao, desc },
+    })),
+  };
+}
+
+let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
+let server: Awaited<ReturnType<typeof startApiServer>>;
+beforeAll(async () => {
+  server = await startApiServer((request) => reply(request));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const params = { codFluxoPac: 41, dayOfWeek: 'Terça-feira', hour: '09:05', percentage: 80 };
+const open = (record: unknown) => {
+  reply = () => ({ body: { records: record } });
+  return renderScreen('EmotionsJournalDetail', EmotionsJournalDetail, {
+    params,
+    below: ['EmotionsJournalHistory'],
+  });
+};
+const row = (n: number) => within(screen.getByTestId(`step-row-${n}`));
+
+test('model 3: icons, summaries, timeline ends, and the colour of done and open steps', async () => {
+  await open(
+    recordOf(3, [
+      ['1', '', true],
+      ['3|12', '', true],
+      ['2|10', '', true],
+      ['1', 'Briguei no trabalho.', true],
+      ['1', 'guardado, mas não concluído', false],
+    ]),
+  );
+  expect(await screen.findByText('05/03/2024')).toBeOnTheScreen();
+  expect(screen.getByText('Terça-feira')).toBeOnTheScreen();
+  expect(screen.getByText('09:05h')).toBeOnTheScreen();
+  expect(server.seen[0].url).toBe('/v1/1005/quelvo/humor/diario-emocoes/respostas/41');
+
+  expect(row(1).getByTestId('mood-image-1')).toBeOnTheScreen();
+  expect(row(1).getByText('Muito feliz')).toHaveStyle({ color: '#F7A031' });
+  expect(row(2).getByTestId('step-icon-brain')).toHaveStyle({ borderColor: '#28A745' });
+  expect(row(2).getByText('Amoroso,Empolgado')).toBeOnTheScreen();
+  expect(row(3).getByTestId('step-icon-running')).toBeOnTheScreen();
+  expect(row(3).getByText('Trabalho,Filmes')).toBeOnTheScreen();
+  expect(row(4).getByTestId('step-icon-thought-bubble-outline')).toBeOnTheScreen();
+  expect(row(4).getByText('Briguei no trabalho.')).toBeOnTheScreen();
+  expect(row(5).getByTestId('step-icon-contact-support')).toHaveStyle({ borderColor: '#90A4AE' });
+  expect(row(5).getByText('Toque para editar')).toBeOnTheScreen();
+  expect(row(5).getByTestId('marker-open')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(row(1).getByTestId('marker-down')).toBeOnTheScreen();
+  expect(row(3).getByTestId('marker-through')).toBeOnTheScreen();
+  expect(row(5).getByTestId('marker-up')).toBeOnTheScreen();
+});
+
+test('with mood 3 only the feelings offered at level 3 count', async () => {
+  await open(
+    recordOf(3, [
+      ['3', '', true],
+      ['3|12|17', '', true],
+      ['', '', false],
+      ['1', '', false],
+      ['1', '', false],
+    ]),
+  );
+  expect(await screen.findByText('Medo')).toBeOnTheScreen();
+  expect(row(1).getByText('Normal')).toHaveStyle({ color: '#5D5E5E' });
+});
+
+test('model 4: seven rows with their icons; a row opens the form at its page with the record', async () => {
+  const record = recordOf(4, [
+    ['6', '', true],
+    ['', '', false],
+    ['', '', false],
+    ['1', 'Quatro', true],
+    ['1', '', false],
+    ['1', '', false],
+    ['1', '', false],
+  ]);
+  const view = await open(record);
+  await screen.findByText('05/03/2024');
+  const icons = [2, 3, 4, 5, 6, 7].map((n) => row(n).getByTestId(/^step-icon-/).props.testID);
+  expect(icons).toEqual([
+    'step-icon-brain',
+    'step-icon-running',
+    'step-icon-contact-support',
+    'step-icon-thought-bubble-outline',
+    'step-icon-magnify',
+    'step-icon-lightbulb-on',
+  ]);
+  expect(row(1).getByTestId('mood-image-6')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('step-row-4'));
+  expect(view.currentRoute()?.name).toBe('EmotionsJournal');
+  expect(view.currentRoute()?.params).toEqual({
+    isEdit: true,
+    page: 3,
+    humorDataArray: record,
+    codFluxoPac: 41,
+  });
+});
+
+test('model 1: the mood row and the free-text row, which opens the text page', async () => {
+  const view = await open(recordOf(1, [['2', 'Um dia leve.', true]]));
+  expect(await screen.findByText('Um dia leve.')).toBeOnTheScreen();
+  expect(row(1).getByText('Feliz')).toBeOnTheScreen();
+  expect(
+    screen.getAllByRole('button').filter((b) => /^(step-row|free-text-row)-/.test(String(b.props.testID))),
+  ).toHaveLength(2);
+  expect(within(screen.getByTestId('free-text-row-1')).getByTestId('step-icon-magnify')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('free-text-row-1'));
+  expect(view.currentRoute()?.params).toMatchObject({ isEdit: true, page: 1 });
+});
+
+test('a failed or refused load shows the header only; every focus reloads; back goes to the history', async () => {
+  const view = await open({ error: true, msg: 'Registro não encontrado.' });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(screen.getByText('Terça-feira')).toBeOnTheScreen();
+  expect(screen.getByTestId('detail-date')).toHaveTextContent('');
+  expect(screen.queryByTestId('step-row-1')).toBeNull();
+
+  reply = () => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } });
+  await act(async () => view.navigation.current?.navigate('Tasks' as never));
+  await act(async () => view.navigation.current?.goBack());
+  expect(await screen.findByText('Depois.')).toBeOnTheScreen();
+  expect(server.seen).toHaveLength(2);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(view.stackNames()).toEqual(['EmotionsJournalHistory']);
+});

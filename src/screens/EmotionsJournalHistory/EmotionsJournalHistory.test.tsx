@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import EmotionsJournalHistory from '.';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+import { MONTHS } from '../../utils/dates';
+
+const entry = {
+  cod_fluxo_pac: 41,
+  emoji_resposta: '8',
+  desc_emoji: 'Raiva',
+  dt_registro: '05/03/2024',
+  dia_semana: 'Terça-feira',
+  hr_registro: '09:05',
+  porcentagem: 60,
+};
+
+let reply: (request: SeenRequest) => Reply = () => ({ body: { records: [] } });
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let logSpy: jest.SpyInstance;
+beforeAll(async () => {
+  server = await startApiServer((request) => reply(request));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  reply = () => ({ body: { records: [] } });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const urls = () =>
+  server.seen.map((r) => r.url.replace('/v1/1005/quelvo/humor/diario-emocoes/historico-simples/', ''));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const lastUrl = () => urls().at(-1);
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+
+test('first showing asks for the last seven days with offset 0; an empty answer shows the empty state only once it arrives', async () => {
+  let release: () => void = () => undefined;
+  reply = () =>
+    new Promise<Reply>((resolve) => (release = () => resolve({ body: { records: [] } }))) as never;
+  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+  const today = dayjs();
+  await waitFor(() => expect(urls()).toHaveLength(1));
+  expect(urls()).toEqual([
+    `?q=(offset:0,dt_inicio:${today.subtract(7, 'day').format('YYYY-MM-DD')},dt_fim:${today.format('YYYY-MM-DD')})`,
+  ]);
+  expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
+  release();
+  expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
+  expect(button('Últimos 15 registros')).toBeSelected();
+});
+
+test('an entry shows its mood face and colour, and its pencil opens the detail', async () => {
+  reply = () => ({ body: { records: [entry] } });
+  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+  expect(await screen.findByText('Raiva')).toHaveStyle({ color: '#E4151A' });
+  expect(screen.getByTestId('mood-image-8')).toBeOnTheScreen();
+  expect(screen.getByText('09:05h |')).toBeOnTheScreen();
+  expect(screen.getByText('60% concluído')).toBeOnTheScreen();
+  await fireEvent.press(button(/^Editar registro/));
+  expect(view.currentRoute()?.name).toBe('EmotionsJournalDetail');
+  expect(view.currentRoute()?.params).toEqual({
+    codFluxoPac: 41,
+    dayOfWeek: 'Terça-feira',
+    hour: '09:05',
+    percentage: 60,
+  });
+});
+
+test('month filter: sheets, two-digit month, and the mode chosen again on every focus', async () => {
+  reply = () => ({ body: { records: [entry] } });
+  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
+  await screen.findByText('Raiva');
+  const now = dayjs();
+  const month = String(now.month() + 1).padStart(2, '0');
+
+  await fireEvent.press(button('Filtrar por mês'));
+  await settle();
+  expect(lastUrl()).toBe(`?q=(mes:${month},ano:${now.year()})`);
+  expect(button('Últimos 15 registros')).not.toBeSelected();
+
+  // The year sheet lists 2018 to this year; choosing one asks at once for the selected month of it.
+  await fireEvent.press(button(`Ano: ${now.year()}`));
+  const years = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
+  expect(years[0]).toBe('2018');
+  expect(years.at(-1)).toBe(String(now.year()));
+  expect(years).toHaveLength(now.year() - 2017);
+  await fireEvent.press(screen.getByRole('radio', { name: '2019' }));
+  await settle();
+  expect(lastUrl()).toBe(`?q=(mes:${month},ano:2019)`);
+
+  await fireEvent.press(button(/^Mês:/));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Março' }));
+  await settle();
+  expect(lastUrl()).toBe('?q=(mes:03,ano:2019)');
+  expect(button('Mês: Março')).toBeOnTheScreen();
+  expect(button('Ano: 2019')).toBeOnTheScreen();
+
+  // Leaving for the detail and coming back reloads that month.
+  await fireEvent.press(button(/^Editar registro/));
+  await act(async () => view.navigation.current?.goBack());
+  await settle();
+  expect(lastUrl()).toBe('?q=(mes:03,ano:2019)');
+
+  // Choosing the current month and year keeps the filter until the next focus.
+  await fireEvent.press(button('Ano: 2019'));
+  await fireEvent.press(screen.getByRole('radio', { name: String(now.year()) }));
+  await fireEvent.press(button('Mês: Março'));
+  await fireEvent.press(screen.getByRole('radio', { name: MONTHS[now.month()] }));
+  await settle();
+  expect(lastUrl()).toBe(`?q=(mes:${month},ano:${now.year()})`);
+  expect(button('Últimos 15 registros')).not.toBeSelected();
+  await fireEvent.press(button(/^Editar registro/));
+  await act(async () => view.navigation.current?.goBack());
+  await settle();
+  expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
+  expect(button('Últimos 15 registros')).toBeSelected();
+});
+
+test('a failed or refused load keeps the list; "Últimos 15 registros" resets the selection', async () => {
+  reply = () => ({ body: { records: [entry] } });
+  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+  await screen.findByText('Raiva');
+  await fireEvent.press(button('Filtrar por mês'));
+  await fireEvent.press(button(/^Ano:/));
+  reply = () => ({ status: 500 });
+  await fireEvent.press(screen.getByRole('radio', { name: '2018' }));
+  await settle();
+  expect(screen.getByText('Raiva')).toBeOnTheScreen();
+  expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleFilter');
+
+  reply = () => ({ body: { records: { error: true, msg: 'x' } } });
+  await fireEvent.press(button('Últimos 15 registros'));
+  await settle();
+  expect(screen.getByText('Raiva')).toBeOnTheScreen();
+  expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleJournalHistory');
+  expect(button('Filtrar por mês')).toBeOnTheScreen();
+  await fireEvent.press(button('Filtrar por mês'));
+  await settle();
+  expect(lastUrl()).toBe(`?q=(mes:${String(dayjs().month() + 1).padStart(2, '0')},ano:${dayjs().year()})`);
+});
+
+test('the back arrow pushes a fresh entry form', async () => {
+  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, {
+    below: ['EmotionsJournal'],
+  });
+  await fireEvent.press(button('Voltar'));
+  expect(view.stackNames()).toEqual(['EmotionsJournal', 'EmotionsJournalHistory', 'EmotionsJournal']);
+});
