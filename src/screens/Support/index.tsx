@@ -1,5 +1,80 @@
-import PendingScreen from '../../components/PendingScreen';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config, deployment } from '../../api/config';
+import { useNav } from '../../app/navigation/useNav';
+import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import StatusBar from '../../components/StatusBar';
+import { colors, fonts } from '../../components/theme';
+import { canOpenURL, openURL } from '../../platform/linking';
+
+export const supportEmailUrl = () => `mailto:${deployment.supportEmail}`;
+export const supportChatUrl = () => `whatsapp://send?text=Olá&phone=${config.TEL_CONTATO_INT_FORMAT}`;
+
+/** Opens the address when some installed app can; otherwise the tap does nothing visible. */
+async function openIfPossible(url: string): Promise<void> {
+  try {
+    if (await canOpenURL(url)) await openURL(url);
+  } catch {
+    // A refused or failed open has no visible effect by design.
+  }
+}
 
 export default function Support() {
-  return <PendingScreen title="Support" />;
+  const nav = useNav();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar />
+      <View style={[styles.header, { paddingTop: top + 14 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={nav.goBack}
+          style={styles.back}
+        >
+          <AntDesign name="arrow-left" size={22} color={colors.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Suporte
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>Está precisando de ajuda?</Text>
+        <Text style={styles.paragraph}>
+          Você pode entrar em contato com nosso suporte em nosso site, através do nosso e-mail{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openIfPossible(supportEmailUrl())}
+          >
+            {deployment.supportEmail}
+          </Text>{' '}
+          ou através do telefone{' '}
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openIfPossible(supportChatUrl())}>
+            {config.TEL_CONTATO_BR_FORMAT}
+          </Text>
+        </Text>
+      </ScrollView>
+      <BottomNavigator active="Home" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.purple,
+    paddingHorizontal: 8,
+    paddingBottom: 14,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
+  body: { padding: 24, paddingBottom: BOTTOM_BAR_HEIGHT + 24 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.purple, marginBottom: 16 },
+  paragraph: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 23, color: colors.greyText },
+  link: { color: '#1E6FD9', textDecorationLine: 'underline' },
+});

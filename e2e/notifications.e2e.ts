@@ -1,0 +1,107 @@
+import { type Page } from '@playwright/test';
+
+import { a11yScan, apiPath, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
+
+async function openMenuItem(page: Page, item: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByText(item, { exact: true }).click();
+}
+
+const PAYMENT_NOTE = 'Sua cobrança de R$ 180,00 referente à sessão de ontem está disponível para pagamento.';
+const SESSION_NOTE = 'Sua sessão de amanhã às 14:00 foi confirmada.';
+const bell = (page: Page) => page.getByRole('button', { name: /^Notificações/ });
+
+/** Counts the requests of the list endpoint that the page sends. */
+function countListLoads(page: Page) {
+  const seen = { loads: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === apiPath('paciente/listar-notificacoes-paciente')) seen.loads += 1;
+  });
+  return seen;
+}
+
+test.describe('notifications', () => {
+  test("Home's bell → the list → a payment notification → payments; back → the bell → clear all → empty", async ({
+    page,
+  }) => {
+    const list = countListLoads(page);
+    await loginAs(page, 'ana');
+    await expect(bell(page)).toHaveAccessibleName('Notificações, há notificações não lidas');
+    await bell(page).click();
+    await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+    await expect(page.getByText(SESSION_NOTE)).toBeVisible();
+    await expect.poll(() => list.loads).toBe(2);
+    await page.getByText(PAYMENT_NOTE).click();
+    await expect(page.getByRole('heading', { name: 'Pagamentos' })).toBeVisible();
+
+    // The payments screen's back arrow leads home.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    // Opening the list marked everything read.
+    await expect(bell(page)).toHaveAccessibleName('Notificações');
+    await bell(page).click();
+    await expect(page.getByText(PAYMENT_NOTE)).toBeVisible();
+    await page.getByRole('button', { name: 'Opções' }).click();
+    await page.getByRole('button', { name: 'Limpar todas as notificações' }).click();
+    await expect(page.getByTestId('notifications-empty')).toBeVisible();
+    await expect(page.getByText(PAYMENT_NOTE)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Limpar todas as notificações' })).toHaveCount(0);
+    expect(await a11yScan(page)).toEqual([]);
+    expectNoPageErrors(page);
+  });
+
+  test('marking read failing: the list is loaded again all the same', async ({ page }) => {
+    await setFault(page.request, {
+      method: 'POST',
+      path: 'paciente/salvar-lido-canc-not',
+      kind: 'status',
+      status: 500,
+    });
+    const list = countListLoads(page);
+    await loginAs(page, 'ana');
+    await bell(page).click();
+    await expect(page.getByText(PAYMENT_NOTE)).toBeVisible();
+    await expect.poll(() => list.loads).toBe(2);
+    await page.getByText(SESSION_NOTE).click();
+    await expect(page.getByRole('heading', { name: 'Notificações' })).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+});
+
+test.describe('support, settings and tasks', () => {
+  test('side menu → "Configurações" → "Alterar senha" → "Voltar" returns to the settings', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    await openMenuItem(page, 'Configurações');
+    await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+    await page.getByRole('button', { name: 'Alterar senha' }).click();
+    await page.getByText('Voltar', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Alterar senha' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('side menu → "Suporte" shows the e-mail and telephone links', async ({ page }) => {
+    await loginAs(page, 'ana');
+    await openMenuItem(page, 'Suporte');
+    await expect(page.getByText('Está precisando de ajuda?')).toBeVisible();
+    await expect(
+      page.getByText(
+        /^Você pode entrar em contato com nosso suporte em nosso site, através do nosso e-mail /,
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('link', { name: /@/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^\(\d{2}\)\d{9}$/ })).toBeVisible();
+    expect(await a11yScan(page)).toEqual([]);
+    expectNoPageErrors(page);
+  });
+
+  test('tab bar → "Tarefas" shows the empty tasks picture and its text', async ({ page }) => {
+    await loginAs(page, 'ana');
+    await page.getByRole('tab', { name: 'Tarefas' }).click();
+    await expect(page.getByText('Você não possui nenhuma tarefa.')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Você não possui nenhuma tarefa.')).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+});

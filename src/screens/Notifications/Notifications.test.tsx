@@ -1,0 +1,167 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import Notifications from '.';
+import type { RouteName } from '../../app/navigation/types';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+const LIST = '/v1/1005/quelvo/paciente/listar-notificacoes-paciente';
+const UPDATE = '/v1/1005/quelvo/paciente/salvar-lido-canc-not';
+
+const note = (
+  id: number,
+  not_submodulo: unknown,
+  not_titulo = `Aviso ${id}`,
+  dat_cadastro = '2018-10-07 14:00:00',
+) => ({
+  id,
+  not_titulo,
+  dat_cadastro,
+  not_submodulo,
+});
+
+// The list the server answers now; each test rearranges it and the update's reply.
+let rows: unknown = [];
+let onUpdate: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startApiServer((req) => {
+    if (req.url === LIST) return typeof rows === 'function' ? rows() : { body: { records: rows } };
+    if (req.url === UPDATE) return onUpdate(req);
+    return { status: 404 };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  rows = [];
+  onUpdate = () => ({ body: { records: { msg: 'ok' } } });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const calls = () => server.seen.map((r) => `${r.method} ${r.url === LIST ? 'list' : 'update'}`);
+const updates = () => server.seen.filter((r) => r.url === UPDATE).map((r) => r.body);
+const open = (below: RouteName[] = ['Drawer']) => renderScreen('Notifications', Notifications, { below });
+const pullToRefresh = (testID: string) => userEvent.setup().pullToRefresh(screen.getByTestId(testID));
+
+describe('opening', () => {
+  test.each([
+    ['answered', () => ({ body: { records: { msg: 'ok' } } })],
+    ['failing', () => ({ status: 500 })],
+  ])('marks all read once with tipo "" and loads twice (update %s)', async (_, reply) => {
+    let marked = false;
+    onUpdate = () => {
+      marked = true;
+      return reply();
+    };
+    rows = () => ({ body: { records: marked ? [note(1, '23', 'Depois')] : [note(1, '23', 'Antes')] } });
+    await open();
+    expect(await screen.findByText('Depois')).toBeOnTheScreen();
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    expect(updates()).toEqual([{ tipo: '' }]);
+    expect(calls().filter((c) => c === 'GET list')).toHaveLength(2);
+    expect(calls().at(-1)).toBe('GET list');
+  });
+
+  test('an empty list shows only the picture; a pull that finds notifications shows the list', async () => {
+    await open();
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-list')).toBeNull();
+
+    rows = [note(9, '4', 'Nova cobrança')];
+    await pullToRefresh('notifications-empty');
+    expect(await screen.findByText('Nova cobrança')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+  });
+
+  test.each([
+    ['a failure', () => ({ status: 500 })],
+    ['a refusal', () => ({ body: { records: { error: true, msg: 'Não' } } })],
+    ['an object in place of the list', () => ({ body: { records: { id: 1 } } })],
+  ])('after a shown list, %s on refresh keeps what is shown', async (_, reply) => {
+    rows = [note(1, '4', 'Fica')];
+    await open();
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    rows = reply;
+    await pullToRefresh('notifications-list');
+    await waitFor(() => expect(calls()).toHaveLength(4));
+    expect(screen.getByText('Fica')).toBeOnTheScreen();
+  });
+
+  test('records missing members still show, keyed, without crashing', async () => {
+    rows = [{ id: null, not_titulo: null }, null, 'x', { not_titulo: 'Sem data', dat_cadastro: 7 }];
+    await open();
+    expect(await screen.findByText('Sem data')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification-icon-calendar')).toHaveLength(2);
+  });
+});
+
+describe('cards', () => {
+  test.each([
+    ['4', 'credit-card', 'Payment'],
+    ['23', 'calendar', 'Sessions'],
+    ['7', 'calendar', 'Sessions'],
+    ['', 'calendar', 'Sessions'],
+  ])('type "%s": %s icon, leads to %s', async (type, icon, target) => {
+    rows = [note(1, type, 'Toque')];
+    await open();
+    await screen.findByText('Toque');
+    expect(screen.getByTestId(`notification-icon-${icon}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Toque'));
+    expect(screen.getByTestId(`route-${target}`)).toBeOnTheScreen();
+  });
+
+  test('shows the date day first and returns to a payments screen already on the stack', async () => {
+    rows = [note(1, '4', 'Cobrança', '2018-10-07 14:00:00')];
+    const view = await open(['Drawer', 'Payment']);
+    expect(await screen.findByText('07/10/2018')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Cobrança'));
+    expect(view.stackNames()).toEqual(['Drawer', 'Payment']);
+  });
+});
+
+describe('clearing', () => {
+  const openOptions = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Opções' }));
+    return screen.getByText('Limpar todas as notificações');
+  };
+
+  test.each([
+    ['answered', () => ({ body: { records: { msg: 'ok' } } })],
+    ['failing', () => ({ status: 500 })],
+  ])(
+    'sends the number 1, reloads, shows the empty state and closes the sheet (update %s)',
+    async (_, reply) => {
+      rows = [note(1, '4', 'Some'), note(2, '23', 'Também')];
+      await open();
+      await screen.findByText('Some');
+      await waitFor(() => expect(calls()).toHaveLength(3));
+      onUpdate = (req) => {
+        if ((req.body as { tipo: unknown }).tipo === 1) rows = [];
+        return reply();
+      };
+      await fireEvent.press(await openOptions());
+      expect(await screen.findByTestId('notifications-empty')).toBeOnTheScreen();
+      expect(screen.queryByText('Limpar todas as notificações')).toBeNull();
+      expect(updates()).toEqual([{ tipo: '' }, { tipo: 1 }]);
+      expect(calls().at(-1)).toBe('GET list');
+    },
+  );
+
+  test('the handle closes the sheet without clearing', async () => {
+    rows = [note(1, '4', 'Fica')];
+    await open();
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    await openOptions();
+    const closers = screen.getAllByRole('button', { name: 'Fechar' });
+    await fireEvent.press(closers.at(-1)!);
+    expect(screen.queryByText('Limpar todas as notificações')).toBeNull();
+    expect(updates()).toEqual([{ tipo: '' }]);
+    expect(screen.getByText('Fica')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { colors, fonts } from '../../components/theme';
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.purple,
+    paddingHorizontal: 8,
+    paddingBottom: 14,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT + 16 },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    paddingBottom: BOTTOM_BAR_HEIGHT + 32,
+  },
+  emptyImage: { width: '70%', maxWidth: 260, aspectRatio: 1 },
+});
