@@ -9,6 +9,7 @@ function buildWeb(outDir, { dev = false } = {}) {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_HOST: '/',
+      EXPO_PUBLIC_CEP_API_BASE: '/api',
       EXPO_PUBLIC_PUSH_STANDIN_ID: 'web-standin-push-id',
       ...(dev ? { EXPO_PUBLIC_STORE_VERSION_URL: '/__dev/store-version' } : {}),
     },

@@ -1,0 +1,44 @@
+import { Picker } from '@react-native-picker/picker';
+import { Text, TextInput, View } from 'react-native';
+
+import { answerKey, complementKey } from '../../api/anamnesis';
+import { type AnamnesisFieldProps, fieldStyles, storedText } from '../AnamnesisTextField';
+import { colors } from '../theme';
+
+/** "2" Sim, "1" Não; anything else shows the leading entry. */
+export function yesNoSelection(value: unknown): '' | '1' | '2' {
+  const n = parseInt(String(value ?? ''), 10);
+  return n === 2 ? '2' : n === 1 ? '1' : '';
+}
+
+export default function AnamnesisYesNoField({ field, label, answers, write }: AnamnesisFieldProps) {
+  const key = answerKey(field);
+  const extraKey = complementKey(field);
+  // "" in the map is the patient's own "Selecione um item", so it wins over the stored answer.
+  const current = key in answers ? answers[key] : field.values?.valor_string;
+  const complement = extraKey in answers ? answers[extraKey] : storedText(field.values?.valor_string_junto);
+  return (
+    <View style={fieldStyles.block}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <Picker
+        accessibilityLabel={label}
+        testID={`yesno-${field.cod_form_anamnese}`}
+        selectedValue={yesNoSelection(current)}
+        onValueChange={(value) => write(key, String(value))}
+        style={fieldStyles.box}
+      >
+        <Picker.Item label="Selecione um item" value="" />
+        <Picker.Item label="Sim" value="2" />
+        <Picker.Item label="Não" value="1" />
+      </Picker>
+      <TextInput
+        accessibilityLabel={`${label}: complemento`}
+        placeholder="Clique para digitar"
+        placeholderTextColor={colors.disabledText}
+        style={[fieldStyles.box, { marginTop: 8 }]}
+        value={complement}
+        onChangeText={(text) => write(extraKey, text)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import Anamnesis, { SAVE_FAILED } from '.';
+import { chosenCodes, toggleCode } from '../../components/AnamnesisMultipleChoice';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+const option = (code: string, name: string) => ({ cod_opcoes_anamnese: code, nome_opcoes_anamnese: name });
+const field = (code: number, label: string, kind: string, extra: object = {}) => ({
+  cod_form_anamnese: code,
+  campo_anamnese: label,
+  tipo_campo_anamnese: kind,
+  opcoes: [],
+  ...extra,
+});
+
+const GROUP_A = {
+  cod_grupo_anamnese: 7,
+  anamnese: [
+    {
+      cod_titulo_form_anamnese: 71,
+      nome_titulo_form_anamnese: 'Queixa',
+      campos: [
+        field(701, 'Motivo', '1'),
+        field(703, 'Sono', '3', { opcoes: [option('1', 'Bom'), option('12', 'Ruim')] }),
+        field(705, 'Terapia antes', '5', { values: { valor_string: '2', valor_string_junto: 'Um ano' } }),
+        field(706, 'Desconhecido', '9'),
+      ],
+    },
+    {
+      cod_titulo_form_anamnese: 72,
+      nome_titulo_form_anamnese: 'Saúde',
+      campos: [field(711, 'Medicação', '2')],
+    },
+  ],
+};
+const GROUP_B = {
+  cod_grupo_anamnese: 8,
+  anamnese: [
+    {
+      cod_titulo_form_anamnese: 81,
+      nome_titulo_form_anamnese: 'Convívio',
+      campos: [field(801, 'Mora com', '1')],
+    },
+  ],
+};
+const MULTIPLE = {
+  cod_grupo_anamnese: 9,
+  anamnese: [
+    {
+      cod_titulo_form_anamnese: 91,
+      nome_titulo_form_anamnese: 'Rotina',
+      campos: [
+        field(901, 'Atividades', '4', {
+          opcoes: [option('1', 'Caminhada'), option('2', 'Yoga'), option('12', 'Nenhuma')],
+        }),
+      ],
+    },
+  ],
+};
+const THREE = [
+  { cod_grupo_anamnese: 7, nome_grupo_anamnese: 'Inicial' },
+  { cod_grupo_anamnese: 8, nome_grupo_anamnese: 'Família' },
+  { cod_grupo_anamnese: 9, nome_grupo_anamnese: 'Hábitos' },
+];
+const BY_GROUP: Record<string, object> = { 7: GROUP_A, 8: GROUP_B, 9: MULTIPLE };
+
+let groups: unknown = THREE;
+let saveReply: Reply = { body: { records: { msg: 'ok' } } };
+let server: Awaited<ReturnType<typeof startApiServer>>;
+const api = (req: SeenRequest): Reply => {
+  if (req.url.includes('/grupo-anamnese/')) return { body: { records: groups } };
+  if (req.method === 'PUT') return saveReply;
+  const group = /cod_grupo_anamnese:(\d+)/.exec(req.url)?.[1];
+  return { body: { records: group ? BY_GROUP[group] : GROUP_B } };
+};
+const puts = () =>
+  server.seen.filter((r) => r.method === 'PUT').map((r) => r.body as Record<string, unknown>);
+
+beforeAll(async () => {
+  server = await startApiServer((req) => api(req));
+});
+afterAll(() => server.close());
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  server.seen.length = 0;
+  groups = THREE;
+  saveReply = { body: { records: { msg: 'ok' } } };
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const open = (below: ('Drawer' | 'Sessions')[] = ['Drawer']) =>
+  renderScreen('Anamnesis', Anamnesis, { context: { userInfo: { cod_usuario: 12 } }, below });
+const tap = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+// The iOS picker reports a choice as a change event carrying the new value and index.
+const choose = async (testID: string, value: string) => {
+  const picker = screen.getByTestId(testID);
+  const index = picker.props.items.findIndex((item: { value: string }) => item.value === value);
+  await fireEvent(picker, 'change', { nativeEvent: { newValue: value, newIndex: index } });
+};
+const shown = (testID: string) => {
+  const picker = screen.getByTestId(testID);
+  return picker.props.items[picker.props.selectedIndex].label;
+};
+
+describe('groups and sections', () => {
+  test('fields are numbered per section, stored answers show, and "Salvar" sends the map and opens the next section', async () => {
+    await open();
+    await tap('Inicial');
+    await tap('Queixa');
+    expect(screen.getByText('1 - Motivo')).toBeOnTheScreen();
+    expect(screen.getByText('3 - Terapia antes')).toBeOnTheScreen();
+    expect(shown('yesno-705')).toBe('Sim');
+    expect(screen.getByLabelText('3 - Terapia antes: complemento')).toHaveDisplayValue('Um ano');
+    expect(shown('select-703')).toBe('Selecione uma opção');
+
+    await fireEvent.changeText(screen.getByLabelText('1 - Motivo'), 'Ansiedade');
+    await choose('select-703', '12');
+    await choose('yesno-705', '1');
+    expect(shown('select-703')).toBe('Ruim');
+    expect(shown('yesno-705')).toBe('Não');
+    await tap('Salvar');
+    expect(await screen.findByText('1 - Medicação')).toBeOnTheScreen();
+    expect(screen.queryByText('1 - Motivo')).toBeNull();
+    expect(puts()).toEqual([
+      {
+        input: {
+          campo_form_anamnese_701: 'Ansiedade',
+          campo_form_anamnese_703: '12',
+          campo_form_anamnese_705: '1',
+        },
+        cod_paciente: 12,
+        cod_grupo_anamnese: 7,
+      },
+    ]);
+    await tap('Salvar');
+    expect(screen.queryByText('1 - Medicação')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+  });
+
+  test("the map outlives the group: group B's save sends its own code with group A's answers", async () => {
+    await open();
+    await tap('Inicial');
+    await tap('Queixa');
+    await fireEvent.changeText(screen.getByLabelText('1 - Motivo'), 'Ansiedade');
+    await choose('select-703', '0');
+    await tap('Voltar');
+    await tap('Família');
+    await tap('Convívio');
+    await tap('Salvar');
+    expect(puts().at(-1)).toEqual({
+      input: { campo_form_anamnese_701: 'Ansiedade', campo_form_anamnese_703: '0' },
+      cod_paciente: 12,
+      cod_grupo_anamnese: 8,
+    });
+    expect(server.seen.some((r) => r.url.endsWith('/anamnese/12/?q=(cod_grupo_anamnese:8)'))).toBe(true);
+  });
+
+  test('one group: the unfiltered questionnaire shows at once; a save with nothing written has no input', async () => {
+    groups = [{ cod_grupo_anamnese: 8, nome_grupo_anamnese: 'Família' }];
+    const view = await open();
+    await tap('Convívio');
+    expect(server.seen.map((r) => r.url)).toContain('/v1/1005/quelvo/paciente/anamnese/12');
+    await tap('Salvar');
+    expect(puts()).toEqual([{ cod_paciente: 12, cod_grupo_anamnese: 8 }]);
+    await tap('Voltar');
+    expect(view.currentRoute()?.name).toBe('Drawer');
+  });
+
+  test.each([
+    ['no groups', [], true],
+    ['a failed load', 'not a list', false],
+  ])('%s: loading ends; the empty text shows only for an empty list', async (_name, answer, emptyText) => {
+    groups = answer;
+    await open();
+    await screen.findByRole('button', { name: 'Voltar' });
+    await act(async () => {});
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText('Você não possui nenhuma anamnese registrada.') !== null).toBe(emptyText);
+    expect(screen.queryByRole('button', { name: 'Inicial' })).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  test('back arrow, system back and the home tab only close an open group among several; the next one leaves', async () => {
+    const view = await open(['Drawer', 'Sessions']);
+    await tap('Inicial');
+    await screen.findByRole('button', { name: 'Queixa' });
+    await act(async () => view.navigation.current?.goBack());
+    expect(await screen.findByRole('button', { name: 'Hábitos' })).toBeOnTheScreen();
+    expect(view.currentRoute()?.name).toBe('Anamnesis');
+
+    await tap('Inicial');
+    await screen.findByRole('button', { name: 'Queixa' });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Início' }));
+    expect(await screen.findByRole('button', { name: 'Hábitos' })).toBeOnTheScreen();
+    expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'Anamnesis']);
+
+    await tap('Inicial');
+    await screen.findByRole('button', { name: 'Queixa' });
+    await tap('Voltar');
+    expect(await screen.findByRole('button', { name: 'Hábitos' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Início' }));
+    expect(view.stackNames()).toEqual(['Drawer']);
+  });
+});
+
+describe('saving', () => {
+  test.each([
+    ['a failure status', { status: 500, body: {} }, true],
+    ['a refusal', { body: { records: { error: true, msg: 'x' } } }, true],
+    ['a success', { body: { records: { msg: 'Anamnese salva.' } } }, false],
+  ])('%s', async (_name, answer, failed) => {
+    saveReply = answer;
+    await open();
+    await tap('Família');
+    await tap('Convívio');
+    await fireEvent.changeText(screen.getByLabelText('1 - Mora com'), 'Pais');
+    await tap('Salvar');
+    await act(async () => {});
+    await screen.findByRole('button', { name: 'Convívio' });
+    expect(screen.queryByText(SAVE_FAILED) !== null).toBe(failed);
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    if (failed) {
+      await tap('OK');
+      await tap('Convívio');
+      await tap('Salvar');
+      expect(puts().at(-1)?.input).toEqual({ campo_form_anamnese_801: 'Pais' });
+    }
+  });
+});
+
+describe('multiple choice', () => {
+  test.each([
+    ['', '12', '12'],
+    ['0', '1', '1'],
+    [false, '1', '1'],
+    ['12', '1', '12,1'],
+    ['12,1', '1', '12'],
+    ['1,2,12', '2', '1,12'],
+    ['12', '12', false],
+  ] as const)('%p toggling %s gives %p', (value, code, expected) => {
+    expect(toggleCode(value, code)).toBe(expected);
+  });
+
+  test('"1" is not chosen while only "12" is', () => {
+    expect(chosenCodes('12').includes('1')).toBe(false);
+  });
+
+  test('taps toggle whole codes in order of choosing; the map follows, "" once empty', async () => {
+    await open();
+    await tap('Hábitos');
+    await tap('Rotina');
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    await fireEvent.press(box('Nenhuma'));
+    await fireEvent.press(box('Caminhada'));
+    expect(box('Caminhada')).toBeChecked();
+    await tap('Salvar');
+    expect(puts().at(-1)?.input).toEqual({ campo_form_anamnese_901: '12,1' });
+    await tap('Rotina');
+    await fireEvent.press(box('Caminhada'));
+    expect(box('Caminhada')).not.toBeChecked();
+    expect(box('Nenhuma')).toBeChecked();
+    await fireEvent.press(box('Nenhuma'));
+    await tap('Salvar');
+    expect(puts().at(-1)?.input).toEqual({ campo_form_anamnese_901: '' });
+    await tap('Rotina');
+    expect(box('Nenhuma')).not.toBeChecked();
+  });
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import Documents, { DOWNLOAD_FAILED, DOWNLOADED } from '.';
+import { config } from '../../api/config';
+import { startApiServer } from '../../test/apiServer';
+import { fakes } from '../../test/fakes';
+import type { Reply } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+const LONG = 'Declaração de comparecimento às sessões realizadas no último semestre com assinatura';
+let list: Reply = { body: { records: [{ cod_arq_doc_empresa: 9001, nome_arq_doc: LONG }] } };
+let server: Awaited<ReturnType<typeof startApiServer>>;
+beforeAll(async () => {
+  server = await startApiServer(() => list);
+});
+afterAll(() => server.close());
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  list = { body: { records: [{ cod_arq_doc_empresa: 9001, nome_arq_doc: LONG }] } };
+  fakes.store.set('@token', 'tok.en-1');
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const open = () => renderScreen('Documents', Documents, { below: ['Drawer'] });
+
+test('a document: one line, the question, then the download of the token URL and the success message', async () => {
+  await open();
+  const name = await screen.findByText(LONG);
+  expect(name.props.numberOfLines).toBe(1);
+  await fireEvent.press(name);
+  expect(screen.getByText('Deseja fazer o download do arquivo?')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Sim, baixar' }));
+  expect(await screen.findByText(DOWNLOADED)).toBeOnTheScreen();
+  expect(fakes.downloads).toHaveLength(1);
+  const [download] = fakes.downloads;
+  expect(download.url).toBe(
+    `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001,ken:tok.en-1)`,
+  );
+  expect(download.fileName).toMatch(/^file_\d+\.pdf$/);
+  expect(download.headers).toBeUndefined();
+  expect(fakes.permissionRequests).toBe(0);
+  expect(screen.queryByTestId('modal-loading')).toBeNull();
+  // The URL carries the token: it never reaches the log.
+  expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok.en-1');
+});
+
+test('"Cancelar" downloads nothing; a failed download closes the loading dialog and says so', async () => {
+  await open();
+  await fireEvent.press(await screen.findByText(LONG));
+  await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+  expect(screen.queryByText('Deseja fazer o download do arquivo?')).toBeNull();
+  expect(fakes.downloads).toHaveLength(0);
+
+  fakes.downloadResult = { ok: false, reason: 'network' };
+  await fireEvent.press(screen.getByText(LONG));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sim, baixar' }));
+  expect(await screen.findByText(DOWNLOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByTestId('modal-loading')).toBeNull();
+});
+
+test.each([
+  ['a failure', { status: 500, body: {} }],
+  ['a refusal', { body: { records: { error: true, msg: 'Não' } } }],
+  ['an empty list', { body: { records: [] } }],
+  ['an object', { body: { records: { nada: 1 } } }],
+])('%s shows the empty state', async (_name, answer) => {
+  list = answer;
+  await open();
+  expect(await screen.findByText('Você ainda não tem nenhum documento.')).toBeOnTheScreen();
+  await act(async () => {});
+  expect(screen.queryByText(LONG)).toBeNull();
+});

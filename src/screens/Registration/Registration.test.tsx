@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import Registration, { SAVE_NO_ANSWER } from '.';
+import { cepApi } from '../../api/cep';
+import { startApiServer } from '../../test/apiServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+const RECORD = {
+  nome_paciente: 'Ana Beatriz Souza',
+  cpf: '100.200.300-88',
+  sexo: 'F',
+  dt_nascimento: '1990-04-12',
+  grau_instrucao: '0',
+  cod_uf: 26,
+  tel_cel_paciente: '(11) 98765-4321',
+  email_paciente: 'ana@x.test',
+  cep: '01310100',
+  cod_onde_conheceu: 2,
+};
+let record: Reply = { body: { records: RECORD } };
+let saveReply: Reply = { body: { records: { msg: 'Cadastro atualizado!' } } };
+const CEPS: Record<string, Reply> = {
+  '01310100': {
+    delayMs: 300,
+    body: { state: 'SP', street: 'Avenida Paulista', city: 'São Paulo', neighborhood: 'Bela Vista' },
+  },
+  '20040002': {
+    body: { state: 'RJ', street: 'Rua da Assembleia', city: 'Rio de Janeiro', neighborhood: 'Centro' },
+  },
+};
+const api = (req: SeenRequest): Reply => {
+  if (req.url.startsWith('/api/cep/v1/')) return CEPS[req.url.slice(12)] ?? { status: 404, body: {} };
+  if (req.url.endsWith('/paciente/5101')) return record;
+  if (req.url.endsWith('/listar-uf')) return { body: { records: { 19: 'Rio de Janeiro', 26: 'São Paulo' } } };
+  if (req.url.endsWith('/get-onde-conheceu')) {
+    return {
+      body: {
+        records: {
+          data: [
+            { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
+            { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' },
+          ],
+        },
+      },
+    };
+  }
+  return saveReply;
+};
+
+let server: Awaited<ReturnType<typeof startApiServer>>;
+const savedCep = cepApi.defaults.baseURL;
+beforeAll(async () => {
+  server = await startApiServer((req) => api(req));
+  cepApi.defaults.baseURL = `${server.url}/api`;
+});
+afterAll(async () => {
+  cepApi.defaults.baseURL = savedCep;
+  await server.close();
+});
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  server.seen.length = 0;
+  record = { body: { records: RECORD } };
+  saveReply = { body: { records: { msg: 'Cadastro atualizado!' } } };
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const open = async () => {
+  const view = await renderScreen('Registration', Registration, {
+    context: { userInfo: { cod_usuario: 5101 } },
+    below: ['Drawer'],
+  });
+  await waitFor(() => expect(server.seen.length).toBe(3));
+  await act(async () => {});
+  return view;
+};
+const press = async (name: string, index = 0) =>
+  fireEvent.press(screen.getAllByRole('button', { name })[index]);
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const sent = () =>
+  server.seen.filter((r) => r.method === 'POST').map((r) => r.body as Record<string, unknown>);
+const pickerShows = (title: string) =>
+  screen.getByRole('button', { name: title }).props.accessibilityValue.text;
+
+test('the loaded record: converted date, labels from cod_uf and grau_instrucao, the three loads at once', async () => {
+  await open();
+  expect(server.seen.map((r) => r.url).sort()).toEqual([
+    '/v1/1005/quelvo/empresa/get-onde-conheceu',
+    '/v1/1005/quelvo/paciente/5101',
+    '/v1/1005/sistema/util/listar-uf',
+  ]);
+  await press('Informações pessoais');
+  expect(field('Data de Nascimento')).toHaveDisplayValue('12/04/1990');
+  expect(pickerShows('Gênero')).toBe('Feminino');
+  await press('Informações adicionais');
+  expect(pickerShows('Estado')).toBe('São Paulo');
+  expect(pickerShows('Grau de escolaridade')).toBe('Selecione');
+  expect(pickerShows('Onde nos conheceu')).toBe('Instagram');
+  expect(field('CEP')).toHaveDisplayValue('01310-100');
+
+  await press('Salvar');
+  expect(await screen.findByText('Cadastro atualizado!')).toBeOnTheScreen();
+  expect(sent()[0]).toMatchObject({
+    dt_nascimento: '12/04/1990',
+    cod_uf: 26,
+    grau_instrucao: '0',
+    email_paciente: 'ana@x.test',
+  });
+  expect(sent()[0]).not.toHaveProperty('validar_permissao');
+  // A valid send closes both sections first.
+  expect(screen.queryByLabelText('Nome')).toBeNull();
+  expect(screen.queryByLabelText('CEP')).toBeNull();
+});
+
+test('digit-only members, the telephone pattern switching at the eleventh digit, and the pickers', async () => {
+  record = { status: 500, body: {} };
+  await open();
+  await press('Informações pessoais');
+  await type('RG', '12.345.678-9');
+  expect(field('RG')).toHaveDisplayValue('123456789');
+  await type('Telefone', '1123456789');
+  expect(field('Telefone')).toHaveDisplayValue('(11) 2345-6789');
+  await type('Telefone', '(11) 2345-67890');
+  expect(field('Telefone')).toHaveDisplayValue('(11) 23456-7890');
+  await press('Gênero');
+  expect(pickerShows('Gênero')).toBe('Selecione');
+  await press('Prefiro não informar');
+  expect(pickerShows('Gênero')).toBe('Prefiro não informar');
+  expect(screen.queryByRole('button', { name: 'Masculino' })).toBeNull();
+
+  await press('Informações adicionais');
+  await type('Número', '12a3');
+  expect(field('Número')).toHaveDisplayValue('123');
+  await press('Grau de escolaridade');
+  await press('Mestre');
+  await press('Estado');
+  await press('Rio de Janeiro');
+  await press('Onde nos conheceu');
+  await press('Google');
+  await press('Salvar', 1);
+  expect(await screen.findByText('Cadastro atualizado!')).toBeOnTheScreen();
+  expect(sent()[0]).toMatchObject({
+    rg: '123456789',
+    endereco_nro: '123',
+    tel_cel_paciente: '(11) 23456-7890',
+    sexo: 'N',
+    grau_instrucao: 8,
+    cod_uf: '19',
+    cod_onde_conheceu: 3,
+  });
+});
+
+test('two CEP lookups: only the answer for the digits held fills; the loading dialog waits for the last', async () => {
+  record = { status: 500, body: {} };
+  await open();
+  await press('Informações adicionais');
+  await type('CEP', '01310100');
+  expect(screen.getByTestId('modal-loading')).toBeOnTheScreen();
+  await type('CEP', '2004000');
+  await type('CEP', '20040002');
+  await waitFor(() => expect(field('Cidade')).toHaveDisplayValue('Rio de Janeiro'));
+  expect(screen.getByTestId('modal-loading')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+  expect(field('Cidade')).toHaveDisplayValue('Rio de Janeiro');
+  expect(field('Endereço')).toHaveDisplayValue('Rua da Assembleia');
+  expect(field('Bairro')).toHaveDisplayValue('Centro');
+  expect(pickerShows('Estado')).toBe('Rio de Janeiro');
+
+  await type('CEP', '99999999');
+  await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+  expect(logSpy).toHaveBeenCalledWith('Erro na busca de cep');
+  expect(field('Cidade')).toHaveDisplayValue('Rio de Janeiro');
+
+  await press('Salvar');
+  await screen.findByText('Cadastro atualizado!');
+  expect(sent()[0]).toMatchObject({ cep: '99999999', cod_uf: '19', nome_cidade: 'Rio de Janeiro' });
+});
+
+test('an invalid CPF: "CPF inválido", the field emptied, and the next save sends with the section left open', async () => {
+  record = { status: 500, body: {} };
+  await open();
+  await press('Informações pessoais');
+  await type('CPF', '11111111111');
+  expect(field('CPF')).toHaveDisplayValue('111.111.111-11');
+  await press('Salvar');
+  expect(await screen.findByText('CPF inválido')).toBeOnTheScreen();
+  expect(sent()).toHaveLength(0);
+  expect(field('CPF')).toHaveDisplayValue('');
+  await press('OK');
+  await press('Salvar');
+  expect(await screen.findByText('Cadastro atualizado!')).toBeOnTheScreen();
+  expect(sent()).toHaveLength(1);
+  expect(screen.getByLabelText('Nome')).toBeOnTheScreen();
+});
+
+test('a save with no answer says so and keeps the form; the Cancels restore the loaded values', async () => {
+  saveReply = { status: 500, body: {} };
+  await open();
+  await press('Informações pessoais');
+  await type('Nome', 'Ana B. Souza');
+  await press('Salvar');
+  expect(await screen.findByText(SAVE_NO_ANSWER)).toBeOnTheScreen();
+  await press('OK');
+  await press('Informações pessoais');
+  expect(field('Nome')).toHaveDisplayValue('Ana B. Souza');
+  await press('Cancelar');
+  expect(screen.queryByLabelText('Nome')).toBeNull();
+  await press('Informações pessoais');
+  expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza');
+});
+
+test('the header collapses while a field has focus, also while focus moves between fields', async () => {
+  record = { status: 500, body: {} };
+  await open();
+  await press('Informações pessoais');
+  expect(screen.getByText('Cadastro')).toBeOnTheScreen();
+  await fireEvent(field('Nome'), 'focus');
+  expect(screen.queryByText('Cadastro')).toBeNull();
+  await fireEvent(field('Nome'), 'blur');
+  await fireEvent(field('RG'), 'focus');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.queryByText('Cadastro')).toBeNull();
+  await fireEvent(field('RG'), 'blur');
+  expect(await screen.findByText('Cadastro')).toBeOnTheScreen();
+});

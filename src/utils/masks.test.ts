@@ -1,0 +1,28 @@
+import { applyMask, cepMask, cpfMask, dateMask, maskedLength, phoneMask } from './masks';
+
+describe('masks', () => {
+  it.each([
+    ['cpf', '10020030088', cpfMask, '100.200.300-88', '10020030088'],
+    ['cpf with extra digits', '100200300889', cpfMask, '100.200.300-88', '10020030088'],
+    ['cpf with letters dropped', '10a0200', cpfMask, '100.200', '100200'],
+    ['cep', '01310100', cepMask, '01310-100', '01310100'],
+    ['phone 10 digits', '1133334444', phoneMask, '(11) 3333-4444', '1133334444'],
+    ['phone 11 digits', '11988887777', phoneMask, '(11) 98888-7777', '11988887777'],
+    ['date', '05032024', dateMask, '05/03/2024', '05032024'],
+  ])('%s', (_name, text, mask, masked, bare) => {
+    expect(applyMask(text, mask)).toEqual({ masked, bare });
+  });
+
+  it('the date mask takes no 4 as first digit and no 2 as first month digit', () => {
+    expect(applyMask('4', dateMask).masked).toBe('');
+    expect(applyMask('0521', dateMask).masked).toBe('05/1');
+  });
+
+  it('complete masked texts have the documented lengths', () => {
+    expect(applyMask('10020030088', cpfMask).masked).toHaveLength(maskedLength.cpf);
+    expect(applyMask('01310100', cepMask).masked).toHaveLength(maskedLength.cep);
+    expect(applyMask('11988887777', phoneMask).masked).toHaveLength(maskedLength.phone11);
+    expect(applyMask('1133334444', phoneMask).masked).toHaveLength(maskedLength.phone10);
+    expect(applyMask('05032024', dateMask).masked).toHaveLength(maskedLength.date);
+  });
+});
