@@ -1,0 +1,89 @@
+import { a11yScan, expect, expectNoPageErrors, loginAs, test } from './fixtures';
+
+async function openPayments(page: import('@playwright/test').Page, who: string) {
+  await loginAs(page, who);
+  await page.getByRole('tab', { name: 'Pagamentos' }).click();
+  await expect(page.getByRole('heading', { name: 'Pagamentos' })).toBeVisible();
+}
+
+test.describe('payments', () => {
+  test('a "quelvobank" patient pays by PIX and boleto, then downloads a receipt', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPayments(page, 'ana');
+    await expect(page.getByRole('tab', { name: 'Pendentes', selected: true })).toBeVisible();
+
+    await page
+      .getByText(/Sessões dos dias:/)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await page.getByRole('button', { name: 'Copiar código PIX' }).click();
+    await expect(page.getByText('Código PIX copiado com sucesso.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201.*6304[0-9A-F]{4}$/);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+
+    await page.getByRole('button', { name: 'Boleto', exact: true }).click();
+    await expect(page.getByLabel('Nome completo')).toHaveValue('Ana Beatriz Souza');
+    await expect(page.getByLabel('CPF')).toHaveValue('100.200.300-88');
+    await expect(page.getByLabel('CEP')).toHaveValue('01310-100');
+    await page.getByRole('button', { name: 'Salvar e gerar boleto' }).click();
+    await expect(page.getByText(/Seu boleto foi gerado/)).toBeVisible();
+    const [pdf] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Baixar boleto' }).click(),
+    ]);
+    await expect.poll(() => pdf.url()).toMatch(/\/financeiro\/boleto\/[0-9a-f]+\.pdf$/);
+    await pdf.close();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await page.getByText(/Pago$/).first().click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Baixar recibo' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
+    await expect(page.getByText(/Recibo baixado com sucesso/)).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText(/Recibo baixado com sucesso/)).toHaveCount(0);
+    expect(await a11yScan(page)).toEqual([]);
+    expectNoPageErrors(page);
+  });
+
+  test('a "lembrete" patient sees the reminders, the PIX key and the way to support', async ({ page }) => {
+    await openPayments(page, 'helena');
+    await expect(page.getByRole('tab', { name: 'Pendentes' })).toHaveCount(0);
+    await page
+      .getByText(/Sessões dos dias:/)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Pix', exact: true }).click();
+    await expect(page.getByText(/Chave PIX:/)).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByText(/Chave PIX:/)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Informações' }).click();
+    await page.getByRole('link', { name: 'Entre em contato aqui.' }).click();
+    await expect(page.getByRole('heading', { name: 'Suporte' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('a patient whose billing data is refused sees the reason and can close the dialog', async ({
+    page,
+  }) => {
+    await openPayments(page, 'bruno');
+    await page
+      .getByText(/Não pago$/)
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: 'Boleto', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await expect(page.getByText(/dados de cobrança estão incompletos/)).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByText(/dados de cobrança estão incompletos/)).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+});

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import Payment from '.';
+import { startApiServer } from '../../test/apiServer';
+import { fakes } from '../../test/fakes';
+import type { Reply, SeenRequest } from '../../test/httpServer';
+import { renderScreen } from '../../test/renderScreen';
+
+type Route = (request: SeenRequest) => Reply | Promise<Reply>;
+let routes: Record<string, Route> = {};
+let server: Awaited<ReturnType<typeof startApiServer>>;
+
+beforeAll(async () => {
+  server = await startApiServer((req) => {
+    const path = req.url.replace('/v1/1005/quelvo/', '').split('?')[0] ?? '';
+    const route = Object.entries(routes).find(([prefix]) => path.startsWith(prefix));
+    return route ? route[1](req) : { status: 404, body: {} };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const ALL_ON = '1|1|1|1|1|1|1|1|1|1|1|1';
+const user = (notifica = ALL_ON) => ({
+  notifica,
+  nome_profissional: 'Marina Alves Pereira',
+  cod_usuario: 5101,
+});
+
+const unpaid = {
+  key: 'kA',
+  cod_rand: 'rA',
+  flg_pago: '0',
+  dt_sessoes: ['04/03/2024'],
+  valor_cob: '180,00',
+  dt_cadastro: '2024-03-05 14:20:00',
+  cod_cob_sub_conta: 88001,
+};
+const paid = {
+  ...unpaid,
+  key: 'kB',
+  cod_rand: 'rB',
+  flg_pago: '1',
+  dt_pagamento: '07/03/2024',
+  cod_cob_sub_conta: 88002,
+};
+
+function serve(info: Record<string, unknown>, list: Record<string, unknown>) {
+  routes = {
+    'cobranca/informacao-cobranca-empresa': () => ({ body: { records: info } }),
+    'cobranca/listar-lembretes-cobrancas-paciente': () => ({ body: { records: list } }),
+  };
+}
+
+const show = (notifica?: string) =>
+  renderScreen('Payment', Payment, { context: { userInfo: user(notifica) } });
+
+describe('Payment screen', () => {
+  test.each([
+    ['nine fields with 0 at position 7', '1|1|1|1|1|1|1|0|1', false],
+    ['an empty position 7', '1|1|1|1|1|1|1||1', false],
+    ['eight fields all 1', '1|1|1|1|1|1|1|1', true],
+    ['only three fields', '1|1|1', true],
+  ])('%s', async (_label, notifica, visible) => {
+    serve({ tipo_cobranca: 'quelvobank', cobranca_formapgto: '8|12' }, { type: 'quelvobank', lista: [] });
+    await show(notifica);
+    const hidden = 'Você ainda não tem pagamentos disponíveis para visualização.';
+    if (visible) {
+      expect(await screen.findByText('Você ainda não tem nenhuma sessão a ser paga.')).toBeOnTheScreen();
+      expect(screen.queryByText(hidden)).toBeNull();
+    } else {
+      expect(screen.getByText(hidden)).toBeOnTheScreen();
+      expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
+    }
+  });
+
+  test('type in capitals counts as "quelvobank": pending on tab 1, paid on tab 2, methods in order', async () => {
+    serve(
+      { tipo_cobranca: 'QUELVOBANK', cobranca_formapgto: '12|8', ativar_modelo_recibo: '1' },
+      { type: 'QuelvoBank', lista: [unpaid, paid] },
+    );
+    await show();
+    const pending = await screen.findByTestId('payments-pending');
+    expect(within(pending).getAllByTestId('payment-card')).toHaveLength(1);
+    expect(within(pending).getByText('Não pago')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Informações' })).toBeNull();
+
+    await fireEvent.press(within(pending).getByRole('button', { expanded: false }));
+    expect(screen.getByText(/\| Cobrança dia: 05\/03\/24/)).toBeOnTheScreen();
+    expect(screen.getByText(/Data do pagamento:$/)).toBeOnTheScreen();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((l) => l === 'PIX' || l === 'Boleto')).toEqual(['PIX', 'Boleto']);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
+    const paidList = screen.getByTestId('payments-paid');
+    expect(within(paidList).getAllByTestId('payment-card')).toHaveLength(1);
+    expect(within(paidList).getByText('Pago')).toBeOnTheScreen();
+    await fireEvent.press(within(paidList).getByRole('button', { expanded: false }));
+    expect(screen.getByText(/Data do pagamento: 07\/03\/2024/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Baixar recibo' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'PIX' })).toBeNull();
+  });
+
+  test.each([
+    ['"12" offers only PIX', '12', ['PIX']],
+    ['an absent list offers no button', undefined, []],
+  ])('%s', async (_label, methods, expected) => {
+    serve(
+      { tipo_cobranca: 'quelvobank', cobranca_formapgto: methods },
+      { type: 'quelvobank', lista: [unpaid] },
+    );
+    await show();
+    await fireEvent.press(
+      within(await screen.findByTestId('payments-pending')).getByRole('button', { expanded: false }),
+    );
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((l) => l === 'PIX' || l === 'Boleto')).toEqual(expected);
+  });
+
+  test('only paid charges: tab 1 is empty, tab 2 lists them; an empty list empties both tabs', async () => {
+    serve({ tipo_cobranca: 'quelvobank', ativar_modelo_recibo: '0' }, { type: 'quelvobank', lista: [paid] });
+    const view = await show();
+    expect(await screen.findByText('Você ainda não tem nenhuma sessão a ser paga.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
+    await fireEvent.press(
+      within(screen.getByTestId('payments-paid')).getByRole('button', { expanded: false }),
+    );
+    expect(screen.queryByRole('button', { name: 'Baixar recibo' })).toBeNull();
+    await view.unmount();
+
+    serve({ tipo_cobranca: 'quelvobank' }, { type: 'quelvobank', lista: [] });
+    await show();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Pagos' }));
+    expect(screen.getByText('Você ainda não tem nenhum registro por aqui.')).toBeOnTheScreen();
+  });
+
+  test('"lembrete": no tabs, one reminder card each, the information dialog leads to Support', async () => {
+    const reminder = {
+      key: 'r1',
+      cod_rand: 'x1',
+      flg_pago: '0',
+      dt_sessoes: ['01/03/2024'],
+      valor_cob: 250,
+      dt_enviado_cob: '05/03/2024',
+    };
+    serve(
+      { tipo_cobranca: 'Lembrete', pix: 'chave@pix', conta: '' },
+      { type: 'lembrete', lista: [reminder, { ...reminder, cod_rand: 'x2' }] },
+    );
+    const view = await show();
+    const list = await screen.findByTestId('payments-reminders');
+    expect(within(list).getAllByTestId('payment-card')).toHaveLength(2);
+    expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
+    expect(within(list).getAllByText(/R\$ 250 \| Cobrança dia: 05\/03\/24/)).toHaveLength(2);
+
+    await fireEvent.press(within(list).getAllByRole('button', { expanded: false })[0]!);
+    expect(screen.getByText('Marina')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Transferência bancária' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pix' }));
+    expect(
+      screen
+        .getAllByTestId('reminder-payment-data')
+        .some((t) => t.props.children === 'Chave PIX: \nchave@pix'),
+    ).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Informações' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Entre em contato aqui.' }));
+    expect(view.currentRoute()?.name).toBe('Support');
+  });
+
+  test('another type: no tabs, no information icon, only the image when there is nothing to list', async () => {
+    serve({ tipo_cobranca: 'manual' }, { type: 'manual', lista: [] });
+    await show();
+    expect(await screen.findByTestId('payments-empty')).toBeOnTheScreen();
+    expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Informações' })).toBeNull();
+  });
+
+  test('pull-to-refresh loads the list, then the information, and ends', async () => {
+    serve({ tipo_cobranca: 'quelvobank', cobranca_formapgto: '8' }, { type: 'quelvobank', lista: [unpaid] });
+    const times: Record<string, number> = {};
+    const list = routes['cobranca/listar-lembretes-cobrancas-paciente']!;
+    const info = routes['cobranca/informacao-cobranca-empresa']!;
+    routes['cobranca/listar-lembretes-cobrancas-paciente'] = async (req) => {
+      times.list = Date.now();
+      return { ...(await list(req)), delayMs: 60 };
+    };
+    routes['cobranca/informacao-cobranca-empresa'] = (req) => {
+      times.info = Date.now();
+      return info(req);
+    };
+    await show();
+    const pending = await screen.findByTestId('payments-pending');
+    const control = () => screen.getByTestId('payments-pending').props.refreshControl;
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(control().props.refreshing).toBe(true);
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    expect(server.seen).toHaveLength(4);
+    expect(times.info! - times.list!).toBeGreaterThanOrEqual(55);
+    expect(pending).toBeOnTheScreen();
+  });
+
+  test('failed loads keep the screen as it was and show no message', async () => {
+    routes = {};
+    await show();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.seen).toHaveLength(2);
+    expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
+    expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
+    expect(fakes.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { colors, fonts } from '../../components/theme';
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.purple,
+    paddingHorizontal: 8,
+    paddingBottom: 14,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerSpacer: { width: 44, height: 44 },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  tab: {
+    flex: 1,
+    minHeight: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: colors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  tabActive: { backgroundColor: colors.purple },
+  tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.purple },
+  tabTextActive: { color: colors.white },
+  body: { flex: 1 },
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT + 24 },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    paddingBottom: BOTTOM_BAR_HEIGHT + 32,
+  },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.greyText,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  emptyImage: { width: '70%', maxWidth: 260, aspectRatio: 1 },
+  link: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.purple,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginVertical: 16,
+  },
+});
