@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 import { buildServer, MAIN_BASE } from '../server/src/app';
@@ -40,6 +40,8 @@ const pageErrors = new WeakMap<Page, string[]>();
 export const test = base.extend<{ resetStandin: void }, { standin: Standin }>({
   // One stand-in per worker, on a free loopback port, serving this run's web build.
   standin: [
+    // Playwright reads the fixtures a function needs from its destructuring pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const staticDir = process.env.E2E_WEB_DIR;
       if (!staticDir) throw new Error('E2E_WEB_DIR is not set: run through playwright.config.ts');
@@ -128,10 +130,11 @@ export async function loginAs(page: Page, who: DemoKey | string, path = '/'): Pr
   const patient = demo(who);
   await page.addInitScript(
     ([t, name]) => {
-      if (!window.localStorage.getItem('@token')) {
-        window.localStorage.setItem('@token', t);
-        window.localStorage.setItem('@nome_usuario', name);
-      }
+      // Once per tab: a reload after a logout must find the keys gone.
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      window.localStorage.setItem('@token', t);
+      window.localStorage.setItem('@nome_usuario', name);
     },
     [token, patient.name] as const,
   );

@@ -19,7 +19,9 @@ test.describe('Home and the side menu', () => {
     expectNoPageErrors(page);
   });
 
-  test('a patient without a journal configuration sees the plain greeting and four tabs', async ({ page }) => {
+  test('a patient without a journal configuration sees the plain greeting and four tabs', async ({
+    page,
+  }) => {
     await loginAs(page, 'elisa');
     await expect(page.getByText('Que bom que você está aqui!')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(4);
@@ -43,6 +45,7 @@ test.describe('Home and the side menu', () => {
     await expect(menuItem('Cadastro')).not.toBeInViewport();
 
     await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menuItem('Sair')).toBeInViewport();
     await menuItem('Sair').click();
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();

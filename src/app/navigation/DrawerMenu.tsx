@@ -5,7 +5,7 @@ import CustomDrawerComp from '../../components/CustomDrawerComp';
 export default function DrawerMenu(props: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView {...props}>
-      <CustomDrawerComp />
+      <CustomDrawerComp closeDrawer={() => props.navigation.closeDrawer()} />
     </DrawerContentScrollView>
   );
 }

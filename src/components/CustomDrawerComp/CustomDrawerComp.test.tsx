@@ -55,9 +55,19 @@ describe('CustomDrawerComp', () => {
     await waitFor(() => expect([...fakes.store.keys()]).toEqual([]));
   });
 
-  test('"Cadastro" navigates to the registration', async () => {
-    const view = await open('1');
-    await fireEvent.press(screen.getByRole('button', { name: 'Cadastro' }));
-    expect(view.currentRoute()?.name).toBe('Registration');
+  test.each([
+    ['Cadastro', 'Registration', false],
+    ['Configurações', 'Configurations', false],
+    ['Suporte', 'Support', false],
+    ['Documentos', 'Documents', true],
+    ['Anamnese', 'Anamnesis', true],
+  ])('"%s" leads to %s, closing the menu first: %s', async (item, route, closes) => {
+    const closeDrawer = jest.fn();
+    const view = await renderScreen('Home', () => <CustomDrawerComp closeDrawer={closeDrawer} />, {
+      context: { userInfo: { notifica: '1|1|1|1|1|1|1|1|1|1|1' } },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: item }));
+    expect(view.currentRoute()?.name).toBe(route);
+    expect(closeDrawer).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });

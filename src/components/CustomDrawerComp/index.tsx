@@ -25,8 +25,11 @@ function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPres
   );
 }
 
-/** The side menu's content; drawn anew on every open, so it follows the current flags and version. */
-export default function CustomDrawerComp() {
+/**
+ * The side menu's content; drawn anew on every open, so it follows the current flags and
+ * version. `closeDrawer` comes from the drawer itself: the content sits outside its screens.
+ */
+export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => void }) {
   const ctx = useAppContext();
   const { userInfo, currentAppVersion } = ctx;
   const nav = useNav();
@@ -52,7 +55,7 @@ export default function CustomDrawerComp() {
             label="Anamnese"
             icon={<MaterialCommunityIcons name="card-account-details-outline" size={22} color={GREY} />}
             onPress={() => {
-              nav.closeDrawer();
+              (closeDrawer ?? nav.closeDrawer)();
               nav.navigate('Anamnesis');
             }}
           />
@@ -61,7 +64,7 @@ export default function CustomDrawerComp() {
           label="Documentos"
           icon={<AntDesign name="file-text" size={22} color={GREY} />}
           onPress={() => {
-            nav.closeDrawer();
+            (closeDrawer ?? nav.closeDrawer)();
             nav.navigate('Documents');
           }}
         />
