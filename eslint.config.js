@@ -7,6 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '**/*.json',
+      '.tmp/*',
       'dist/*',
       'node_modules/*',
       'server/data/*',

@@ -24,7 +24,8 @@ async function main(): Promise<void> {
     '',
     'Demo logins:',
     ...DEMO_PATIENTS.map(
-      (p) => `  ${p.email.padEnd(34)} ${(p.password ?? '(no password: first access)').padEnd(28)} ${p.demonstrates}`,
+      (p) =>
+        `  ${p.email.padEnd(34)} ${(p.password ?? '(no password: first access)').padEnd(28)} ${p.demonstrates}`,
     ),
   ];
   console.log(lines.join('\n'));

@@ -74,7 +74,10 @@ export function installDev(app: FastifyInstance): void {
             body: {
               type: 'object',
               additionalProperties: false,
-              properties: { shouldUpdate: { type: 'boolean' }, storeVersion: { type: 'string', maxLength: 40 } },
+              properties: {
+                shouldUpdate: { type: 'boolean' },
+                storeVersion: { type: 'string', maxLength: 40 },
+              },
             },
           },
         },
@@ -84,7 +87,9 @@ export function installDev(app: FastifyInstance): void {
         },
       );
 
-      dev.setNotFoundHandler((request, reply) => reply.code(404).send(refuse('Rota de desenvolvimento inexistente.')));
+      dev.setNotFoundHandler((request, reply) =>
+        reply.code(404).send(refuse('Rota de desenvolvimento inexistente.')),
+      );
     },
     { prefix: '/__dev' },
   );

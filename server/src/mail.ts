@@ -22,7 +22,11 @@ export interface OutboxMessage {
   sent_at: string;
 }
 
-export function sendMail(db: Database, now: Date, m: { email: string; subject: string; body: string; code?: number }): void {
+export function sendMail(
+  db: Database,
+  now: Date,
+  m: { email: string; subject: string; body: string; code?: number },
+): void {
   db.prepare('INSERT INTO outbox (email, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)').run(
     m.email,
     m.subject,
@@ -36,7 +40,8 @@ type Row = Omit<OutboxMessage, 'sent_at'> & { sent_at: number };
 const present = (r: Row): OutboxMessage => ({ ...r, sent_at: new Date(r.sent_at).toISOString() });
 
 export function lastMailTo(db: Database, email: string): OutboxMessage | null {
-  const row = db.prepare('SELECT * FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 1').get(email) as Row | undefined;
+  const row = db.prepare('SELECT * FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 1').get(email) as
+    Row | undefined;
   return row ? present(row) : null;
 }
 

@@ -45,6 +45,7 @@ export function passwordProblems(senha: string, repete: string): string[] {
   if (senha !== repete) problems.push('As senhas digitadas não são iguais.');
   if (senha.length < 8) problems.push('A senha deve ter no mínimo 8 caracteres.');
   if (!/[A-Z]/.test(senha)) problems.push('A senha deve conter pelo menos 1 letra maiúscula.');
-  if (!/[^A-Za-z0-9_]/.test(senha)) problems.push('A senha deve conter pelo menos 1 caractere especial (ex: @, #, $, %, &).');
+  if (!/[^A-Za-z0-9_]/.test(senha))
+    problems.push('A senha deve conter pelo menos 1 caractere especial (ex: @, #, $, %, &).');
   return problems;
 }

@@ -46,8 +46,16 @@ export function seed(db: Database, ctx: SeedContext): void {
   for (const p of DEMO_PATIENTS) {
     const hash = p.password === null ? null : seedPasswordHash(p.email, p.password);
     const { lastInsertRowid } = insert.run(
-      p.key, p.email, hash, p.name, p.nome_profissional, p.notifica,
-      p.cod_usuario, p.cod_paciente, p.cod_empresa, p.codesAsText ? 1 : 0,
+      p.key,
+      p.email,
+      hash,
+      p.name,
+      p.nome_profissional,
+      p.notifica,
+      p.cod_usuario,
+      p.cod_paciente,
+      p.cod_empresa,
+      p.codesAsText ? 1 : 0,
     );
     ctx.patients.set(p.key, { id: Number(lastInsertRowid), key: p.key });
   }

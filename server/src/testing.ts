@@ -53,6 +53,7 @@ export async function login(app: FastifyInstance, key: DemoKey, password?: strin
   const res = await call(app, 'POST', '/quelvo-auth', {
     body: { fUsuario: p.email, fSenha: password ?? p.password, pac: true },
   });
-  if (typeof res.body?.records?.token !== 'string') throw new Error(`login of ${key} failed: ${JSON.stringify(res.body)}`);
+  if (typeof res.body?.records?.token !== 'string')
+    throw new Error(`login of ${key} failed: ${JSON.stringify(res.body)}`);
   return res.body.records.token;
 }

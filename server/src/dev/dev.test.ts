@@ -9,11 +9,20 @@ async function listening(t: Parameters<typeof testServer>[0]) {
   const server = await testServer(t);
   const base = await server.app.listen({ host: '127.0.0.1', port: 0 });
   const setFault = async (fault: object) => {
-    const res = await fetch(`${base}/__dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    const res = await fetch(`${base}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
     assert.equal(res.status, 200, await res.clone().text());
   };
   const post = (path: string, body: object, signal?: AbortSignal) =>
-    fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body), signal });
+    fetch(base + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal,
+    });
   return { ...server, base, setFault, post };
 }
 
@@ -58,7 +67,10 @@ describe('fault switch', () => {
     await setFault({ method: 'POST', path: AUTH, kind: 'hang' });
     await setFault({ method: '*', path: '/v1/1005/quelvo/paciente/not-nao-lida', kind: 'delay', ms: 60_000 });
     await assert.rejects(post(AUTH, ANA, AbortSignal.timeout(300)));
-    const pending = [post(AUTH, ANA).catch(() => 'dropped'), fetch(`${base}/v1/1005/quelvo/paciente/not-nao-lida`).catch(() => 'dropped')];
+    const pending = [
+      post(AUTH, ANA).catch(() => 'dropped'),
+      fetch(`${base}/v1/1005/quelvo/paciente/not-nao-lida`).catch(() => 'dropped'),
+    ];
     await new Promise((r) => setTimeout(r, 100));
     const start = Date.now();
     await app.close();
@@ -69,7 +81,10 @@ describe('fault switch', () => {
   test('times lifts a fault by itself; DELETE clears all; bad fault bodies are refused', async (t) => {
     const { app } = await testServer(t);
     const set = (body: object) => call(app, 'POST', '/__dev/faults', { body });
-    assert.equal((await set({ method: 'POST', path: AUTH, kind: 'status', status: 500, times: 1 })).status, 200);
+    assert.equal(
+      (await set({ method: 'POST', path: AUTH, kind: 'status', status: 500, times: 1 })).status,
+      200,
+    );
     assert.equal((await call(app, 'POST', AUTH, { body: ANA })).status, 500);
     assert.equal((await call(app, 'POST', AUTH, { body: ANA })).status, 200);
 
@@ -80,7 +95,11 @@ describe('fault switch', () => {
     assert.deepEqual((await call(app, 'GET', '/__dev/faults')).body.records, []);
     assert.equal((await call(app, 'POST', AUTH, { body: ANA })).status, 200);
 
-    for (const bad of [{ method: 'POST', path: AUTH, kind: 'explode' }, { method: 'POST', path: 'no-slash', kind: 'hang' }, { method: 'POST', path: AUTH }]) {
+    for (const bad of [
+      { method: 'POST', path: AUTH, kind: 'explode' },
+      { method: 'POST', path: 'no-slash', kind: 'hang' },
+      { method: 'POST', path: AUTH },
+    ]) {
       assert.equal((await set(bad)).status, 400, JSON.stringify(bad));
     }
   });
@@ -90,7 +109,8 @@ test('outbox gives the last message sent to an address', async (t) => {
   const { app } = await testServer(t);
   const email = 'ana.souza@demo.quelvo.test';
   assert.equal((await call(app, 'GET', `/__dev/outbox?email=${email}`)).body.records, null);
-  for (let i = 0; i < 2; i++) await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: email } });
+  for (let i = 0; i < 2; i++)
+    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: email } });
   const all = (await call(app, 'GET', '/__dev/outbox')).body.records;
   assert.equal(all.length, 2);
   const last = (await call(app, 'GET', `/__dev/outbox?email=${email.toUpperCase()}`)).body.records;
@@ -102,22 +122,44 @@ test('reset restores the seed, clears faults and the store version', async (t) =
   const { app } = await testServer(t);
   let token = await login(app, 'ana');
   await call(app, 'POST', '/paciente/salvar-lido-canc-not', { token, body: { tipo: 1 } });
-  await call(app, 'POST', '/__dev/faults', { body: { method: 'GET', path: '/v1/1005/quelvo/humor/diario-emocoes', kind: 'status' } });
+  await call(app, 'POST', '/__dev/faults', {
+    body: { method: 'GET', path: '/v1/1005/quelvo/humor/diario-emocoes', kind: 'status' },
+  });
   await call(app, 'POST', '/__dev/store-version', { body: { shouldUpdate: true } });
 
   assert.equal((await call(app, 'POST', '/__dev/reset')).status, 200);
-  assert.equal((await call(app, 'GET', '/paciente/not-nao-lida', { token })).status, 401, 'sessions end with the reset');
+  assert.equal(
+    (await call(app, 'GET', '/paciente/not-nao-lida', { token })).status,
+    401,
+    'sessions end with the reset',
+  );
   token = await login(app, 'ana');
-  assert.ok((await call(app, 'GET', '/paciente/listar-notificacoes-paciente', { token })).body.records.length > 0);
+  assert.ok(
+    (await call(app, 'GET', '/paciente/listar-notificacoes-paciente', { token })).body.records.length > 0,
+  );
   assert.equal((await call(app, 'GET', '/humor/diario-emocoes', { token })).status, 200);
-  assert.deepEqual((await call(app, 'GET', '/__dev/store-version')).body, { shouldUpdate: false, storeVersion: '1.0.0' });
+  assert.deepEqual((await call(app, 'GET', '/__dev/store-version')).body, {
+    shouldUpdate: false,
+    storeVersion: '1.0.0',
+  });
 });
 
 test('store version defaults to no update and keeps what is posted', async (t) => {
   const { app } = await testServer(t);
-  assert.deepEqual((await call(app, 'GET', '/__dev/store-version')).body, { shouldUpdate: false, storeVersion: '1.0.0' });
-  const posted = await call(app, 'POST', '/__dev/store-version', { body: { shouldUpdate: true, storeVersion: '2.3.0' } });
+  assert.deepEqual((await call(app, 'GET', '/__dev/store-version')).body, {
+    shouldUpdate: false,
+    storeVersion: '1.0.0',
+  });
+  const posted = await call(app, 'POST', '/__dev/store-version', {
+    body: { shouldUpdate: true, storeVersion: '2.3.0' },
+  });
   assert.deepEqual(posted.body, { shouldUpdate: true, storeVersion: '2.3.0' });
-  assert.deepEqual((await call(app, 'GET', '/__dev/store-version')).body, { shouldUpdate: true, storeVersion: '2.3.0' });
-  assert.equal((await call(app, 'POST', '/__dev/store-version', { body: { shouldUpdate: 'yes' } })).status, 400);
+  assert.deepEqual((await call(app, 'GET', '/__dev/store-version')).body, {
+    shouldUpdate: true,
+    storeVersion: '2.3.0',
+  });
+  assert.equal(
+    (await call(app, 'POST', '/__dev/store-version', { body: { shouldUpdate: 'yes' } })).status,
+    400,
+  );
 });

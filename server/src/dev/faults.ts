@@ -83,7 +83,9 @@ export class FaultSwitch {
         case 'status':
           return reply.code(fault.status ?? 500).send(refuse('Falha simulada pelo servidor de testes.'));
         case 'nonjson':
-          return reply.type('text/html; charset=utf-8').send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
+          return reply
+            .type('text/html; charset=utf-8')
+            .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
         case 'norecords':
           return reply.send({ status: 'ok', data: null });
       }

@@ -19,7 +19,10 @@ describe('authorisation', () => {
   test('every patient endpoint answers 401 JSON without a token and with a malformed header', async (t) => {
     const { app } = await testServer(t);
     for (const [method, path, body] of PATIENT_ENDPOINTS) {
-      for (const headers of [{}, { authorization: 'Basic abc' }, { authorization: 'Bearer' }] as Record<string, string>[]) {
+      for (const headers of [{}, { authorization: 'Basic abc' }, { authorization: 'Bearer' }] as Record<
+        string,
+        string
+      >[]) {
         const res = await call(app, method, path, { body, headers });
         assert.equal(res.status, 401, `${method} ${path} ${JSON.stringify(headers)}`);
         assert.equal(res.body.records.error, true);
@@ -77,14 +80,20 @@ describe('envelope and errors', () => {
       ['/quelvo-auth/gerar-codigo-ativacao-app-paciente', { email_pac: ['ana.souza@demo.quelvo.test'] }],
       ['/quelvo-auth/recuperar-senha-paciente', '[]', json],
       ['/quelvo-auth/verificar-codigo-ativacao', { cod_ativacao: '1234' }],
-      ['/quelvo-auth/salvar-senha-paciente', { cod_paciente: 301, cod_empresa: 71, email: 'a', senha: 5, repete_senha: 5 }],
+      [
+        '/quelvo-auth/salvar-senha-paciente',
+        { cod_paciente: 301, cod_empresa: 71, email: 'a', senha: 5, repete_senha: 5 },
+      ],
       ['/quelvo-auth/ap-pac', { cod_ap: 42 }],
       ['/paciente/salvar-lido-canc-not', { tipo: { all: true } }],
       ['/paciente/salvar-lido-canc-not', 'tipo=1', { 'content-type': 'application/x-www-form-urlencoded' }],
     ];
     for (const [path, body, headers] of cases) {
       const res = await call(app, 'POST', path, { body, token, headers });
-      assert.ok(res.status === 400 || res.status === 415, `${path} ${JSON.stringify(body)} got ${res.status}`);
+      assert.ok(
+        res.status === 400 || res.status === 415,
+        `${path} ${JSON.stringify(body)} got ${res.status}`,
+      );
       assert.equal(res.body.records.error, true);
       assert.ok(res.body.records.detail, 'says what was wrong');
     }
@@ -108,13 +117,18 @@ test('CORS reflects the origin and answers the preflight', async (t) => {
   const pre = await app.inject({
     method: 'OPTIONS',
     url: '/v1/1005/quelvo/quelvo-auth',
-    headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization,content-type' },
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-headers': 'authorization,content-type',
+    },
   });
   assert.equal(pre.statusCode, 204);
   assert.equal(pre.headers['access-control-allow-origin'], 'http://localhost:8081');
   assert.match(String(pre.headers['access-control-allow-headers']), /Authorization/);
   assert.match(String(pre.headers['access-control-allow-headers']), /Content-Type/);
-  const get = await call(app, 'GET', '/paciente/not-nao-lida', { headers: { origin: 'http://localhost:19006' } });
+  const get = await call(app, 'GET', '/paciente/not-nao-lida', {
+    headers: { origin: 'http://localhost:19006' },
+  });
   assert.equal(get.status, 401);
   assert.equal(get.headers['access-control-allow-origin'], 'http://localhost:19006');
   const same = await call(app, 'GET', '/paciente/not-nao-lida');

@@ -48,8 +48,10 @@ export async function installNotFound(app: FastifyInstance, staticDir?: string):
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     const spa =
-      root && (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.startsWith(API_PREFIX) && !path.startsWith('/__dev/');
+      root &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith(API_PREFIX) &&
+      !path.startsWith('/__dev/');
     if (spa) return reply.header('cache-control', 'no-cache').sendFile('index.html');
     return reply.code(404).send(refuse('Endereço não encontrado.', { path }));
   });

@@ -6,7 +6,10 @@ import { parseQ, readQ } from './query';
 describe('parseQ', () => {
   const cases: [string, Record<string, string> | null][] = [
     ['(cod_grupo_anamnese:7)', { cod_grupo_anamnese: '7' }],
-    ['(offset:0,dt_inicio:2024-01-01,dt_fim:2024-01-07)', { offset: '0', dt_inicio: '2024-01-01', dt_fim: '2024-01-07' }],
+    [
+      '(offset:0,dt_inicio:2024-01-01,dt_fim:2024-01-07)',
+      { offset: '0', dt_inicio: '2024-01-01', dt_fim: '2024-01-07' },
+    ],
     ['(mes:05,ano:2024)', { mes: '05', ano: '2024' }],
     ['(hora:2024-01-01 10:30:00)', { hora: '2024-01-01 10:30:00' }],
     ['(emp:)', { emp: '' }],

@@ -24,7 +24,10 @@ export function parseQ(raw: string): Record<string, string> | null {
 }
 
 /** The parsed `q` of a request, with the keys a route needs; throws a 400 otherwise. */
-export function readQ<K extends string>(request: FastifyRequest, required: readonly K[]): Record<K, string> & Record<string, string> {
+export function readQ<K extends string>(
+  request: FastifyRequest,
+  required: readonly K[],
+): Record<K, string> & Record<string, string> {
   const q = (request.query as Record<string, unknown> | undefined)?.q;
   if (q === undefined && required.length === 0) return Object.create(null);
   if (typeof q !== 'string') throw badRequest('query q must be one text "(key:value,...)"');

@@ -5,7 +5,15 @@ import { demoPatient, type DemoKey } from '../demo';
 import { call, login, testServer } from '../testing';
 import { CODE_TTL_MS } from './account';
 
-const RECORD_MEMBERS = ['notifica', 'nome_usuario', 'cod_usuario', 'cod_paciente', 'cod_empresa', 'email', 'nome_profissional'];
+const RECORD_MEMBERS = [
+  'notifica',
+  'nome_usuario',
+  'cod_usuario',
+  'cod_paciente',
+  'cod_empresa',
+  'email',
+  'nome_profissional',
+];
 const NEW_PASSWORD = 'Nova#Senha9';
 
 async function lastCode(app: FastifyInstance, email: string): Promise<number> {
@@ -15,7 +23,9 @@ async function lastCode(app: FastifyInstance, email: string): Promise<number> {
 }
 
 const tryLogin = (app: FastifyInstance, key: DemoKey, password: string) =>
-  call(app, 'POST', '/quelvo-auth', { body: { fUsuario: demoPatient(key).email, fSenha: password, pac: true } });
+  call(app, 'POST', '/quelvo-auth', {
+    body: { fUsuario: demoPatient(key).email, fSenha: password, pac: true },
+  });
 
 const redefine = (app: FastifyInstance, body: object, token?: string) =>
   call(app, 'POST', '/quelvo-auth/salvar-senha-paciente', { body, token });
@@ -72,13 +82,17 @@ describe('first access', () => {
     const { app } = await testServer(t);
     const { email } = demoPatient('gabriela');
 
-    const issued = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', { body: { email_pac: email } });
+    const issued = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', {
+      body: { email_pac: email },
+    });
     assert.equal(issued.body.records.error, undefined);
     assert.equal(typeof issued.body.records.msg, 'string');
     const code = await lastCode(app, email);
     assert.ok(code >= 1000 && code <= 9999);
 
-    const verified = await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
+    const verified = await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+      body: { cod_ativacao: code },
+    });
     const data = verified.body.records.data;
     assert.deepEqual(Object.keys(data).sort(), [...RECORD_MEMBERS].sort());
     assert.equal(data.email, email);
@@ -115,7 +129,10 @@ describe('first access', () => {
     const has = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', {
       body: { email_pac: demoPatient('ana').email },
     });
-    assert.deepEqual({ error: has.body.records.error, existe_senha: has.body.records.existe_senha }, { error: true, existe_senha: true });
+    assert.deepEqual(
+      { error: has.body.records.error, existe_senha: has.body.records.existe_senha },
+      { error: true, existe_senha: true },
+    );
     assert.equal(typeof has.body.records.msg, 'string');
 
     const unknown = await call(app, 'POST', '/quelvo-auth/gerar-codigo-ativacao-app-paciente', {
@@ -131,26 +148,40 @@ describe('recovery', () => {
   test('replaces the password: the old one stops working, the new one logs in', async (t) => {
     const { app } = await testServer(t);
     const { email } = demoPatient('ana');
-    const sent = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: email } });
+    const sent = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
+      body: { email_pac: email },
+    });
     assert.equal(sent.body.records.error, undefined);
     const data = (
-      await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: await lastCode(app, email) } })
+      await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+        body: { cod_ativacao: await lastCode(app, email) },
+      })
     ).body.records.data;
-    await redefine(app, { cod_paciente: data.cod_paciente, cod_empresa: data.cod_empresa, email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD });
+    await redefine(app, {
+      cod_paciente: data.cod_paciente,
+      cod_empresa: data.cod_empresa,
+      email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    });
     assert.equal((await tryLogin(app, 'ana', 'Quelvo@2024')).body.records.error, true);
     assert.equal(typeof (await tryLogin(app, 'ana', NEW_PASSWORD)).body.records.token, 'string');
   });
 
   test('works for an account without a password (the resend of first access uses it)', async (t) => {
     const { app } = await testServer(t);
-    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: demoPatient('gabriela').email } });
+    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
+      body: { email_pac: demoPatient('gabriela').email },
+    });
     assert.equal(res.body.records.error, undefined);
     await lastCode(app, demoPatient('gabriela').email);
   });
 
   test('unknown e-mail is refused', async (t) => {
     const { app } = await testServer(t);
-    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: 'x@y.z' } });
+    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
+      body: { email_pac: 'x@y.z' },
+    });
     assert.equal(res.status, 200);
     assert.equal(res.body.records.error, true);
   });
@@ -160,7 +191,9 @@ describe('codes', () => {
   const verify = (app: FastifyInstance, code: number) =>
     call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
   const forgot = (app: FastifyInstance, key: DemoKey) =>
-    call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: demoPatient(key).email } });
+    call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
+      body: { email_pac: demoPatient(key).email },
+    });
 
   test('an expired code is refused as expired; a fresh one works', async (t) => {
     const { app, advance } = await testServer(t);
@@ -194,14 +227,24 @@ describe('codes', () => {
   test('without a verified code the password cannot be set, and a verified code serves only its own patient', async (t) => {
     const { app } = await testServer(t);
     const ana = demoPatient('ana');
-    const body = { cod_paciente: ana.cod_paciente, cod_empresa: ana.cod_empresa, email: ana.email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD };
+    const body = {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    };
     const cold = await redefine(app, body);
     assert.equal(cold.body.records.error, true);
     assert.ok(Array.isArray(cold.body.records.msg));
 
     await forgot(app, 'bruno');
     await verify(app, await lastCode(app, demoPatient('bruno').email));
-    assert.equal((await redefine(app, body)).body.records.error, true, "bruno's code does not open ana's account");
+    assert.equal(
+      (await redefine(app, body)).body.records.error,
+      true,
+      "bruno's code does not open ana's account",
+    );
     assert.equal(typeof (await tryLogin(app, 'ana', 'Quelvo@2024')).body.records.token, 'string');
   });
 
@@ -211,7 +254,13 @@ describe('codes', () => {
     await forgot(app, 'ana');
     await verify(app, await lastCode(app, ana.email));
     advance(CODE_TTL_MS + 60_000);
-    const res = await redefine(app, { cod_paciente: ana.cod_paciente, cod_empresa: ana.cod_empresa, email: ana.email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD });
+    const res = await redefine(app, {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    });
     assert.equal(res.body.records.error, true);
   });
 });
@@ -221,10 +270,21 @@ describe('password change of a logged-in patient', () => {
     const { app } = await testServer(t);
     const diego = demoPatient('diego');
     const token = await login(app, 'diego', 'abc123');
-    const body = { cod_paciente: diego.cod_usuario, cod_empresa: diego.cod_empresa, email: diego.email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD };
+    const body = {
+      cod_paciente: diego.cod_usuario,
+      cod_empresa: diego.cod_empresa,
+      email: diego.email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    };
 
     assert.equal((await redefine(app, body)).body.records.error, true, 'no token, no code');
-    assert.equal((await redefine(app, { ...body, cod_paciente: demoPatient('ana').cod_usuario }, token)).body.records.error, true, 'someone else');
+    assert.equal(
+      (await redefine(app, { ...body, cod_paciente: demoPatient('ana').cod_usuario }, token)).body.records
+        .error,
+      true,
+      'someone else',
+    );
     const res = await redefine(app, body, token);
     assert.equal(res.body.records.error, undefined);
     assert.equal(typeof (await tryLogin(app, 'diego', NEW_PASSWORD)).body.records.token, 'string');
@@ -240,6 +300,8 @@ test('the push id is recorded for the patient, the latest one winning', async (t
     assert.equal(res.status, 200);
     assert.equal(res.body.records.error, undefined);
   }
-  const rows = db.prepare('SELECT cod_ap FROM push_ids JOIN patients p ON p.id = patient_id WHERE p.demo_key = ?').all('ana');
+  const rows = db
+    .prepare('SELECT cod_ap FROM push_ids JOIN patients p ON p.id = patient_id WHERE p.demo_key = ?')
+    .all('ana');
   assert.deepEqual(rows, [{ cod_ap: 'push-2' }]);
 });

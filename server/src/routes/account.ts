@@ -1,7 +1,14 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { bearerToken, issueToken, patientForToken, requirePatient, requirePatientOrRefuse, patientOf } from '../auth';
+import {
+  bearerToken,
+  issueToken,
+  patientForToken,
+  requirePatient,
+  requirePatientOrRefuse,
+  patientOf,
+} from '../auth';
 import { ok, refuse } from '../http/envelope';
 import { sendMail } from '../mail';
 import { hashPassword, passwordProblems, verifyPassword } from '../passwords';
@@ -41,7 +48,9 @@ function issueCode(db: Database, patient: PatientRow, purpose: 'first' | 'recove
   const t = now.getTime();
   db.transaction(() => {
     // Only the newest code of a patient counts.
-    db.prepare('UPDATE activation_codes SET revoked = 1 WHERE patient_id = ? AND verified_at IS NULL').run(patient.id);
+    db.prepare('UPDATE activation_codes SET revoked = 1 WHERE patient_id = ? AND verified_at IS NULL').run(
+      patient.id,
+    );
     // The app sends the code alone, so it must be unique among the codes still open.
     const open = db.prepare(
       'SELECT 1 FROM activation_codes WHERE code = ? AND revoked = 0 AND verified_at IS NULL AND expires_at > ?',
@@ -70,7 +79,8 @@ const emailBody = {
 
 const codeType = { type: ['integer', 'string'], maxLength: 20 } as const;
 
-const UNKNOWN_EMAIL = 'E-mail não encontrado. Confira o endereço digitado ou fale com o profissional que lhe concedeu acesso.';
+const UNKNOWN_EMAIL =
+  'E-mail não encontrado. Confira o endereço digitado ou fale com o profissional que lhe concedeu acesso.';
 
 export const plugin: FastifyPluginAsync = async (app) => {
   const { db } = app;
@@ -95,7 +105,9 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const patient = patientByEmail(db, fUsuario);
       const valid = await verifyPassword(fSenha, patient?.password_hash ?? null);
       if (patient && patient.password_hash === null) {
-        return refuse('Você ainda não cadastrou uma senha. Toque em "Solicite seu primeiro acesso" para criar a sua.');
+        return refuse(
+          'Você ainda não cadastrou uma senha. Toque em "Solicite seu primeiro acesso" para criar a sua.',
+        );
       }
       if (!patient || !valid) return refuse('E-mail ou senha inválidos.');
       const token = issueToken(db, patient.id, app.now());
@@ -138,7 +150,11 @@ export const plugin: FastifyPluginAsync = async (app) => {
     '/quelvo-auth/verificar-codigo-ativacao',
     {
       schema: {
-        body: { type: 'object', required: ['cod_ativacao'], properties: { cod_ativacao: { type: 'integer' } } },
+        body: {
+          type: 'object',
+          required: ['cod_ativacao'],
+          properties: { cod_ativacao: { type: 'integer' } },
+        },
       },
     },
     async (request) => {
@@ -151,7 +167,8 @@ export const plugin: FastifyPluginAsync = async (app) => {
         )
         .get(request.body.cod_ativacao, t) as CodeRow | undefined;
       if (!candidate) return refuse('Código inválido. Confira o código enviado para o seu e-mail.');
-      if (candidate.expires_at <= t) return refuse('Código expirado. Toque em "Reenviar código" para receber um novo.');
+      if (candidate.expires_at <= t)
+        return refuse('Código expirado. Toque em "Reenviar código" para receber um novo.');
       db.prepare('UPDATE activation_codes SET verified_at = ? WHERE id = ?').run(t, candidate.id);
       const patient = patientById(db, candidate.patient_id);
       if (!patient) return refuse('Código inválido. Confira o código enviado para o seu e-mail.');
@@ -159,7 +176,15 @@ export const plugin: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { cod_paciente: number | string; cod_empresa: number | string; email: string; senha: string; repete_senha: string } }>(
+  app.post<{
+    Body: {
+      cod_paciente: number | string;
+      cod_empresa: number | string;
+      email: string;
+      senha: string;
+      repete_senha: string;
+    };
+  }>(
     '/quelvo-auth/salvar-senha-paciente',
     {
       schema: {
@@ -189,7 +214,11 @@ export const plugin: FastifyPluginAsync = async (app) => {
       let grantId: number | undefined;
       const token = bearerToken(request);
       const byToken = token ? patientForToken(db, token, now) : undefined;
-      if (byToken && sameAccount(byToken) && (sameCode(cod_paciente, byToken.cod_usuario) || sameCode(cod_paciente, byToken.cod_paciente))) {
+      if (
+        byToken &&
+        sameAccount(byToken) &&
+        (sameCode(cod_paciente, byToken.cod_usuario) || sameCode(cod_paciente, byToken.cod_paciente))
+      ) {
         patient = byToken;
       } else {
         const candidate = db
@@ -210,7 +239,9 @@ export const plugin: FastifyPluginAsync = async (app) => {
         }
       }
       if (!patient) {
-        return refuse(['Não foi possível confirmar sua identidade. Solicite um novo código e tente novamente.']);
+        return refuse([
+          'Não foi possível confirmar sua identidade. Solicite um novo código e tente novamente.',
+        ]);
       }
       const problems = passwordProblems(senha, repete_senha);
       if (problems.length) return refuse(problems);

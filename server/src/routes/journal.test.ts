@@ -27,11 +27,15 @@ test('each demo patient gets the journal model it demonstrates, and one gets a r
     assert.equal(m.arr_passos.length, steps);
     m.arr_passos.forEach((s: Record<string, unknown>, i: number) => {
       assert.equal(s.nro_passo, i + 1);
-      for (const member of ['cod_passo_fluxo', 'tipo_fluxo', 'tit_passo']) assert.ok(s[member] !== undefined, member);
+      for (const member of ['cod_passo_fluxo', 'tipo_fluxo', 'tit_passo'])
+        assert.ok(s[member] !== undefined, member);
       assert.equal('arr_emojis' in s, i === 0, 'moods only on the first step');
     });
     const moods = m.arr_passos[0].arr_emojis;
-    assert.deepEqual(moods.map((e: { id: number }) => e.id), [1, 2, 3, 4, 5, 6, 7, 8]);
+    assert.deepEqual(
+      moods.map((e: { id: number }) => e.id),
+      [1, 2, 3, 4, 5, 6, 7, 8],
+    );
   }
 });
 
@@ -39,5 +43,8 @@ test('a mood can be switched off for a model', async (t) => {
   const { app } = await testServer(t);
   const res = await call(app, 'GET', '/humor/diario-emocoes', { token: await login(app, 'carla') });
   const off = res.body.records.model.arr_passos[0].arr_emojis.filter((e: { status: boolean }) => !e.status);
-  assert.deepEqual(off.map((e: { name: string }) => e.name), ['Nojo']);
+  assert.deepEqual(
+    off.map((e: { name: string }) => e.name),
+    ['Nojo'],
+  );
 });

@@ -75,9 +75,12 @@ export function journalModel(model: JournalModel, hiddenMoods: readonly number[]
 const HIDDEN: Partial<Record<JournalModel, string>> = { 3: '7' };
 
 export function seed(db: Database, ctx: SeedContext): void {
-  const insert = db.prepare('INSERT INTO journal_configs (patient_id, cod_modelo_fluxo, hidden_moods) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO journal_configs (patient_id, cod_modelo_fluxo, hidden_moods) VALUES (?, ?, ?)',
+  );
   for (const p of DEMO_PATIENTS) {
-    if (p.journalModel !== null) insert.run(ctx.patient(p.key).id, p.journalModel, HIDDEN[p.journalModel] ?? '');
+    if (p.journalModel !== null)
+      insert.run(ctx.patient(p.key).id, p.journalModel, HIDDEN[p.journalModel] ?? '');
   }
 }
 

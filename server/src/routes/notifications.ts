@@ -25,7 +25,13 @@ type SeedRow = [days: number, hour: number, type: string, title: string, read: b
 
 const SEED: Partial<Record<DemoKey, SeedRow[]>> = {
   ana: [
-    [0, 8, '4', 'Sua cobrança de R$ 180,00 referente à sessão de ontem está disponível para pagamento.', false],
+    [
+      0,
+      8,
+      '4',
+      'Sua cobrança de R$ 180,00 referente à sessão de ontem está disponível para pagamento.',
+      false,
+    ],
     [-1, 19, '23', 'Sua sessão de amanhã às 14:00 foi confirmada.', false],
     [-3, 10, '7', 'Sua profissional propôs um novo horário para a sua sessão.', false],
     [-8, 9, '4', 'Pagamento recebido. Obrigado!', true],

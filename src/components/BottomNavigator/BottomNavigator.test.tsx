@@ -14,9 +14,15 @@ describe('BottomNavigator', () => {
     expect(screen.getByRole('tab', { name: 'Início' })).not.toBeSelected();
     await view.unmount();
 
-    await renderScreen('Sessions', () => <Bar active="Journal" />, { context: { humorJournalData: journal } });
+    await renderScreen('Sessions', () => <Bar active="Journal" />, {
+      context: { humorJournalData: journal },
+    });
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Início', 'Sessões', 'Diário', 'Pagamentos', 'Tarefas',
+      'Início',
+      'Sessões',
+      'Diário',
+      'Pagamentos',
+      'Tarefas',
     ]);
     expect(screen.getByRole('tab', { name: 'Diário' })).toBeSelected();
   });
@@ -27,7 +33,13 @@ describe('BottomNavigator', () => {
       context: { humorJournalData: journal },
     });
     await fireEvent.press(screen.getByRole('tab', { name: 'Diário' }));
-    expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'Payment', 'EmotionsJournal', 'EmotionsJournal']);
+    expect(view.stackNames()).toEqual([
+      'Drawer',
+      'Sessions',
+      'Payment',
+      'EmotionsJournal',
+      'EmotionsJournal',
+    ]);
     await fireEvent.press(screen.getAllByRole('tab', { name: 'Sessões' }).at(-1)!);
     expect(view.stackNames()).toEqual(['Drawer', 'Sessions']);
   });
