@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import BigButton from './BigButton';
+import MessageDialog, { useMessageDialog } from './MessageDialog';
 import ModalConfirmation from './ModalConfirmation';
 import ModalLoading from './ModalLoading';
+import ScreenHeader from './ScreenHeader';
 import TextInput from './TextInput';
 
 function TwoFields() {
@@ -103,5 +105,59 @@ describe('ModalLoading', () => {
     await view.rerender(<ModalLoading modalVisible />);
     await fireEvent(screen.getByTestId('modal-loading-host'), 'requestClose');
     expect(setModalVisible).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MessageDialog', () => {
+  function WithHook() {
+    const { show, dialog } = useMessageDialog();
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Primeira" onPress={() => show('Um')} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Segunda" onPress={() => show('Dois')} />
+        {dialog}
+      </>
+    );
+  }
+
+  test('show opens with the latest text; OK, the dimmed area and back each hide it', async () => {
+    await render(<WithHook />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    for (const close of [
+      () => fireEvent.press(screen.getByRole('button', { name: 'OK' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })),
+      () => fireEvent(screen.getByTestId('modal-confirmation'), 'requestClose'),
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Primeira' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Segunda' }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Dois');
+      await close();
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
+
+  test('with onOk, OK runs it alone while the dimmed area still only closes', async () => {
+    const onOk = jest.fn();
+    const onClose = jest.fn();
+    await render(<MessageDialog message="Aviso" visible onClose={onClose} onOk={onOk} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScreenHeader', () => {
+  test('the arrow runs onBack, the title is the header and the right end is drawn after it', async () => {
+    const onBack = jest.fn();
+    await render(
+      <ScreenHeader title="Título" onBack={onBack} right={<Text testID="right-end">Direita</Text>} />,
+    );
+    expect(screen.getByRole('header', { name: 'Título' })).toBeOnTheScreen();
+    expect(screen.getByTestId('right-end')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

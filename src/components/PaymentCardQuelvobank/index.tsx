@@ -10,7 +10,7 @@ import { BOLETO_METHOD, PIX_METHOD } from '../../api/payments';
 import { log } from '../../platform/log';
 import { getItem } from '../../platform/storage';
 import { Pix } from '../images';
-import ModalConfirmation from '../ModalConfirmation';
+import { useMessageDialog } from '../MessageDialog';
 import { sessionDaysLine, shortChargeDay } from '../PaymentCard/format';
 import PaymentButton from '../PaymentCard/PaymentButton';
 import styles, { PAID, UNPAID } from '../PaymentCard/styles';
@@ -49,8 +49,7 @@ export default function PaymentCardQuelvobank({
   cod_cob_sub_conta,
 }: PaymentCardQuelvobankProps) {
   const [expanded, setExpanded] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageShown, setMessageShown] = useState(false);
+  const message = useMessageDialog();
   const token = useRef<string | null>(null);
   const downloading = useRef(false);
 
@@ -76,10 +75,7 @@ export default function PaymentCardQuelvobank({
     const stored = token.current ?? (await getItem('@token').catch(() => null));
     const text = await downloadReceipt(cod_cob_sub_conta, stored);
     downloading.current = false;
-    if (text) {
-      setMessage(text);
-      setMessageShown(true);
-    }
+    if (text) message.show(text);
   };
 
   const methods = Array.isArray(chargeTypes) ? chargeTypes : [];
@@ -141,13 +137,7 @@ export default function PaymentCardQuelvobank({
           </PaymentButton>
         </View>
       ) : null}
-      <ModalConfirmation
-        data={message}
-        modalVisible={messageShown}
-        setModalVisible={setMessageShown}
-        buttonName2="OK"
-        onPress2={() => setMessageShown(false)}
-      />
+      {message.dialog}
     </View>
   );
 }

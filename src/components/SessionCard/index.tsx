@@ -6,7 +6,7 @@ import { confirmOrCancelSession, type SessionId } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
-import ModalConfirmation from '../ModalConfirmation';
+import { useMessageDialog } from '../MessageDialog';
 import { colors, fonts } from '../theme';
 
 export const sessionColors = {
@@ -86,20 +86,18 @@ export default function SessionCard({
   // Taken from the inputs once, when the card is created.
   const [confirmed, setConfirmed] = useState(isConfirmed);
   const [rescheduleLocked] = useState(shouldShowReschedule === false || rescheduleStatus !== false);
-  const [message, setMessage] = useState('');
-  const [messageOpen, setMessageOpen] = useState(false);
+  const message = useMessageDialog();
 
   const confirm = async () => {
     const answer = await confirmOrCancelSession(1, timeUnix);
     if (answer === undefined) return;
     const msg = typeof answer === 'object' && answer !== null ? answer.msg : undefined;
-    setMessage(typeof msg === 'string' ? msg : '');
     // A refusal is not a confirmation, whatever the dialog then says.
     if (!isRefusal(answer)) {
       setConfirmed(true);
       onConfirmed?.(timeUnix);
     }
-    setMessageOpen(true);
+    message.show(typeof msg === 'string' ? msg : '');
   };
 
   const confirmedCollapsed = isConfirmed && !expanded;
@@ -204,13 +202,7 @@ export default function SessionCard({
         </View>
       ) : null}
 
-      <ModalConfirmation
-        data={message}
-        modalVisible={messageOpen}
-        setModalVisible={setMessageOpen}
-        buttonName2="OK"
-        onPress2={() => setMessageOpen(false)}
-      />
+      {message.dialog}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,8 +23,9 @@ import AnamnesisYesNoField from '../../components/AnamnesisYesNoField';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage } from '../../components/images';
 import Loading from '../../components/Loading';
-import ModalConfirmation from '../../components/ModalConfirmation';
+import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 
@@ -47,8 +47,7 @@ export default function Anamnesis() {
   const answersRef = useRef<AnswersMap>({});
   const [answers, setAnswers] = useState<AnswersMap>({});
   const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageShown, setMessageShown] = useState(false);
+  const message = useMessageDialog();
   const started = useRef(false);
   const groupRequest = useRef(0);
 
@@ -111,10 +110,7 @@ export default function Anamnesis() {
       cod_grupo_anamnese: questionnaire?.cod_grupo_anamnese,
     });
     setSaving(false);
-    if (result === undefined || isRefusal(result)) {
-      setMessage(SAVE_FAILED);
-      setMessageShown(true);
-    }
+    if (result === undefined || isRefusal(result)) message.show(SAVE_FAILED);
   };
 
   const renderField = (field: AnamnesisField, index: number) => {
@@ -177,14 +173,7 @@ export default function Anamnesis() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={12} onPress={back}>
-          <FontAwesome5 name="arrow-left" size={20} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Anamnese
-        </Text>
-      </View>
+      <ScreenHeader title="Anamnese" onBack={back} />
       <View style={styles.body}>
         {loading ? <Loading /> : null}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -193,29 +182,13 @@ export default function Anamnesis() {
       </View>
       <BottomNavigator active="Home" />
       <ModalLoading modalVisible={saving} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={messageShown}
-        setModalVisible={setMessageShown}
-        buttonName2="OK"
-        onPress2={() => setMessageShown(false)}
-      />
+      {message.dialog}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.lilac,
-    paddingTop: 48,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-  },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
   body: { flex: 1 },
   content: { padding: 20, paddingBottom: BOTTOM_BAR_HEIGHT + 40, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 32 },

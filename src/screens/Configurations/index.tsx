@@ -1,32 +1,18 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 
 export default function Configurations() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={nav.goBack}
-          style={styles.back}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Configurações
-        </Text>
-      </View>
+      <ScreenHeader title="Configurações" onBack={nav.goBack} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Alterar senha"
@@ -43,15 +29,6 @@ export default function Configurations() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
-    paddingBottom: 14,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +10,10 @@ import {
 import { isRefusal } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
 import { Empty } from '../../components/images';
+import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 import { downloadFile } from '../../platform/downloader';
@@ -29,8 +30,7 @@ export default function Documents() {
   const [downloadUrl, setDownloadUrl] = useState('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageOpen, setMessageOpen] = useState(false);
+  const message = useMessageDialog();
   const started = useRef(false);
 
   useEffect(() => {
@@ -60,21 +60,13 @@ export default function Documents() {
       mime: 'application/pdf',
     });
     setBusy(false);
-    setMessage(result.ok ? DOWNLOADED : DOWNLOAD_FAILED);
-    setMessageOpen(true);
+    message.show(result.ok ? DOWNLOADED : DOWNLOAD_FAILED);
   };
 
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={12} onPress={nav.goBack}>
-          <FontAwesome5 name="arrow-left" size={20} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Documentos
-        </Text>
-      </View>
+      <ScreenHeader title="Documentos" onBack={nav.goBack} />
       <FlatList
         data={documents ?? []}
         keyExtractor={(item, index) => `${item.cod_arq_doc_empresa ?? 'doc'}-${index}`}
@@ -103,29 +95,13 @@ export default function Documents() {
         onPress2={() => void download()}
       />
       <ModalLoading modalVisible={busy} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={messageOpen}
-        setModalVisible={setMessageOpen}
-        buttonName2="OK"
-        onPress2={() => setMessageOpen(false)}
-      />
+      {message.dialog}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.lilac,
-    paddingTop: 48,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-  },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
   list: { padding: 20, flexGrow: 1 },
   card: {
     width: '100%',

@@ -3,7 +3,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LONG_LINES, pageContent, SHORT_LINES, TITLE_LIMIT } from './pages';
 import { PAGE_BACKGROUND, default as styles } from './styles';
@@ -19,11 +18,12 @@ import FeelingsStep from '../../components/FeelingsStep';
 import { MoodRow } from '../../components/HomeEmoji';
 import JournalDateTimePicker from '../../components/JournalDateTimePicker';
 import Loading from '../../components/Loading';
-import ModalConfirmation from '../../components/ModalConfirmation';
+import MessageDialog from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ModalSucess from '../../components/ModalSucess';
 import ProgressBar from '../../components/ProgressBar';
 import ReadMoreToggle from '../../components/ReadMoreToggle';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
 import {
@@ -79,7 +79,6 @@ function setUp(params: Params, configured: unknown): Start {
 
 export default function EmotionsJournal() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const params = useRoute<RouteProp<LoggedParamList, 'EmotionsJournal'>>().params;
   const { userInfo, humorJournalData } = useAppContext();
   const isEdit = Boolean(params?.isEdit);
@@ -282,29 +281,22 @@ export default function EmotionsJournal() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={back}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Diário das emoções
-        </Text>
-        {page === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Histórico"
-            onPress={() => nav.navigate('EmotionsJournalHistory')}
-            style={styles.historyButton}
-          >
-            <FontAwesome5 name="history" size={18} color={colors.purple} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ScreenHeader
+        title="Diário das emoções"
+        onBack={back}
+        right={
+          page === 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Histórico"
+              onPress={() => nav.navigate('EmotionsJournalHistory')}
+              style={styles.historyButton}
+            >
+              <FontAwesome5 name="history" size={18} color={colors.purple} />
+            </Pressable>
+          ) : null
+        }
+      />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -321,13 +313,7 @@ export default function EmotionsJournal() {
         isEdit={isEdit}
       />
       <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
-      <ModalConfirmation
-        data={SAVE_FAILED_MESSAGE}
-        modalVisible={failed}
-        setModalVisible={setFailed}
-        buttonName2="OK"
-        onPress2={() => setFailed(false)}
-      />
+      <MessageDialog message={SAVE_FAILED_MESSAGE} visible={failed} onClose={() => setFailed(false)} />
     </View>
   );
 }

@@ -7,15 +7,6 @@ export const PAGE_BACKGROUND = '#FFFFFF';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  header: {
-    backgroundColor: colors.purple,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 18, marginLeft: 8 },
   historyButton: {
     width: 40,
     height: 40,

@@ -1,15 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getJournalAnswers, type JournalAnswersRecord } from '../../api/journal';
 import { isRefusal, type JournalStep } from '../../api/types';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import JournalStepRow, { JournalFreeTextRow } from '../../components/JournalStepRow';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 
@@ -24,7 +23,6 @@ const isStep = (step: unknown): step is JournalStep => typeof step === 'object' 
 
 export default function EmotionsJournalDetail() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const params = useRoute<RouteProp<LoggedParamList, 'EmotionsJournalDetail'>>().params;
   const codFluxoPac = params?.codFluxoPac;
   const [record, setRecord] = useState<JournalAnswersRecord | undefined>(undefined);
@@ -49,19 +47,7 @@ export default function EmotionsJournalDetail() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => nav.navigate('EmotionsJournalHistory')}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Edição de registro
-        </Text>
-      </View>
+      <ScreenHeader title="Edição de registro" onBack={() => nav.navigate('EmotionsJournalHistory')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.entry}>
           <Text style={styles.weekday}>{params?.dayOfWeek ?? ''}</Text>
@@ -93,15 +79,6 @@ export default function EmotionsJournalDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    backgroundColor: colors.purple,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 18, marginLeft: 8 },
   content: { paddingBottom: 40 },
   entry: { padding: 20 },
   weekday: { fontFamily: fonts.bold, fontSize: 24, color: '#3B3B3B' },

@@ -13,7 +13,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import styles from './styles';
 import {
@@ -28,6 +27,7 @@ import BottomNavigator from '../../components/BottomNavigator';
 import CheckBoxCircle from '../../components/CheckBoxCircle';
 import { EmptyFlower } from '../../components/images';
 import JournalHistoryItem from '../../components/JournalHistoryItem';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
 import { log } from '../../platform/log';
@@ -50,7 +50,6 @@ function entriesOf(result: unknown): Entry[] | undefined {
 
 export default function EmotionsJournalHistory() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const now = dayjs();
   const [entries, setEntries] = useState<Entry[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -151,19 +150,7 @@ export default function EmotionsJournalHistory() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => nav.push('EmotionsJournal')}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Histórico
-        </Text>
-      </View>
+      <ScreenHeader title="Histórico" onBack={() => nav.push('EmotionsJournal')} />
 
       <View style={styles.filters}>
         <Pressable

@@ -5,15 +5,6 @@ import { colors, fonts } from '../../components/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.purple,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 18, marginLeft: 8 },
   filters: { flexDirection: 'row', alignItems: 'center', padding: 16, flexWrap: 'wrap' },
   filterButton: {
     flexDirection: 'row',

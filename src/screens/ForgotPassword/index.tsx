@@ -10,7 +10,7 @@ import type { LoginScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoSmall } from '../../components/images';
-import ModalConfirmation from '../../components/ModalConfirmation';
+import MessageDialog from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
 import { log } from '../../platform/log';
@@ -228,12 +228,11 @@ export default function ForgotPassword({ route }: Props) {
         )}
       </ScrollView>
       <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
-        buttonName2="OK"
-        onPress2={closeMessage}
+      <MessageDialog
+        message={message}
+        visible={modalVisible}
+        onClose={() => setModalVisible(false)}
+        onOk={closeMessage}
       />
     </View>
   );

@@ -6,7 +6,6 @@ import BottomNavigator from '../../components/BottomNavigator';
 import HistoryCard from '../../components/HistoryCard';
 import { Empty } from '../../components/images';
 import Loading from '../../components/Loading';
-import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalOrderSessions from '../../components/ModalOrderSessions';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
@@ -100,13 +99,7 @@ export default function History() {
         onPressClosest={sessions.sortClosest}
         onPressFurthest={sessions.sortFurthest}
       />
-      <ModalConfirmation
-        data={sessions.message}
-        modalVisible={sessions.messageOpen}
-        setModalVisible={sessions.setMessageOpen}
-        buttonName2="OK"
-        onPress2={() => sessions.setMessageOpen(false)}
-      />
+      {sessions.messageDialog}
       <BottomNavigator active="Sessions" />
     </View>
   );

@@ -13,7 +13,7 @@ import { journalOrUnset, useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoFull } from '../../components/images';
-import ModalConfirmation from '../../components/ModalConfirmation';
+import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
 import { log } from '../../platform/log';
@@ -51,13 +51,7 @@ export default function Login() {
   const [focus, setFocus] = useState('');
   const [view, setView] = useState<'form' | 'prompt'>('form');
   const [loading, setLoading] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [message, setMessage] = useState('');
-
-  const showMessage = (text: string) => {
-    setMessage(text);
-    setModalVisible(true);
-  };
+  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
   const enter = async () => {
     setLoading(true);
@@ -171,13 +165,7 @@ export default function Login() {
         )}
       </ScrollView>
       <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
-        buttonName2="OK"
-        onPress2={() => setModalVisible(false)}
-      />
+      {messageDialog}
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import styles from './styles';
 import { getNotification, updateNotifications } from '../../api/notifications';
@@ -12,6 +10,7 @@ import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
 import { dayFirst } from '../../utils/dates';
@@ -23,7 +22,6 @@ const keyOf = (item: Row, index: number) =>
 
 export default function Notifications() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const [list, setList] = useState<Row[]>([]);
   const [hasNotifications, setHasNotifications] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -77,27 +75,20 @@ export default function Notifications() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={nav.goBack}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Notificações
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Opções"
-          onPress={() => setOptionsOpen(true)}
-          style={styles.headerButton}
-        >
-          <Entypo name="dots-three-vertical" size={20} color={colors.white} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title="Notificações"
+        onBack={nav.goBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Opções"
+            onPress={() => setOptionsOpen(true)}
+            style={styles.headerButton}
+          >
+            <Entypo name="dots-three-vertical" size={20} color={colors.white} />
+          </Pressable>
+        }
+      />
 
       {hasNotifications ? (
         <FlatList

@@ -1,19 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
-    paddingBottom: 14,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
   list: { paddingBottom: BOTTOM_BAR_HEIGHT + 16 },
   empty: {
     flexGrow: 1,

@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import styles from './styles';
 import {
@@ -20,6 +19,7 @@ import ModalConfirmation from '../../components/ModalConfirmation';
 import PaymentCard from '../../components/PaymentCard';
 import PaymentCardQuelvobank from '../../components/PaymentCardQuelvobank';
 import PixModal from '../../components/PixModal';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
 import { dayFirst } from '../../utils/dates';
@@ -46,7 +46,6 @@ const keyOf = (item: ChargeItem, index: number) => (item.cod_rand ? String(item.
 
 export default function Payment() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const { userInfo } = useAppContext();
   const [shown] = useState(() => paymentsShown(userInfo?.notifica));
   const [chargeType, setChargeType] = useState('');
@@ -235,31 +234,24 @@ export default function Payment() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => nav.navigate('Drawer')}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Pagamentos
-        </Text>
-        {chargeType === 'lembrete' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Informações"
-            onPress={() => setInfoShown(true)}
-            style={styles.headerButton}
-          >
-            <AntDesign name="info-circle" size={22} color={colors.white} />
-          </Pressable>
-        ) : (
-          <View style={styles.headerSpacer} />
-        )}
-      </View>
+      <ScreenHeader
+        title="Pagamentos"
+        onBack={() => nav.navigate('Drawer')}
+        right={
+          chargeType === 'lembrete' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Informações"
+              onPress={() => setInfoShown(true)}
+              style={styles.headerButton}
+            >
+              <AntDesign name="info-circle" size={22} color={colors.white} />
+            </Pressable>
+          ) : (
+            <View style={styles.headerSpacer} />
+          )
+        }
+      />
 
       {shown && chargeType === 'quelvobank' ? (
         <View style={styles.tabs} accessibilityRole="tablist">

@@ -5,16 +5,8 @@ import { colors, fonts } from '../../components/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
-    paddingBottom: 14,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerSpacer: { width: 44, height: 44 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
   tab: {
     flex: 1,

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -34,9 +33,10 @@ import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import FieldHamburguerMenu, { FieldOption } from '../../components/FieldHamburguerMenu';
-import ModalConfirmation from '../../components/ModalConfirmation';
+import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import RegistrationHamburguerMenu from '../../components/RegistrationHamburguerMenu';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 import { isValidCpf } from '../../utils/cpf';
@@ -76,8 +76,7 @@ export default function Registration() {
   const [focused, setFocused] = useState(false);
   const [lookups, setLookups] = useState(0);
   const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageShown, setMessageShown] = useState(false);
+  const message = useMessageDialog();
   const started = useRef(false);
   const currentCep = useRef('');
   const headerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -155,16 +154,14 @@ export default function Registration() {
     setSaving(true);
     const answer = await updateRegistration(record);
     setSaving(false);
-    setMessage(answer === undefined ? SAVE_NO_ANSWER : typeof answer.msg === 'string' ? answer.msg : '');
-    setMessageShown(true);
+    message.show(answer === undefined ? SAVE_NO_ANSWER : typeof answer.msg === 'string' ? answer.msg : '');
   };
 
   const save = () => {
     const step = checkSave(form, cpfValid, responsibleCpfValid);
     if (step.kind === 'message') {
       if (step.form) setForm(step.form);
-      setMessage(step.text);
-      setMessageShown(true);
+      message.show(step.text);
       return;
     }
     if (step.closeAll) {
@@ -192,16 +189,7 @@ export default function Registration() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      {focused ? null : (
-        <View style={styles.header} testID="registration-header">
-          <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={12} onPress={nav.goBack}>
-            <FontAwesome5 name="arrow-left" size={20} color={colors.white} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
-            Cadastro
-          </Text>
-        </View>
-      )}
+      {focused ? null : <ScreenHeader title="Cadastro" onBack={nav.goBack} />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RegistrationHamburguerMenu
           title="Informações pessoais"
@@ -414,29 +402,13 @@ export default function Registration() {
       </ScrollView>
       <BottomNavigator active="Home" />
       <ModalLoading modalVisible={lookups > 0 || saving} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={messageShown}
-        setModalVisible={setMessageShown}
-        buttonName2="OK"
-        onPress2={() => setMessageShown(false)}
-      />
+      {message.dialog}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    backgroundColor: colors.lilac,
-    paddingTop: 48,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-  },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
   content: { padding: 20, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   buttons: { gap: 12, marginTop: 4 },

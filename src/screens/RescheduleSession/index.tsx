@@ -1,9 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DayColumn from './DayColumn';
 import { isoDate, parseDayFirst } from './dates';
@@ -20,8 +18,10 @@ import { useAppContext } from '../../app/AppContext';
 import type { LoggedScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import Loading from '../../components/Loading';
+import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
 
@@ -57,7 +57,6 @@ const refusalText = (answer: unknown) =>
 
 export default function RescheduleSession({ route }: LoggedScreenProps<'RescheduleSession'>) {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { userInfo } = useAppContext();
   const timeUnix = route.params?.timeUnix;
@@ -70,18 +69,13 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const [selected, setSelected] = useState<Slot>(NO_SLOT);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageOpen, setMessageOpen] = useState(false);
   const [done, setDone] = useState(false);
   // Where the page on show was meant to begin, for paging when it shows fewer than five days.
   const pageStart = useRef<Dayjs>(dayjs().startOf('day'));
   const started = useRef(false);
   const sending = useRef(false);
 
-  const showMessage = (text: string) => {
-    setMessage(text);
-    setMessageOpen(true);
-  };
+  const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
 
   useEffect(() => {
     if (started.current) return;
@@ -97,7 +91,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
       setDays(loaded);
       setPlaceholder(longest(loaded));
     })();
-  }, [practice]);
+  }, [practice, showMessage]);
 
   const turnPage = async (direction: 1 | -1) => {
     if (days === null) return;
@@ -147,7 +141,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
       return;
     }
     setConfirmOpen(false);
-    setMessageOpen(false);
+    hideMessage();
     setDone(true);
   };
 
@@ -157,19 +151,10 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={done ? () => nav.push('Sessions') : nav.goBack}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          {rescheduling ? 'Reagendar sessão' : 'Agendar sessão'}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={rescheduling ? 'Reagendar sessão' : 'Agendar sessão'}
+        onBack={done ? () => nav.push('Sessions') : nav.goBack}
+      />
 
       {done ? (
         <View style={styles.end}>
@@ -236,13 +221,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
         onPress2={() => void send()}
       />
       <ModalLoading modalVisible={busy} setModalVisible={setBusy} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={messageOpen}
-        setModalVisible={setMessageOpen}
-        buttonName2="OK"
-        onPress2={() => setMessageOpen(false)}
-      />
+      {messageDialog}
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import styles from './styles';
+import ScreenHeader from '../../components/ScreenHeader';
 import { colors } from '../../components/theme';
 
 interface Props {
@@ -17,7 +16,6 @@ interface Props {
 
 /** Header and tab row shared by the upcoming sessions and the history. */
 export default function SessionsTop({ title, onBack, current, onUpcoming, onHistory, onOrder }: Props) {
-  const { top } = useSafeAreaInsets();
   const tab = (label: string, selected: boolean, onPress?: () => void) => (
     <Pressable
       accessibilityRole="tab"
@@ -30,19 +28,7 @@ export default function SessionsTop({ title, onBack, current, onUpcoming, onHist
   );
   return (
     <>
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={onBack}
-          style={styles.headerButton}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      </View>
+      <ScreenHeader title={title} onBack={onBack} />
       <View style={styles.tabRow}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tab('Próximas sessões', current === 'upcoming', onUpcoming)}

@@ -9,7 +9,6 @@ import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import Loading from '../../components/Loading';
-import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalOrderSessions from '../../components/ModalOrderSessions';
 import SessionCard, { sessionCardInputs } from '../../components/SessionCard';
 import StatusBar from '../../components/StatusBar';
@@ -99,13 +98,7 @@ export default function Sessions() {
         onPressClosest={sessions.sortClosest}
         onPressFurthest={sessions.sortFurthest}
       />
-      <ModalConfirmation
-        data={sessions.message}
-        modalVisible={sessions.messageOpen}
-        setModalVisible={sessions.setMessageOpen}
-        buttonName2="OK"
-        onPress2={() => sessions.setMessageOpen(false)}
-      />
+      {sessions.messageDialog}
       <BottomNavigator active="Sessions" />
     </View>
   );

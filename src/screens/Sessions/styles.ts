@@ -5,15 +5,7 @@ import { colors, fonts } from '../../components/theme';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
-    paddingBottom: 14,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
   tabs: { flex: 1, flexDirection: 'row', gap: 8 },
   tab: {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSessions } from '../../api/sessions';
 import { isApiFailure } from '../../api/request';
 import { isRefusal } from '../../api/types';
+import { useMessageDialog } from '../../components/MessageDialog';
 import type { SessionDisplay } from '../../utils/sessions';
 
 export const LOAD_FAILED = 'Não foi possível carregar as sessões. Tente novamente mais tarde.';
@@ -20,8 +21,7 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageOpen, setMessageOpen] = useState(false);
+  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
   const started = useRef(false);
   const selectRef = useRef(select);
 
@@ -29,8 +29,7 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
     const answer = await getSessions();
     if (isApiFailure(answer) || !Array.isArray(answer)) {
       const msg = isRefusal(answer) && typeof answer.msg === 'string' ? answer.msg : LOAD_FAILED;
-      setMessage(msg);
-      setMessageOpen(true);
+      showMessage(msg);
     } else {
       const rows = selectRef.current(answer);
       if (rows.length === 0) setHasSessions(false);
@@ -42,7 +41,7 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
     }
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [showMessage]);
 
   useEffect(() => {
     // Once per screen, also under the development double run of effects.
@@ -74,8 +73,6 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
     setSheetOpen,
     sortClosest: () => sortBy('closest'),
     sortFurthest: () => sortBy('furthest'),
-    message,
-    messageOpen,
-    setMessageOpen,
+    messageDialog,
   };
 }

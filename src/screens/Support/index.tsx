@@ -1,10 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config, deployment } from '../../api/config';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 import { canOpenURL, openURL } from '../../platform/linking';
@@ -23,23 +22,10 @@ async function openIfPossible(url: string): Promise<void> {
 
 export default function Support() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={nav.goBack}
-          style={styles.back}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Suporte
-        </Text>
-      </View>
+      <ScreenHeader title="Suporte" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>Está precisando de ajuda?</Text>
         <Text style={styles.paragraph}>
@@ -64,15 +50,6 @@ export default function Support() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
-    paddingBottom: 14,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
   body: { padding: 24, paddingBottom: BOTTOM_BAR_HEIGHT + 24 },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.purple, marginBottom: 16 },
   paragraph: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 23, color: colors.greyText },

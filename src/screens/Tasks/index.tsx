@@ -1,17 +1,15 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import { ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage } from '../../components/images';
+import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 
 export default function Tasks() {
   const nav = useNav();
-  const { top } = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
 
   // There are no tasks to fetch: the pull only shows and clears its indicator.
@@ -23,19 +21,7 @@ export default function Tasks() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => nav.navigate('Drawer')}
-          style={styles.back}
-        >
-          <AntDesign name="arrow-left" size={22} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Tarefas
-        </Text>
-      </View>
+      <ScreenHeader title="Tarefas" onBack={() => nav.navigate('Drawer')} />
       <ScrollView
         testID="tasks-scroll"
         contentContainerStyle={styles.body}
@@ -59,15 +45,6 @@ export default function Tasks() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
-    paddingBottom: 14,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
   body: {
     flexGrow: 1,
     alignItems: 'center',

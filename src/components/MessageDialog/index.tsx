@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+
+import ModalConfirmation from '../ModalConfirmation';
+
+export interface MessageDialogProps {
+  message: string;
+  visible: boolean;
+  onClose: () => void;
+  /** What "OK" does instead of `onClose`; tapping outside still only closes. */
+  onOk?: () => void;
+}
+
+/** A message with a single "OK" that hides it. */
+export default function MessageDialog({ message, visible, onClose, onOk }: MessageDialogProps) {
+  return (
+    <ModalConfirmation
+      data={message}
+      modalVisible={visible}
+      setModalVisible={(shown) => {
+        if (!shown) onClose();
+      }}
+      buttonName2="OK"
+      onPress2={onOk ?? onClose}
+    />
+  );
+}
+
+/** One MessageDialog's state: `show(text)` opens it, `hide()` closes it, `dialog` is what to render. */
+export function useMessageDialog() {
+  const [message, setMessage] = useState('');
+  const [visible, setVisible] = useState(false);
+  // Stable, so callers may use them inside their own callbacks and effects.
+  const show = useCallback((text: string) => {
+    setMessage(text);
+    setVisible(true);
+  }, []);
+  const hide = useCallback(() => setVisible(false), []);
+  const dialog = <MessageDialog message={message} visible={visible} onClose={hide} />;
+  return { show, hide, dialog };
+}
