@@ -47,13 +47,43 @@ export function journalOrUnset(result: JournalConfiguration | undefined): Journa
   return result && !isRefusal(result) ? result : undefined;
 }
 
+type AppFields = Pick<
+  AppContextValue,
+  'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
+>;
+
+/** The app-wide fields and their setters, from the given start values. */
+function useAppFields(initial: Partial<AppFields> = {}) {
+  const [userInfo, setUserInfo] = useState<PatientRecord | undefined>(initial.userInfo);
+  const [isLogged, setIsLogged] = useState<boolean | undefined>(initial.isLogged);
+  const [humorJournalData, setHumorJournalData] = useState<JournalConfiguration | undefined>(
+    initial.humorJournalData,
+  );
+  const [currentAppVersion, setCurrentAppVersion] = useState(initial.currentAppVersion ?? '');
+  const [appVersion, setAppVersion] = useState<AppVersionAnswer>(initial.appVersion ?? {});
+  const [seenModalToUpdate, setSeenModalToUpdate] = useState<number | undefined>(initial.seenModalToUpdate);
+  return useMemo(
+    () => ({
+      userInfo,
+      setUserInfo,
+      isLogged,
+      setIsLogged,
+      humorJournalData,
+      setHumorJournalData,
+      currentAppVersion,
+      setCurrentAppVersion,
+      appVersion,
+      setAppVersion,
+      seenModalToUpdate,
+      setSeenModalToUpdate,
+    }),
+    [userInfo, isLogged, humorJournalData, currentAppVersion, appVersion, seenModalToUpdate],
+  );
+}
+
 export function ContextProvider({ children }: { children: ReactNode }) {
-  const [userInfo, setUserInfo] = useState<PatientRecord | undefined>(undefined);
-  const [isLogged, setIsLogged] = useState<boolean | undefined>(undefined);
-  const [humorJournalData, setHumorJournalData] = useState<JournalConfiguration | undefined>(undefined);
-  const [currentAppVersion, setCurrentAppVersion] = useState('');
-  const [appVersion, setAppVersion] = useState<AppVersionAnswer>({});
-  const [seenModalToUpdate, setSeenModalToUpdate] = useState<number | undefined>(undefined);
+  const fields = useAppFields();
+  const { setUserInfo, setIsLogged, setHumorJournalData, setCurrentAppVersion } = fields;
   const [startupFailed, setStartupFailed] = useState(false);
 
   const load = useCallback(async () => {
@@ -86,7 +116,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     setHumorJournalData(journalOrUnset(journal));
     setUserInfo(patient);
     setIsLogged(true);
-  }, []);
+  }, [setCurrentAppVersion, setHumorJournalData, setIsLogged, setUserInfo]);
 
   // Once per launch, also when development mode runs effects twice.
   const started = useRef(false);
@@ -102,37 +132,11 @@ export function ContextProvider({ children }: { children: ReactNode }) {
       dropLoginToken();
       setIsLogged(false);
     });
-  }, []);
+  }, [setIsLogged]);
 
   const value = useMemo<AppContextValue>(
-    () => ({
-      userInfo,
-      setUserInfo,
-      isLogged,
-      setIsLogged,
-      humorJournalData,
-      setHumorJournalData,
-      currentAppVersion,
-      setCurrentAppVersion,
-      appVersion,
-      setAppVersion,
-      seenModalToUpdate,
-      setSeenModalToUpdate,
-      startupFailed,
-      retryStartup: () => void load(),
-      abandonStartup,
-    }),
-    [
-      userInfo,
-      isLogged,
-      humorJournalData,
-      currentAppVersion,
-      appVersion,
-      seenModalToUpdate,
-      startupFailed,
-      load,
-      abandonStartup,
-    ],
+    () => ({ ...fields, startupFailed, retryStartup: () => void load(), abandonStartup }),
+    [fields, startupFailed, load, abandonStartup],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
@@ -143,33 +147,12 @@ export function StaticContextProvider({
   initial,
   children,
 }: {
-  initial?: Partial<
-    Pick<
-      AppContextValue,
-      'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
-    >
-  >;
+  initial?: Partial<AppFields>;
   children: ReactNode;
 }) {
-  const [userInfo, setUserInfo] = useState(initial?.userInfo);
-  const [isLogged, setIsLogged] = useState<boolean | undefined>(initial?.isLogged ?? true);
-  const [humorJournalData, setHumorJournalData] = useState(initial?.humorJournalData);
-  const [currentAppVersion, setCurrentAppVersion] = useState(initial?.currentAppVersion ?? '');
-  const [appVersion, setAppVersion] = useState<AppVersionAnswer>(initial?.appVersion ?? {});
-  const [seenModalToUpdate, setSeenModalToUpdate] = useState(initial?.seenModalToUpdate);
+  const fields = useAppFields({ isLogged: true, ...initial });
   const value: AppContextValue = {
-    userInfo,
-    setUserInfo,
-    isLogged,
-    setIsLogged,
-    humorJournalData,
-    setHumorJournalData,
-    currentAppVersion,
-    setCurrentAppVersion,
-    appVersion,
-    setAppVersion,
-    seenModalToUpdate,
-    setSeenModalToUpdate,
+    ...fields,
     startupFailed: false,
     retryStartup: () => {},
     abandonStartup: () => {},
