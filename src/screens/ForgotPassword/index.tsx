@@ -169,44 +169,26 @@ export default function ForgotPassword({ route }: Props) {
               <Text style={styles.linkText}>Reenviar código</Text>
             </Pressable>
             <View style={styles.boxes}>
-              <RNTextInput
-                accessibilityLabel="Primeiro dígito do código"
-                style={styles.box}
-                value={digit1}
-                maxLength={1}
-                selectTextOnFocus
-                keyboardType="number-pad"
-                onChangeText={(text) => {
-                  setDigit1(digitsOnly(text));
-                  box2.current?.focus();
-                }}
-              />
-              <RNTextInput
-                ref={box2}
-                accessibilityLabel="Segundo dígito do código"
-                style={styles.box}
-                value={digit2}
-                maxLength={1}
-                selectTextOnFocus
-                keyboardType="number-pad"
-                onChangeText={(text) => {
-                  setDigit2(digitsOnly(text));
-                  box3.current?.focus();
-                }}
-              />
-              <RNTextInput
-                ref={box3}
-                accessibilityLabel="Terceiro dígito do código"
-                style={styles.box}
-                value={digit3}
-                maxLength={1}
-                selectTextOnFocus
-                keyboardType="number-pad"
-                onChangeText={(text) => {
-                  setDigit3(digitsOnly(text));
-                  box4.current?.focus();
-                }}
-              />
+              {[
+                { label: 'Primeiro', value: digit1, change: setDigit1, next: box2 },
+                { label: 'Segundo', value: digit2, change: setDigit2, next: box3, ref: box2 },
+                { label: 'Terceiro', value: digit3, change: setDigit3, next: box4, ref: box3 },
+              ].map((box) => (
+                <RNTextInput
+                  key={box.label}
+                  ref={box.ref}
+                  accessibilityLabel={`${box.label} dígito do código`}
+                  style={styles.box}
+                  value={box.value}
+                  maxLength={1}
+                  selectTextOnFocus
+                  keyboardType="number-pad"
+                  onChangeText={(text) => {
+                    box.change(digitsOnly(text));
+                    box.next.current?.focus();
+                  }}
+                />
+              ))}
               <RNTextInput
                 ref={box4}
                 accessibilityLabel="Quarto dígito do código"
