@@ -18,3 +18,17 @@ export const fonts = {
   regular: 'Roboto_400Regular',
   bold: 'Roboto_700Bold',
 };
+
+/** The white, softly shadowed surface of the list cards (sessions, history, charges). */
+export const cardSurface = {
+  backgroundColor: colors.white,
+  borderRadius: 12,
+  marginHorizontal: 16,
+  marginTop: 12,
+  padding: 14,
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;

@@ -4,7 +4,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { SessionDisplay } from '../../utils/sessions';
 import { flagNumber } from '../../utils/flags';
 import { sessionColors } from '../SessionCard';
-import { colors, fonts } from '../theme';
+import { cardSurface, colors, fonts } from '../theme';
 
 export interface HistoryCardProps {
   dayNumber: string;
@@ -95,16 +95,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardSurface,
   },
   noMargin: { marginHorizontal: 0, marginTop: 0 },
   circle: {

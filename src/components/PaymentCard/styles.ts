@@ -1,22 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { cardSurface, colors, fonts } from '../theme';
 
 export const UNPAID = '#F44336';
 export const PAID = '#28A745';
 
 export default StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardSurface,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: {

@@ -7,7 +7,7 @@ import { isRefusal } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
-import { colors, fonts } from '../theme';
+import { cardSurface, colors, fonts } from '../theme';
 
 export const sessionColors = {
   circle: colors.lilac,
@@ -209,16 +209,7 @@ export default function SessionCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardSurface,
   },
   noMargin: { marginHorizontal: 0, marginTop: 0 },
   top: { flexDirection: 'row', alignItems: 'center' },
