@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  animation: { width: '80%', maxWidth: 160, aspectRatio: 1 },
+  animation: { width: '80%', aspectRatio: 1 },
 });
