@@ -192,6 +192,15 @@ test('editing fills the answers from the saved steps', () => {
   expect([model1.mood, model1.texts.model1]).toEqual(['5', 'Livre']);
 });
 
+test('an answers record of odd shape: no saved feelings, a null step, the model code as text', () => {
+  const record = modelOf(3, [1, 2, 3, 4, 4], { 1: { opcao_escolhida: '3' } });
+  const odd = { ...record, cod_modelo_fluxo: '3' as unknown as number };
+  odd.arr_passos = [...record.arr_passos, null as unknown as JournalStep];
+  const answers = answersFromRecord(odd);
+  expect(answers.feelings?.map((f) => f.key)).toEqual(keys(3));
+  expect(buildAnswerElements(odd, answers).map((e) => e.opcao_escolhida)).toEqual(['3', '', '', 1, 1]);
+});
+
 test('date-time texts and labels', () => {
   const y = 2031;
   expect(newEntryDateTime(new Date(y, 2, 5, 23, 59), new Date(y, 0, 1, 9, 5))).toBe(`${y}-3-5 9:5:00`);

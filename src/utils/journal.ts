@@ -234,12 +234,20 @@ function element(step: JournalStep, desc: string | undefined, opcao: number | st
   };
 }
 
+/** The steps of a model or record; a malformed element is skipped rather than crashing the form. */
+function stepsOf(steps: unknown): JournalStep[] {
+  return Array.isArray(steps)
+    ? steps.filter((step): step is JournalStep => typeof step === 'object' && step !== null)
+    : [];
+}
+
 /** One element per step that the model answers, in step order; an unset text has no `desc`. */
 export function buildAnswerElements(model: JournalModel, answers: FormAnswers): AnswerElement[] {
-  const code = model.cod_modelo_fluxo;
+  // The model code may arrive as text.
+  const code = Number(model.cod_modelo_fluxo);
   const mood = answers.mood ?? '';
   const out: AnswerElement[] = [];
-  for (const step of Array.isArray(model.arr_passos) ? model.arr_passos : []) {
+  for (const step of stepsOf(model.arr_passos)) {
     const nro = step.nro_passo;
     if (nro === 1) {
       if (code === 1) out.push(element(step, answers.texts.model1, mood));
@@ -264,14 +272,15 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 export function answersFromRecord(
   record: Pick<JournalModel, 'cod_modelo_fluxo' | 'arr_passos'>,
 ): FormAnswers {
-  const code = record.cod_modelo_fluxo;
-  const steps = Array.isArray(record.arr_passos) ? record.arr_passos : [];
+  const code = Number(record.cod_modelo_fluxo);
+  const steps = stepsOf(record.arr_passos);
   const answers: FormAnswers = { activities: getActivities(), texts: {} };
   const firstChoice = steps[0]?.arr_respostas?.opcao_escolhida;
   for (const step of steps) {
-    const saved = step.arr_respostas;
-    if (!saved) continue;
     const nro = step.nro_passo;
+    // A feelings step with no saved answer still offers the saved mood's feelings.
+    const saved = step.arr_respostas ?? (stepKind(code, nro) === 'feelings' ? {} : undefined);
+    if (!saved) continue;
     if (nro === 1) {
       if (saved.opcao_escolhida !== undefined && saved.opcao_escolhida !== null)
         answers.mood = saved.opcao_escolhida;

@@ -11,6 +11,7 @@ import { fonts } from '../theme';
 
 const DONE = '#28A745';
 const OPEN = '#90A4AE';
+const MARKER_GREY = '#B0BEC5';
 
 type IconName =
   'brain' | 'running' | 'contact-support' | 'thought-bubble-outline' | 'magnify' | 'lightbulb-on';
@@ -48,11 +49,8 @@ function Marker({ line, done }: { line: Line; done: boolean }) {
   return (
     <View style={styles.marker} testID={`marker-${line}`}>
       <View style={[styles.line, line === 'down' && styles.lineDown, line === 'up' && styles.lineUp]} />
-      <View
-        style={[styles.dot, { backgroundColor: done ? DONE : '#FFFFFF' }]}
-        testID={done ? 'marker-done' : 'marker-open'}
-      >
-        <FontAwesome name="check" size={10} color={done ? '#FFFFFF' : OPEN} />
+      <View style={styles.dot} testID={done ? 'marker-done' : 'marker-open'}>
+        <FontAwesome name="check" size={10} color={done ? DONE : '#FFFFFF'} testID="marker-check" />
       </View>
     </View>
   );
@@ -188,8 +186,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    borderWidth: 2,
-    borderColor: '#CFD8DC',
+    backgroundColor: MARKER_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -238,6 +238,19 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
   expect(screen.queryByRole('button', { name: /^Data:/ })).toBeNull();
 });
 
+test('an edit without its entry id still updates, never saving a new entry', async () => {
+  await renderScreen('EmotionsJournal', EmotionsJournal, {
+    params: {
+      isEdit: true,
+      page: 1,
+      humorDataArray: { ...modelOf(1), dt_registro: '05/03/2031', hr_registro: '09:05' },
+    },
+  });
+  await fireEvent.press(button('Salvar'));
+  await screen.findByText('Tudo certo!');
+  expect(server.seen.map((r) => r.method)).toEqual(['PUT']);
+});
+
 test('the back arrow on page 0 and the system back button push "Drawer"; the handler goes with the screen', async () => {
   const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   const live = new Set<number>();

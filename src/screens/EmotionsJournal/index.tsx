@@ -71,7 +71,7 @@ function setUp(params: Params, configured: unknown): Start {
   const level = params?.emojiId;
   if (level !== undefined && level !== null) {
     start.mood = level;
-    if (model?.cod_modelo_fluxo !== 1) start.feelings = getFeelingsEmoji(level);
+    if (Number(model?.cod_modelo_fluxo) !== 1) start.feelings = getFeelingsEmoji(level);
     start.page = 1;
   }
   return start;
@@ -87,7 +87,7 @@ export default function EmotionsJournal() {
   const [start] = useState(() => setUp(params, humorJournalData?.model));
   const model = start.model;
   const steps: JournalStep[] = model?.arr_passos ?? [];
-  const code = model?.cod_modelo_fluxo;
+  const code = model ? Number(model.cod_modelo_fluxo) : undefined;
   const total = Number(model?.qtd_passos) || 0;
 
   const [page, setPage] = useState(start.page);
@@ -135,9 +135,10 @@ export default function EmotionsJournal() {
     setLoading(true);
     const elements = buildAnswerElements(model, { mood, feelings, activities, texts });
     const record = params?.humorDataArray;
+    // An edit always updates (a model exists only with its record): never a new entry in its place.
     const result =
-      isEdit && record && params?.codFluxoPac !== undefined
-        ? await updateJournalAnswers(params.codFluxoPac, updateDateTime(record), elements)
+      isEdit && record
+        ? await updateJournalAnswers(params.codFluxoPac ?? '', updateDateTime(record), elements)
         : await saveNewJournal(model.cod_modelo_fluxo, when, elements);
     setLoading(false);
     saving.current = false;

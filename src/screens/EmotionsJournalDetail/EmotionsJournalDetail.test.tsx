@@ -70,7 +70,11 @@ test('model 3: icons, summaries, timeline ends, and the colour of done and open 
   expect(row(4).getByText('Briguei no trabalho.')).toBeOnTheScreen();
   expect(row(5).getByTestId('step-icon-contact-support')).toHaveStyle({ borderColor: '#90A4AE' });
   expect(row(5).getByText('Toque para editar')).toBeOnTheScreen();
-  expect(row(5).getByTestId('marker-open')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  // The marker's check is green when done, white otherwise, on a grey circle either way.
+  expect(row(5).getByTestId('marker-open')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(row(5).getByTestId('marker-check')).toHaveStyle({ color: '#FFFFFF' });
+  expect(row(4).getByTestId('marker-done')).not.toHaveStyle({ backgroundColor: '#28A745' });
+  expect(row(4).getByTestId('marker-check')).toHaveStyle({ color: '#28A745' });
   expect(row(1).getByTestId('marker-down')).toBeOnTheScreen();
   expect(row(3).getByTestId('marker-through')).toBeOnTheScreen();
   expect(row(5).getByTestId('marker-up')).toBeOnTheScreen();
