@@ -39,6 +39,7 @@ async function definePassword(page: Page, label: string, password: string) {
 
 async function expectLoggedIn(page: Page) {
   await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@token'))).toBeTruthy();
   const info = await page.evaluate(() => window.localStorage.getItem('@pacinfo'));
   expect(JSON.parse(info ?? '{}')).not.toHaveProperty('token');
@@ -89,7 +90,7 @@ test.describe('account access', () => {
   test('recovery opened by /forgot sets a password that the next login accepts', async ({ page }) => {
     const ana = demo('ana');
     await page.goto('/forgot');
-    await expect(page.getByText('Esqueceu a senha?')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
     await page.getByLabel('Redefina em duas etapas simples').fill(ana.email);
     await page.getByRole('button', { name: 'Redefinir senha' }).click();
     await closeMessage(page);

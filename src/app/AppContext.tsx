@@ -44,7 +44,8 @@ const AppContext = createContext<AppContextValue | null>(null);
 
 /** A journal answer that is absent or a refusal holds no configuration. */
 export function journalOrUnset(result: JournalConfiguration | undefined): JournalConfiguration | undefined {
-  return result && !isRefusal(result) ? result : undefined;
+  const isRecord = typeof result === 'object' && result !== null && !Array.isArray(result);
+  return isRecord && !isRefusal(result) ? result : undefined;
 }
 
 type AppFields = Pick<

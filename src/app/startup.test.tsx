@@ -7,7 +7,7 @@ import { dropLoginToken } from '../api/clients';
 import { startApiServer } from '../test/apiServer';
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
-import { ContextProvider, useAppContext } from './AppContext';
+import { ContextProvider, journalOrUnset, useAppContext } from './AppContext';
 import { linkingConfigs } from './navigation/linking';
 import { loginRouteOfLink } from './navigation/useInitialLoginLink';
 import RouteChooser from './RouteChooser';
@@ -221,4 +221,24 @@ test.each([
   [null, null],
 ])('link %s leads to %s', (url, route) => {
   expect(loginRouteOfLink(url)).toBe(route);
+});
+
+describe('link paths', () => {
+  const stateOf = (path: string) =>
+    linkingConfigs.getStateFromPath?.(path, linkingConfigs.config as never) as
+      { routes: { name: string }[] } | undefined;
+
+  test('"forgot" opens over the login; the paths of other screens lead nowhere', () => {
+    expect(stateOf('forgot')?.routes.map((r) => r.name)).toEqual(['Login', 'ForgotPassword']);
+    expect(stateOf('login')?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(stateOf('RedefinePassword?firstAccess=false')).toBeUndefined();
+    expect(stateOf('Sessions')).toBeUndefined();
+  });
+
+  test.each([[['lista']], ['texto'], [{ error: true }], [undefined]])(
+    'journal answer %j holds no configuration',
+    (answer) => {
+      expect(journalOrUnset(answer as never)).toBeUndefined();
+    },
+  );
 });

@@ -2,13 +2,14 @@ import type { DownloadRequest, DownloadResult } from './types';
 
 export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
   let response: Response;
+  let blob: Blob;
   try {
     response = await fetch(request.url, { headers: request.headers });
+    if (!response.ok) return { ok: false, status: response.status, reason: 'status' };
+    blob = await response.blob();
   } catch {
     return { ok: false, reason: 'network' };
   }
-  if (!response.ok) return { ok: false, status: response.status, reason: 'status' };
-  const blob = await response.blob();
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;

@@ -9,7 +9,11 @@ export function androidApiLevel(): number {
 
 export async function requestStoragePermission(): Promise<PermissionAnswer> {
   if (Platform.OS !== 'android') return 'granted';
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+    title: 'Storage Permission Required',
+    message: 'Application needs access to your storage to download File',
+    buttonPositive: 'OK',
+  });
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'never_ask_again' : 'denied';
 }

@@ -1,15 +1,26 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { LoginParamList } from './types';
+
+const config: NonNullable<LinkingOptions<LoginParamList>['config']> = {
+  // "forgot" opens over the login, so going back from it lands there.
+  initialRouteName: 'Login',
+  screens: {
+    ForgotPassword: 'forgot',
+    Login: 'login',
+  },
+};
 
 // "/" is the prefix of the web build's own paths; the app scheme carries the same
 // paths on the phones.
 export const linkingConfigs: LinkingOptions<LoginParamList> = {
   prefixes: ['/', 'quelvopaciente://'],
-  config: {
-    screens: {
-      ForgotPassword: 'forgot',
-      Login: 'login',
-    },
+  config,
+  // Only the two links lead anywhere. The browser's history also holds the paths of the
+  // screens a patient visited; going back to one of them after the stack changed (a login,
+  // a logout) must not rebuild that screen on the other stack.
+  getStateFromPath: (path, options) => {
+    const route = path.replace(/^\/+/, '').split(/[?#]/)[0];
+    return route === 'forgot' || route === 'login' ? getStateFromPath(path, options) : undefined;
   },
 };

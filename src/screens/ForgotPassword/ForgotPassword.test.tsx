@@ -101,14 +101,16 @@ describe('first access', () => {
     ]);
   });
 
-  test('an account with a password sees the message, then the login after "OK"', async () => {
-    routes[ACTIVATE] = () => ({
-      body: { records: { error: true, existe_senha: true, msg: 'Já tem senha.' } },
-    });
+  test.each([
+    ['the message', 'Já tem senha.'],
+    ['no message', undefined],
+  ])('an account with a password (%s) sees the dialog, then the login after "OK"', async (_label, msg) => {
+    routes[ACTIVATE] = () => ({ body: { records: { error: true, existe_senha: true, msg } } });
     const view = await open(true);
     await fireEvent.changeText(screen.getByLabelText(FIRST_LABEL), 'ana@x.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    expect(await screen.findByText('Já tem senha.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy());
+    if (msg) expect(screen.getByText(msg)).toBeTruthy();
     expect(screen.getByText('Olá')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(view.stackNames()).toEqual(['Login']);

@@ -40,10 +40,9 @@ export default function ForgotPassword({ route }: Props) {
   const box3 = useRef<RNTextInput>(null);
   const box4 = useRef<RNTextInput>(null);
 
+  // Shown even without a text: its "OK" is what takes a patient with a password to the login.
   const showMessage = (msg: unknown) => {
-    const text = messageText(msg);
-    if (text === '') return;
-    setMessage(text);
+    setMessage(messageText(msg));
     setModalVisible(true);
   };
 

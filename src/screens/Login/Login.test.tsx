@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Login, { NOT_ENABLED } from '.';
 import { dropLoginToken } from '../../api/clients';
@@ -103,6 +103,19 @@ describe('Entrar', () => {
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-second');
   });
 
+  test('a second tap on "Entrar" while the journal loads sends no second login', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    routes['/humor/diario-emocoes'] = () => held.then(() => ({ body: { records: journal } }));
+    const view = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    await waitFor(() => expect(paths()).toContain('/humor/diario-emocoes'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    release();
+    await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+    expect(paths().filter((path) => path === '/quelvo-auth')).toHaveLength(1);
+  });
+
   test.each([
     ['abc123', false],
     ['abcdefg', false],
@@ -134,7 +147,7 @@ describe('Entrar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
     expect(view.currentRoute()?.name).toBe('RedefinePassword');
     expect(view.currentRoute()?.params).toEqual({ redefineLogged: true });
-    view.navigation.current?.goBack();
+    await act(() => view.navigation.current?.goBack());
     expect(await screen.findByLabelText('E-mail')).toHaveDisplayValue('ana@x.test');
     expect(screen.getByLabelText('Senha')).toHaveDisplayValue('abc123');
   });

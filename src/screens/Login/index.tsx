@@ -1,5 +1,5 @@
 import Foundation from '@expo/vector-icons/Foundation';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { messageText } from './message';
@@ -53,7 +53,7 @@ export default function Login() {
   const [loading, setLoading] = useState(false);
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
-  const enter = async () => {
+  const runLogin = async () => {
     setLoading(true);
     const record = await login(email, password);
     setLoading(false);
@@ -76,6 +76,18 @@ export default function Login() {
     setUserInfo(record);
     if (strong) setIsLogged(true);
     else setView('prompt');
+  };
+
+  // The form is back while the journal loads; a second tap then must not log in twice.
+  const entering = useRef(false);
+  const enter = async () => {
+    if (entering.current) return;
+    entering.current = true;
+    try {
+      await runLogin();
+    } finally {
+      entering.current = false;
+    }
   };
 
   const changePassword = () => {

@@ -70,6 +70,7 @@ describe('rule indicators', () => {
     ['abcdéfgh', [true, false, true, true]],
     ['ÉÇÃ', [false, false, false, true]],
     ['ab cd', [false, false, true, true]],
+    ['Ab1!😀😀', [false, true, true, true]],
     ['ABCDEFG!', [true, true, false, true]],
     ['Abcdefg!', [true, true, true, true]],
   ])('%p meets the rules %p and enables saving only when all hold', async (password, met) => {

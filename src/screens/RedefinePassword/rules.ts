@@ -10,7 +10,8 @@ export interface PasswordRules {
 
 export function passwordRules(text: string): PasswordRules {
   return {
-    length: text.length >= 8,
+    // Characters, not UTF-16 units: an emoji is one.
+    length: [...text].length >= 8,
     upper: /[A-Z]/.test(text),
     lower: /[a-z]/.test(text),
     special: /[^A-Za-z0-9_]/.test(text),
