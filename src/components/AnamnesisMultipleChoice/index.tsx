@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerKey } from '../../api/anamnesis';
-import { type AnamnesisFieldProps, fieldStyles } from '../AnamnesisTextField';
+import { type AnamnesisOption, answerKey } from '../../api/anamnesis';
+import { type AnamnesisFieldProps, fieldStyles, objectsOf } from '../AnamnesisTextField';
 import { colors, fonts } from '../theme';
 
 /** The control's value: codes joined by ",", or false once the last code was removed. */
@@ -41,7 +41,7 @@ export default function AnamnesisMultipleChoice({ field, label, answers, write }
   }, [key, text, write]);
 
   const chosen = chosenCodes(value);
-  const options = Array.isArray(field.opcoes) ? field.opcoes : [];
+  const options = objectsOf<AnamnesisOption>(field.opcoes);
   return (
     <View style={fieldStyles.block}>
       <Text style={fieldStyles.label}>{label}</Text>

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { answerKey } from '../../api/anamnesis';
 import { RebuildListReturn } from '../../utils/sessions';
-import { type AnamnesisFieldProps, fieldStyles, storedText } from '../AnamnesisTextField';
+import { type AnamnesisFieldProps, fieldStyles, objectsOf, storedText } from '../AnamnesisTextField';
 
 export default function AnamnesisSelect({ field, label, answers, write }: AnamnesisFieldProps) {
   const key = answerKey(field);
   const options = RebuildListReturn(
-    Array.isArray(field.opcoes) ? (field.opcoes as unknown as Record<string, unknown>[]) : [],
+    objectsOf<Record<string, unknown>>(field.opcoes),
     'nome_opcoes_anamnese',
     'cod_opcoes_anamnese',
   ) as { name: unknown; value: unknown }[];

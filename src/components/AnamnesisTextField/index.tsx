@@ -26,6 +26,10 @@ export const fieldStyles = StyleSheet.create({
   },
 });
 
+/** The records of a list from the server; anything else (null, a text, a number) is dropped. */
+export const objectsOf = <T,>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : [];
+
 /** A stored text of the field, or '' when the server sent none. */
 export function storedText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -59,12 +59,28 @@ const MULTIPLE = {
     },
   ],
 };
+// Lists holding nulls where records belong.
+const ODD = {
+  cod_grupo_anamnese: 10,
+  anamnese: [
+    null,
+    {
+      cod_titulo_form_anamnese: 101,
+      nome_titulo_form_anamnese: 'Estranha',
+      campos: [
+        null,
+        field(1001, 'Marque', '4', { opcoes: [null, option('1', 'Uma')] }),
+        field(1002, 'Escolha', '3', { opcoes: [null, option('5', 'Cinco')] }),
+      ],
+    },
+  ],
+};
 const THREE = [
   { cod_grupo_anamnese: 7, nome_grupo_anamnese: 'Inicial' },
   { cod_grupo_anamnese: 8, nome_grupo_anamnese: 'Família' },
   { cod_grupo_anamnese: 9, nome_grupo_anamnese: 'Hábitos' },
 ];
-const BY_GROUP: Record<string, object> = { 7: GROUP_A, 8: GROUP_B, 9: MULTIPLE };
+const BY_GROUP: Record<string, object> = { 7: GROUP_A, 8: GROUP_B, 9: MULTIPLE, 10: ODD };
 
 let groups: unknown = THREE;
 let saveReply: Reply = { body: { records: { msg: 'ok' } } };
@@ -181,6 +197,19 @@ describe('groups and sections', () => {
     expect(screen.queryByText('Você não possui nenhuma anamnese registrada.') !== null).toBe(emptyText);
     expect(screen.queryByRole('button', { name: 'Inicial' })).toBeNull();
   });
+});
+
+test('nulls among groups, sections, fields and options are skipped', async () => {
+  groups = [null, ...THREE.slice(0, 1), { cod_grupo_anamnese: 10, nome_grupo_anamnese: 'Estranho' }];
+  await open();
+  await tap('Estranho');
+  await tap('Estranha');
+  expect(screen.getByText('1 - Marque')).toBeOnTheScreen();
+  expect(screen.getByRole('checkbox', { name: 'Uma' })).toBeOnTheScreen();
+  expect(screen.getByTestId('select-1002').props.items.map((i: { label: string }) => i.label)).toEqual([
+    'Selecione uma opção',
+    'Cinco',
+  ]);
 });
 
 describe('leaving', () => {

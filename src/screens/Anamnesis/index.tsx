@@ -6,6 +6,7 @@ import {
   type AnamnesisField,
   type AnamnesisGroup,
   type AnamnesisQuestionnaire,
+  type AnamnesisSectionRecord,
   type AnswersMap,
   getAnamnese,
   getGrupoAnamnese,
@@ -18,7 +19,7 @@ import { useNav } from '../../app/navigation/useNav';
 import AnamnesisMultipleChoice from '../../components/AnamnesisMultipleChoice';
 import AnamnesisSection from '../../components/AnamnesisSection';
 import AnamnesisSelect from '../../components/AnamnesisSelect';
-import AnamnesisTextField from '../../components/AnamnesisTextField';
+import AnamnesisTextField, { objectsOf } from '../../components/AnamnesisTextField';
 import AnamnesisYesNoField from '../../components/AnamnesisYesNoField';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage } from '../../components/images';
@@ -30,8 +31,6 @@ import StatusBar from '../../components/StatusBar';
 import { colors, fonts } from '../../components/theme';
 
 export const SAVE_FAILED = 'Não foi possível salvar as suas respostas. Tente novamente.';
-
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export default function Anamnesis() {
   const nav = useNav();
@@ -56,8 +55,9 @@ export default function Anamnesis() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const result = await getGrupoAnamnese(patientCode);
-      if (Array.isArray(result)) {
+      const answer = await getGrupoAnamnese(patientCode);
+      if (Array.isArray(answer)) {
+        const result = objectsOf<AnamnesisGroup>(answer);
         if (result.length === 1) {
           setQuestionnaire(await getAnamnese(patientCode));
           setOpenGroup(result[0]);
@@ -153,7 +153,7 @@ export default function Anamnesis() {
         </Pressable>
       ));
     }
-    const sections = list<NonNullable<AnamnesisQuestionnaire['anamnese']>[number]>(questionnaire?.anamnese);
+    const sections = objectsOf<AnamnesisSectionRecord>(questionnaire?.anamnese);
     return sections.map((section, index) => (
       <AnamnesisSection
         key={String(section.cod_titulo_form_anamnese ?? index)}
@@ -165,7 +165,7 @@ export default function Anamnesis() {
           setOpenSection(index + 1 < sections.length ? index + 1 : -1);
         }}
       >
-        {list<AnamnesisField>(section.campos).map(renderField)}
+        {objectsOf<AnamnesisField>(section.campos).map(renderField)}
       </AnamnesisSection>
     ));
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Documents, { DOWNLOAD_FAILED, DOWNLOADED } from '.';
 import { config } from '../../api/config';
+import { downloadFile } from '../../platform/downloader';
 import { startApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';
 import type { Reply } from '../../test/httpServer';
@@ -53,6 +54,14 @@ test('"Cancelar" downloads nothing; a failed download closes the loading dialog 
   expect(fakes.downloads).toHaveLength(0);
 
   fakes.downloadResult = { ok: false, reason: 'network' };
+  await fireEvent.press(screen.getByText(LONG));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sim, baixar' }));
+  expect(await screen.findByText(DOWNLOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByTestId('modal-loading')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+  // A downloader that throws (the web one reading the body) ends the same way.
+  jest.mocked(downloadFile).mockRejectedValueOnce(new Error('body read failed'));
   await fireEvent.press(screen.getByText(LONG));
   await fireEvent.press(screen.getByRole('button', { name: 'Sim, baixar' }));
   expect(await screen.findByText(DOWNLOAD_FAILED)).toBeOnTheScreen();

@@ -53,14 +53,18 @@ export default function Documents() {
   const download = async () => {
     setBusy(true);
     setConfirmOpen(false);
-    const result = await downloadFile({
+    // A downloader that throws must not leave the loading dialog open for good.
+    const ok = await downloadFile({
       url: downloadUrl,
       fileName: documentFileName(),
       description: 'downloading file...',
       mime: 'application/pdf',
-    });
+    }).then(
+      (result) => result.ok,
+      () => false,
+    );
     setBusy(false);
-    message.show(result.ok ? DOWNLOADED : DOWNLOAD_FAILED);
+    message.show(ok ? DOWNLOADED : DOWNLOAD_FAILED);
   };
 
   return (

@@ -20,6 +20,10 @@ const RECORD = {
 };
 let record: Reply = { body: { records: RECORD } };
 let saveReply: Reply = { body: { records: { msg: 'Cadastro atualizado!' } } };
+let whereHeardData: unknown[] = [
+  { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
+  { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' },
+];
 const CEPS: Record<string, Reply> = {
   '01310100': {
     delayMs: 300,
@@ -34,16 +38,7 @@ const api = (req: SeenRequest): Reply => {
   if (req.url.endsWith('/paciente/5101')) return record;
   if (req.url.endsWith('/listar-uf')) return { body: { records: { 19: 'Rio de Janeiro', 26: 'São Paulo' } } };
   if (req.url.endsWith('/get-onde-conheceu')) {
-    return {
-      body: {
-        records: {
-          data: [
-            { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
-            { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' },
-          ],
-        },
-      },
-    };
+    return { body: { records: { data: whereHeardData } } };
   }
   return saveReply;
 };
@@ -63,6 +58,10 @@ beforeEach(() => {
   server.seen.length = 0;
   record = { body: { records: RECORD } };
   saveReply = { body: { records: { msg: 'Cadastro atualizado!' } } };
+  whereHeardData = [
+    { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
+    { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' },
+  ];
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());
@@ -210,6 +209,19 @@ test('a save with no answer says so and keeps the form; the Cancels restore the 
   expect(screen.queryByLabelText('Nome')).toBeNull();
   await press('Informações pessoais');
   expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza');
+});
+
+test('odd answers: a null where-heard option is skipped, a save answered with null records says it failed', async () => {
+  whereHeardData = [null, { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' }];
+  saveReply = { body: { records: null } };
+  await open();
+  await press('Informações adicionais');
+  await press('Onde nos conheceu');
+  await press('Google');
+  expect(pickerShows('Onde nos conheceu')).toBe('Google');
+  await press('Salvar');
+  expect(await screen.findByText(SAVE_NO_ANSWER)).toBeOnTheScreen();
+  expect(screen.queryByTestId('modal-loading')).toBeNull();
 });
 
 test('the header collapses while a field has focus, also while focus moves between fields', async () => {

@@ -98,7 +98,9 @@ export default function Registration() {
       setForm(formOf(kept));
     });
     void getWhereHasMeet().then((answer) => {
-      if (answer && !isRefusal(answer) && Array.isArray(answer.data)) setWhereHeard(answer.data);
+      if (answer && !isRefusal(answer) && Array.isArray(answer.data)) {
+        setWhereHeard(answer.data.filter((o): o is WhereHeardOption => typeof o === 'object' && o !== null));
+      }
     });
     void getUfList().then((answer) => {
       if (!answer || typeof answer !== 'object' || isRefusal(answer)) return;
@@ -154,7 +156,10 @@ export default function Registration() {
     setSaving(true);
     const answer = await updateRegistration(record);
     setSaving(false);
-    message.show(answer === undefined ? SAVE_NO_ANSWER : typeof answer.msg === 'string' ? answer.msg : '');
+    // A payload that is no record (null, a list, a text) confirms nothing: treated as no answer.
+    const reply =
+      typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : undefined;
+    message.show(reply === undefined ? SAVE_NO_ANSWER : typeof reply.msg === 'string' ? reply.msg : '');
   };
 
   const save = () => {
