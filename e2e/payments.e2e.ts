@@ -1,4 +1,4 @@
-import { a11yScan, expect, expectNoPageErrors, loginAs, test } from './fixtures';
+import { a11yScan, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
 
 async function openPayments(page: import('@playwright/test').Page, who: string) {
   await loginAs(page, who);
@@ -84,6 +84,28 @@ test.describe('payments', () => {
     await expect(page.getByText(/dados de cobrança estão incompletos/)).toBeVisible();
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByText(/dados de cobrança estão incompletos/)).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('a failed PIX generation says so instead of loading for ever, and the dialog closes', async ({
+    page,
+  }) => {
+    await setFault(page.request, {
+      method: 'POST',
+      path: 'financeiro/gerar-boleto-pix',
+      kind: 'status',
+      status: 500,
+    });
+    await openPayments(page, 'ana');
+    await page
+      .getByText(/Sessões dos dias:/)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await expect(page.getByText('Não foi possível gerar o código PIX. Tente novamente.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Copiar código PIX' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByText(/Não foi possível gerar o código PIX/)).toHaveCount(0);
     expectNoPageErrors(page);
   });
 });

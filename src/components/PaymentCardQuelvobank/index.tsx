@@ -111,7 +111,9 @@ export default function PaymentCardQuelvobank({
             </View>
             <View style={styles.detail}>
               <FontAwesome5 name="calendar-alt" size={14} color={colors.greyText} />
-              <Text style={styles.detailText}>{` Data do pagamento: ${paymentDate ?? ''}`}</Text>
+              <Text style={[styles.detailText, { marginLeft: 4 }]}>
+                {`Data do pagamento: ${paymentDate ?? ''}`}
+              </Text>
             </View>
           </>
         ) : null}

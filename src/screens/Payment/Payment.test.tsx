@@ -63,6 +63,7 @@ describe('Payment screen', () => {
     ['an empty position 7', '1|1|1|1|1|1|1||1', false],
     ['eight fields all 1', '1|1|1|1|1|1|1|1', true],
     ['only three fields', '1|1|1', true],
+    ['a position 7 that is no number', '1|1|1|1|1|1|1|x|1', true],
   ])('%s', async (_label, notifica, visible) => {
     serve({ tipo_cobranca: 'quelvobank', cobranca_formapgto: '8|12' }, { type: 'quelvobank', lista: [] });
     await show(notifica);
@@ -89,7 +90,7 @@ describe('Payment screen', () => {
 
     await fireEvent.press(within(pending).getByRole('button', { expanded: false }));
     expect(screen.getByText(/\| Cobrança dia: 05\/03\/24/)).toBeOnTheScreen();
-    expect(screen.getByText(/Data do pagamento:$/)).toBeOnTheScreen();
+    expect(screen.getByText('Data do pagamento: ', { normalizer: (t) => t })).toBeOnTheScreen();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.filter((l) => l === 'PIX' || l === 'Boleto')).toEqual(['PIX', 'Boleto']);
 
@@ -177,6 +178,22 @@ describe('Payment screen', () => {
     expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Informações' })).toBeNull();
+  });
+
+  test('a type that turns away from "quelvobank" on "Pagos" falls back to tab 1', async () => {
+    serve({ tipo_cobranca: 'quelvobank' }, { type: 'quelvobank', lista: [paid] });
+    await show();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Pagos' }));
+    serve(
+      { tipo_cobranca: 'lembrete', pix: 'chave@pix' },
+      { type: 'lembrete', lista: [{ ...unpaid, dt_enviado_cob: '05/03/2024' }] },
+    );
+    const control = screen.getByTestId('payments-paid').props.refreshControl;
+    await act(async () => {
+      control.props.onRefresh();
+    });
+    expect(await screen.findByTestId('payments-reminders')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Pagos' })).toBeNull();
   });
 
   test('pull-to-refresh loads the list, then the information, and ends', async () => {

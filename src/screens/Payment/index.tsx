@@ -23,17 +23,18 @@ import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';
 import { dayFirst } from '../../utils/dates';
-import { flagNumber } from '../../utils/flags';
+import { flagText } from '../../utils/flags';
 
 const PAYMENTS_FLAG = 7;
 const INFORMATION =
   'Nessa modalidade, a baixa do pagamento das sessões será feita pelo seu psicólogo ou psicóloga, após verificação do comprovante de pagamento ou crédio em conta. \n\nAinda ficou com dúvidas?';
 
-/** Position 7 switches the area off only when it is there and reads as 0. */
+/** Position 7 switches the area off only when it is there and reads as 0 ("0" or empty). */
 function paymentsShown(notifica: unknown): boolean {
   const flags = typeof notifica === 'string' ? notifica : '';
   const present = flags.split('|').length > PAYMENTS_FLAG;
-  return !present || flagNumber(flags, PAYMENTS_FLAG) !== 0;
+  // Compared as a number: a text that is no number is not 0, so it shows the area.
+  return !present || Number(flagText(flags, PAYMENTS_FLAG).trim()) !== 0;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -152,6 +153,8 @@ export default function Payment() {
     />
   );
 
+  // Without tab buttons there is no way back from "Pagos", so any other type shows tab 1.
+  const tabInUse = chargeType === 'quelvobank' ? activeTab : 1;
   let body = null;
   if (!shown) {
     body = (
@@ -160,7 +163,7 @@ export default function Payment() {
         <Image source={EmptyFlower} style={styles.emptyImage} resizeMode="contain" />
       </ScrollView>
     );
-  } else if (activeTab === 1) {
+  } else if (tabInUse === 1) {
     if (!hasPending && !hasReminders) {
       const message =
         chargeType === 'lembrete'
