@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { holdLoginToken } from '../../api/clients';
-import { fakes } from '../../test/fakes';
+import { fakes, linking } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import CustomDrawerComp from '.';
 
@@ -42,6 +42,20 @@ describe('CustomDrawerComp', () => {
     await screen.unmount();
     await open('1');
     expect(screen.getByText('Versão 2.4.1')).toBeTruthy();
+  });
+
+  test.each([
+    ['nothing can open it', () => (fakes.openable = false)],
+    ['the opener refuses', () => linking.openURL.mockRejectedValueOnce(new Error('no activity'))],
+  ])('when %s, the privacy link only writes the address to the log', async (_, arrange) => {
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await open('1');
+    await fireEvent.press(screen.getByRole('link', { name: 'Política e privacidade' }));
+    await waitFor(() =>
+      expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Don't know how to open URI: https:/)),
+    );
+    logSpy.mockRestore();
   });
 
   test('"Sair": keys removed, held token dropped, journal unset, login state false, patient record kept', async () => {

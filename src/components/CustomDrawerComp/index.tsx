@@ -37,8 +37,15 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
   const showAnamnesis = flagNumber(userInfo?.notifica, 10) === 1;
 
   const openSite = async () => {
-    if (await canOpenURL(config.URL_SITE)) await openURL(config.URL_SITE);
-    else log("Don't know how to open URI: " + config.URL_SITE);
+    try {
+      if (await canOpenURL(config.URL_SITE)) {
+        await openURL(config.URL_SITE);
+        return;
+      }
+    } catch {
+      // An opener that refuses is as good as none.
+    }
+    log("Don't know how to open URI: " + config.URL_SITE);
   };
 
   return (

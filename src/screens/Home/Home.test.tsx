@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StrictMode } from 'react';
 
 import { dropLoginToken } from '../../api/clients';
+import { StaticContextProvider } from '../../app/AppContext';
 import { startApiServer } from '../../test/apiServer';
-import { fakes } from '../../test/fakes';
+import { fakes, linking } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import Home from '.';
@@ -70,9 +74,29 @@ const open = (context = {}) =>
     below: ['Drawer'],
   });
 
+// Strict mode around the whole tree runs every effect twice, as development builds do.
+const Stack = createNativeStackNavigator();
+const openStrict = () =>
+  render(
+    <StrictMode>
+      <StaticContextProvider initial={{ userInfo: PATIENT, isLogged: true }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StaticContextProvider>
+    </StrictMode>,
+  );
+
 describe('Home', () => {
   test('greets by first name, shows the next session within 30 days and the unread dot, each request once', async () => {
-    await open();
+    // The loading animation's strict-mode deprecation notice is not this screen's.
+    const report = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('findNodeHandle')) report(...args);
+    });
+    await openStrict();
     await screen.findByText('Próxima sessão');
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();
     expect(screen.getByTestId('session-card-1')).toBeTruthy();
@@ -118,6 +142,23 @@ describe('Home', () => {
     expect(view.ctx.current?.isLogged).toBe(true);
   });
 
+  test.each([
+    ['a failure', () => ({ status: 500 })],
+    ['a refusal', () => ({ body: { records: { error: true, msg: 'Não' } } })],
+    ['a list in place of the record', () => ({ body: { records: [PATIENT] } })],
+  ])('patient data that comes back as %s on refresh keeps the record held', async (_, reply) => {
+    const view = await open();
+    await screen.findByText('Próxima sessão');
+    answers['carregar-dados-paciente'] = reply;
+    await act(async () => {
+      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    // The refresh asks for the unread count only after it has dealt with the patient data.
+    await waitFor(() => expect(hits('not-nao-lida')).toBe(2));
+    expect(view.ctx.current?.userInfo).toEqual(PATIENT);
+    expect(screen.getByText('Olá, Ana.')).toBeTruthy();
+  });
+
   test.each(['0', '', undefined])(
     'position 2 %j logs out on creation with the keys removed',
     async (flag) => {
@@ -155,5 +196,19 @@ describe('Home', () => {
 
     await open({ seenModalToUpdate: (dayjs().date() % 28) + 1 });
     await screen.findByText(/Uma nova versão do aplicativo/);
+  });
+
+  test.each([
+    ['nothing can open it', () => (fakes.openable = false)],
+    ['the opener refuses', () => linking.openURL.mockRejectedValueOnce(new Error('no activity'))],
+  ])('when %s, "Atualizar app" logs the address and keeps the prompt', async (_, arrange) => {
+    fakes.storeVersion = { shouldUpdate: true, platform: 'ios' };
+    arrange();
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Atualizar app' }));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Don't know how to open URI: https:/)),
+    );
+    expect(screen.getByText(/Uma nova versão do aplicativo/)).toBeTruthy();
   });
 });

@@ -39,6 +39,9 @@ export function nextSessionOf(result: unknown): SessionDisplay | null {
   return upcoming.length > 0 ? formatedSessionData(upcoming[0]) : null;
 }
 
+const isRecord = <T,>(value: T | undefined): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export default function Home() {
   const ctx = useAppContext();
   const { userInfo, humorJournalData, appVersion, seenModalToUpdate, setSeenModalToUpdate } = ctx;
@@ -106,15 +109,23 @@ export default function Home() {
 
   const openStore = async () => {
     const url = appVersion.platform === 'android' ? deployment.androidStoreUrl : deployment.iosStoreUrl;
-    if (await canOpenURL(url)) await openURL(url);
-    else log("Don't know how to open URI: " + url);
+    try {
+      if (await canOpenURL(url)) {
+        await openURL(url);
+        return;
+      }
+    } catch {
+      // An opener that refuses is as good as none: the same log line, nothing shown.
+    }
+    log("Don't know how to open URI: " + url);
   };
 
   const refresh = async () => {
     setRefreshing(true);
     const patient = await getPacientData();
     const journal = await getHumorJournalData();
-    if (patient && !isRefusal(patient)) ctx.setUserInfo(patient);
+    // Only a record replaces the one held; anything else keeps it.
+    if (isRecord(patient) && !isRefusal(patient)) ctx.setUserInfo(patient);
     ctx.setHumorJournalData(journalOrUnset(journal));
     void loadNextSession();
     void loadUnread();

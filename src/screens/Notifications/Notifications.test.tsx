@@ -1,6 +1,10 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import Notifications from '.';
+import { StaticContextProvider } from '../../app/AppContext';
 import type { RouteName } from '../../app/navigation/types';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -48,6 +52,21 @@ const updates = () => server.seen.filter((r) => r.url === UPDATE).map((r) => r.b
 const open = (below: RouteName[] = ['Drawer']) => renderScreen('Notifications', Notifications, { below });
 const pullToRefresh = (testID: string) => userEvent.setup().pullToRefresh(screen.getByTestId(testID));
 
+// Strict mode around the whole tree runs every effect twice, as development builds do.
+const Stack = createNativeStackNavigator();
+const openStrict = () =>
+  render(
+    <StrictMode>
+      <StaticContextProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Notifications" component={Notifications} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StaticContextProvider>
+    </StrictMode>,
+  );
+
 describe('opening', () => {
   test.each([
     ['answered', () => ({ body: { records: { msg: 'ok' } } })],
@@ -59,7 +78,7 @@ describe('opening', () => {
       return reply();
     };
     rows = () => ({ body: { records: marked ? [note(1, '23', 'Depois')] : [note(1, '23', 'Antes')] } });
-    await open();
+    await openStrict();
     expect(await screen.findByText('Depois')).toBeOnTheScreen();
     await waitFor(() => expect(calls()).toHaveLength(3));
     expect(updates()).toEqual([{ tipo: '' }]);
