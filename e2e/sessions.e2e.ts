@@ -41,6 +41,30 @@ test.describe('sessions', () => {
     expectNoPageErrors(page);
   });
 
+  test('the order sheet: "mais distante" puts the furthest first; a touch on the sheet beside its rows closes it', async ({
+    page,
+  }) => {
+    await openSessions(page);
+    const ids = () =>
+      visible(page)
+        .cards()
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    const closest = await ids();
+    expect(closest.length).toBeGreaterThan(1);
+    await visible(page).button('Ordenar sessões').click();
+    await page.getByText('Ordenar por sessão mais distante').click();
+    await expect.poll(ids).toEqual([...closest].reverse());
+
+    await visible(page).button('Ordenar sessões').click();
+    // Below the rows, in the sheet's bottom padding (its top corners are rounded off).
+    const sheet = page.getByTestId('order-sheet');
+    const box = await sheet.boundingBox();
+    await sheet.click({ position: { x: 30, y: box!.height - 8 } });
+    await expect(page.getByText('Ordenar por sessão mais distante')).toHaveCount(0);
+    expect(await ids()).toEqual([...closest].reverse());
+    expectNoPageErrors(page);
+  });
+
   test('"+" → a slot → "Sim, agendar" → the end view → "Voltar" → a freshly loaded list', async ({
     page,
   }) => {

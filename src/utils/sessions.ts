@@ -82,7 +82,11 @@ export function formatedSessionData(record: SessionRecord): SessionDisplay {
   return {
     dayNumber: day,
     month: MONTHS[month] ?? '',
-    weekDay: record.diasemana ?? '',
+    // A text as delivered; anything that is not a text or a number could not be drawn.
+    weekDay:
+      typeof record.diasemana === 'string' || typeof record.diasemana === 'number'
+        ? String(record.diasemana)
+        : '',
     type: record.eh_online === null ? 'Presencial' : 'Online',
     time: `${hourMinutes(record.datahora_agenda_ini)} - ${hourMinutes(record.datahora_agenda_fim)}`,
     // Exact text comparisons: the number 1 counts as not set.

@@ -29,7 +29,13 @@ export default function ModalOrderSessions({
           accessibilityLabel="Fechar"
           onPress={close}
         />
-        <View style={[styles.sheet, { paddingBottom: 24 + bottom }]}>
+        {/* A touch on the sheet that ends outside the two rows closes it too; the rows take their own. */}
+        <View
+          testID="order-sheet"
+          style={[styles.sheet, { paddingBottom: 24 + bottom }]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fechar"

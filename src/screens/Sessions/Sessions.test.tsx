@@ -93,6 +93,17 @@ describe('list and order', () => {
     expect(server.seen.filter((r) => r.url === LIST)).toHaveLength(2);
   });
 
+  test('a touch on the order sheet outside its two rows closes it and keeps the order', async () => {
+    list = answer([rec(2), rec(1)]);
+    await open();
+    await screen.findByTestId('session-card-1001');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ordenar sessões' }));
+    expect(await screen.findByText('Ordenar por sessão mais distante')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('order-sheet'), 'responderRelease');
+    expect(screen.queryByText('Ordenar por sessão mais distante')).toBeNull();
+    expect(cardIds()).toEqual(['session-card-1001', 'session-card-1002']);
+  });
+
   test('empty state, then a pull that finds sessions shows the list', async () => {
     list = answer([rec(-3)]);
     await open();
