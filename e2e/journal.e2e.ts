@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { MONTHS } from '../src/utils/dates';
 import { a11yScan, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
-
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 /** The phone's own "DD/MM/YYYY" of today. */
 const todayText = (page: Page) =>
