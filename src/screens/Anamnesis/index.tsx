@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   type AnamnesisField,
@@ -23,6 +23,7 @@ import AnamnesisTextField, { objectsOf } from '../../components/AnamnesisTextFie
 import AnamnesisYesNoField from '../../components/AnamnesisYesNoField';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
@@ -135,10 +136,11 @@ export default function Anamnesis() {
     if (loading || groups === null) return null;
     if (groups.length === 0) {
       return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Você não possui nenhuma anamnese registrada.</Text>
-          <Image source={EmptyTasksImage} style={styles.emptyImage} resizeMode="contain" />
-        </View>
+        <EmptyState
+          text="Você não possui nenhuma anamnese registrada."
+          image={EmptyTasksImage}
+          style={styles.empty}
+        />
       );
     }
     if (openGroup === null) {
@@ -192,14 +194,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 20, paddingBottom: BOTTOM_BAR_HEIGHT + 40, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 32 },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.greyText,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  emptyImage: { width: 220, height: 220 },
   groupButton: {
     backgroundColor: colors.white,
     borderRadius: 8,

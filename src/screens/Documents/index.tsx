@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type DocumentRecord,
@@ -10,6 +10,7 @@ import {
 import { isRefusal } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
 import { Empty } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
@@ -83,10 +84,7 @@ export default function Documents() {
           </Pressable>
         )}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>Você ainda não tem nenhum documento.</Text>
-            <Image source={Empty} style={styles.emptyImage} resizeMode="contain" />
-          </View>
+          <EmptyState text="Você ainda não tem nenhum documento." image={Empty} style={styles.empty} />
         }
       />
       <ModalConfirmation
@@ -121,12 +119,4 @@ const styles = StyleSheet.create({
   },
   cardText: { fontFamily: fonts.bold, fontSize: 15, color: colors.purple },
   empty: { alignItems: 'center', paddingTop: 32 },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.greyText,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  emptyImage: { width: 220, height: 220 },
 });

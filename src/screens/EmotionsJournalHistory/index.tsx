@@ -3,16 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import styles from './styles';
 import {
@@ -26,6 +17,7 @@ import BottomModal from '../../components/BottomModal';
 import BottomNavigator from '../../components/BottomNavigator';
 import CheckBoxCircle from '../../components/CheckBoxCircle';
 import { EmptyFlower } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import JournalHistoryItem from '../../components/JournalHistoryItem';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
@@ -205,14 +197,13 @@ export default function EmotionsJournalHistory() {
       </View>
 
       {entries === undefined ? null : entries.length === 0 ? (
-        <ScrollView
-          contentContainerStyle={styles.empty}
-          refreshControl={refreshControl}
+        <EmptyState
           testID="journal-history-empty"
-        >
-          <Text style={styles.emptyText}>Você ainda não tem nenhum registro aqui.</Text>
-          <Image source={EmptyFlower} style={styles.emptyImage} resizeMode="contain" />
-        </ScrollView>
+          text="Você ainda não tem nenhum registro aqui."
+          image={EmptyFlower}
+          style={styles.empty}
+          refreshControl={refreshControl}
+        />
       ) : (
         <FlatList
           testID="journal-history-list"

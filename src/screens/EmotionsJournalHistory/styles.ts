@@ -25,7 +25,5 @@ export default StyleSheet.create({
   arrow: { marginLeft: 6 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   empty: { alignItems: 'center', padding: 24, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
-  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.greyText, textAlign: 'center' },
-  emptyImage: { width: 220, height: 220, marginTop: 16 },
   sheetTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#3B3B3B', marginBottom: 6 },
 });

@@ -1,10 +1,11 @@
-import { FlatList, Image, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import HistoryCard from '../../components/HistoryCard';
 import { Empty } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
 import ModalOrderSessions from '../../components/ModalOrderSessions';
 import StatusBar from '../../components/StatusBar';
@@ -82,14 +83,13 @@ export default function History() {
             />
           </>
         ) : (
-          <ScrollView
+          <EmptyState
             testID="history-empty"
-            contentContainerStyle={styles.empty}
+            text="Você ainda não tem nenhuma sessão no histórico."
+            image={Empty}
+            style={styles.empty}
             refreshControl={refreshControl}
-          >
-            <Text style={styles.emptyText}>Você ainda não tem nenhuma sessão no histórico.</Text>
-            <Image source={Empty} style={styles.emptyImage} resizeMode="contain" />
-          </ScrollView>
+          />
         )}
       </View>
 

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPacientData } from '../../api/account';
@@ -17,6 +17,7 @@ import { endSession } from '../../app/session';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { MoodRow } from '../../components/HomeEmoji';
 import { Empty } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import NotificationBell from '../../components/NotificationBell';
@@ -185,10 +186,11 @@ export default function Home() {
               />
             </>
           ) : (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>Você ainda não tem nenhuma sessão agendada.</Text>
-              <Image source={Empty} style={styles.emptyImage} accessibilityIgnoresInvertColors />
-            </View>
+            <EmptyState
+              text="Você ainda não tem nenhuma sessão agendada."
+              image={Empty}
+              style={styles.empty}
+            />
           )}
         </View>
       </ScrollView>
@@ -222,12 +224,4 @@ const styles = StyleSheet.create({
   content: { padding: 20, minHeight: 260 },
   title: { color: '#677176', fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
   empty: { alignItems: 'center', paddingTop: 10 },
-  emptyText: {
-    color: '#677176',
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  emptyImage: { width: 220, height: 165, resizeMode: 'contain' },
 });

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import styles from './styles';
 import { getNotification, updateNotifications } from '../../api/notifications';
@@ -8,6 +8,7 @@ import type { NotificationRecord } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -106,13 +107,12 @@ export default function Notifications() {
           refreshControl={refreshControl}
         />
       ) : (
-        <ScrollView
+        <EmptyState
           testID="notifications-empty"
-          contentContainerStyle={styles.empty}
+          image={Empty}
+          style={styles.empty}
           refreshControl={refreshControl}
-        >
-          <Image source={Empty} style={styles.emptyImage} resizeMode="contain" />
-        </ScrollView>
+        />
       )}
 
       <NotificationModal

@@ -14,5 +14,4 @@ export default StyleSheet.create({
     padding: 32,
     paddingBottom: BOTTOM_BAR_HEIGHT + 32,
   },
-  emptyImage: { width: '70%', maxWidth: 260, aspectRatio: 1 },
 });

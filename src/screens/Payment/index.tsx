@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import styles from './styles';
 import {
@@ -15,6 +15,7 @@ import { useNav } from '../../app/navigation/useNav';
 import BilletModal from '../../components/BilletModal';
 import BottomNavigator from '../../components/BottomNavigator';
 import { EmptyFlower } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import PaymentCard from '../../components/PaymentCard';
 import PaymentCardQuelvobank from '../../components/PaymentCardQuelvobank';
@@ -128,10 +129,13 @@ export default function Payment() {
   const ticket = text(information.conta);
 
   const emptyState = (message: string, testID: string) => (
-    <ScrollView testID={testID} contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-      {message ? <Text style={styles.emptyText}>{message}</Text> : null}
-      <Image source={EmptyFlower} style={styles.emptyImage} resizeMode="contain" />
-    </ScrollView>
+    <EmptyState
+      testID={testID}
+      text={message}
+      image={EmptyFlower}
+      style={styles.empty}
+      refreshControl={refreshControl}
+    />
   );
 
   const bankCard = (item: ChargeItem, paid: boolean) => (
@@ -158,10 +162,12 @@ export default function Payment() {
   let body = null;
   if (!shown) {
     body = (
-      <ScrollView testID="payments-hidden" contentContainerStyle={styles.empty}>
-        <Text style={styles.emptyText}>Você ainda não tem pagamentos disponíveis para visualização.</Text>
-        <Image source={EmptyFlower} style={styles.emptyImage} resizeMode="contain" />
-      </ScrollView>
+      <EmptyState
+        testID="payments-hidden"
+        text="Você ainda não tem pagamentos disponíveis para visualização."
+        image={EmptyFlower}
+        style={styles.empty}
+      />
     );
   } else if (tabInUse === 1) {
     if (!hasPending && !hasReminders) {

@@ -30,14 +30,6 @@ export default StyleSheet.create({
     padding: 32,
     paddingBottom: BOTTOM_BAR_HEIGHT + 32,
   },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.greyText,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  emptyImage: { width: '70%', maxWidth: 260, aspectRatio: 1 },
   link: {
     fontFamily: fonts.bold,
     fontSize: 14,

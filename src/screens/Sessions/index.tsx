@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import SessionsTop from './SessionsTop';
 import styles from './styles';
@@ -8,6 +8,7 @@ import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
 import ModalOrderSessions from '../../components/ModalOrderSessions';
 import SessionCard, { sessionCardInputs } from '../../components/SessionCard';
@@ -70,14 +71,13 @@ export default function Sessions() {
             />
           </>
         ) : (
-          <ScrollView
+          <EmptyState
             testID="sessions-empty"
-            contentContainerStyle={styles.empty}
+            text="Você ainda não tem nenhuma sessão agendada."
+            image={Empty}
+            style={styles.empty}
             refreshControl={refreshControl}
-          >
-            <Text style={styles.emptyText}>Você ainda não tem nenhuma sessão agendada.</Text>
-            <Image source={Empty} style={styles.emptyImage} resizeMode="contain" />
-          </ScrollView>
+          />
         )}
       </View>
 
