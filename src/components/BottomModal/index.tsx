@@ -7,6 +7,7 @@ export interface BottomModalProps {
   children?: ReactNode;
   /** Names the sheet for assistive technology. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** A white sheet on the bottom edge over a dimmed screen; a touch outside its content's own targets closes it. */
@@ -15,6 +16,7 @@ export default function BottomModal({
   setModalVisible,
   children,
   accessibilityLabel,
+  testID,
 }: BottomModalProps) {
   const toggle = () => setModalVisible(!modalVisible);
   const close = () => setModalVisible(false);
@@ -28,6 +30,7 @@ export default function BottomModal({
           onPress={close}
         />
         <Pressable
+          testID={testID}
           style={styles.sheet}
           onPress={close}
           accessible={false}

@@ -99,7 +99,7 @@ describe('list and order', () => {
     await screen.findByTestId('session-card-1001');
     await fireEvent.press(screen.getByRole('button', { name: 'Ordenar sessões' }));
     expect(await screen.findByText('Ordenar por sessão mais distante')).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('order-sheet'), 'responderRelease');
+    await fireEvent.press(screen.getByTestId('order-sheet'));
     expect(screen.queryByText('Ordenar por sessão mais distante')).toBeNull();
     expect(cardIds()).toEqual(['session-card-1001', 'session-card-1002']);
   });
