@@ -1,12 +1,11 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { sessionDaysLine, shortChargeDay } from './format';
 import PaymentButton from './PaymentButton';
+import ChargeSummary from './ChargeSummary';
 import styles from './styles';
 import { Pix } from '../images';
 import ReminderModal from '../ReminderModal';
@@ -45,20 +44,10 @@ export default function PaymentCard({
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
       >
-        <View style={styles.row}>
-          <View style={styles.icon}>
-            <FontAwesome5 name="hand-holding-usd" size={20} color={colors.purple} />
-          </View>
-          <View style={styles.summary}>
-            <Text style={styles.days}>{days}</Text>
-            <Text style={styles.amount}>
-              <FontAwesome name="money" size={14} color={colors.greyText} />
-              {` R$ ${price ?? ''} `}
-              {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
-            </Text>
-          </View>
-          <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.purple} />
-        </View>
+        <ChargeSummary days={days} expanded={expanded}>
+          {` R$ ${price ?? ''} `}
+          {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
+        </ChargeSummary>
         {expanded ? (
           <View style={styles.detail}>
             <Ionicons name="person" size={14} color={colors.greyText} />

@@ -1,5 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +9,7 @@ import { log } from '../../platform/log';
 import { getItem } from '../../platform/storage';
 import { Pix } from '../images';
 import { useMessageDialog } from '../MessageDialog';
+import ChargeSummary from '../PaymentCard/ChargeSummary';
 import { sessionDaysLine, shortChargeDay } from '../PaymentCard/format';
 import PaymentButton from '../PaymentCard/PaymentButton';
 import styles, { PAID, UNPAID } from '../PaymentCard/styles';
@@ -86,20 +85,10 @@ export default function PaymentCardQuelvobank({
         aria-expanded={expanded}
         onPress={() => setExpanded((isOpen) => !isOpen)}
       >
-        <View style={styles.row}>
-          <View style={styles.icon}>
-            <FontAwesome5 name="hand-holding-usd" size={20} color={colors.purple} />
-          </View>
-          <View style={styles.summary}>
-            <Text style={styles.days}>{sessionDaysLine(date)}</Text>
-            <Text style={styles.amount}>
-              <FontAwesome name="money" size={14} color={colors.greyText} />
-              {` R$ ${price ?? ''} | `}
-              <Text style={{ color: unpaid ? UNPAID : PAID }}>{paymentStatus}</Text>
-            </Text>
-          </View>
-          <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.purple} />
-        </View>
+        <ChargeSummary days={sessionDaysLine(date)} expanded={expanded}>
+          {` R$ ${price ?? ''} | `}
+          <Text style={{ color: unpaid ? UNPAID : PAID }}>{paymentStatus}</Text>
+        </ChargeSummary>
         {expanded ? (
           <>
             <View style={styles.detail}>
