@@ -1,3 +1,6 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
@@ -32,6 +35,22 @@ export function demo(who: DemoKey | string): DemoPatient {
   return found;
 }
 
+// E2E_REQUEST_LOG=<folder> writes every API request the app sends, test by test, so that
+// two trees can be compared with scripts/compare-request-logs.mjs.
+let currentTest = '';
+function logRequests(app: Awaited<ReturnType<typeof buildServer>>, worker: number): void {
+  const folder = process.env.E2E_REQUEST_LOG;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, `worker-${worker}.jsonl`);
+  app.addHook('onResponse', async (request, reply) => {
+    if (!currentTest || !request.url.startsWith('/v1/')) return;
+    const { method, url } = request;
+    const line = { test: currentTest, method, url, body: request.body ?? null, status: reply.statusCode };
+    appendFileSync(file, `${JSON.stringify(line)}\n`);
+  });
+}
+
 // Browser messages that report the server's answers, not faults of the app.
 const EXPECTED_CONSOLE = [/Failed to load resource/, /net::ERR_/];
 
@@ -42,11 +61,12 @@ export const test = base.extend<{ resetStandin: void }, { standin: Standin }>({
   standin: [
     // Playwright reads the fixtures a function needs from its destructuring pattern.
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
       const staticDir = process.env.E2E_WEB_DIR;
       if (!staticDir) throw new Error('E2E_WEB_DIR is not set: run through playwright.config.ts');
       const db = openDb(':memory:');
       const app = await buildServer({ db, dev: true, staticDir });
+      logRequests(app, workerInfo.workerIndex);
       await app.listen({ host: '127.0.0.1', port: 0 });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
@@ -61,10 +81,12 @@ export const test = base.extend<{ resetStandin: void }, { standin: Standin }>({
   },
   // Every test starts on the seed with no fault set, whatever the test before it did.
   resetStandin: [
-    async ({ request, standin }, use) => {
+    async ({ request, standin }, use, testInfo) => {
       const answer = await request.post(`${standin.url}/__dev/reset`);
       expect(answer.ok()).toBe(true);
+      currentTest = `${testInfo.file.replace(/^.*[\\/]/, '')} › ${testInfo.titlePath.slice(1).join(' › ')}`;
       await use();
+      currentTest = '';
     },
     { auto: true },
   ],
