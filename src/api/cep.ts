@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from './clients';
-import { deployment } from './config';
+import { deployment } from '../config';
 
 /** The public postal-code service: no token ever goes there. */
 export const cepApi = axios.create({

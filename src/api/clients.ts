@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { config } from './config';
+import { config } from '../config';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '../config';
 import { documentDownloadUrl, documentFileName, listIRPFDocuments } from './documents';
 import { startApiServer } from '../test/apiServer';
 

@@ -1,5 +1,5 @@
 import { mainApi } from './clients';
-import { config } from './config';
+import { config } from '../config';
 import { request } from './request';
 
 export interface DocumentRecord {

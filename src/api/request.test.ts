@@ -1,5 +1,5 @@
 import { createClient, dropLoginToken, holdLoginToken, mainApi, sharedApi } from './clients';
-import { config } from './config';
+import { config } from '../config';
 import { getNotification, registerPushId, updateNotifications } from './notifications';
 import { ApiFailure, buildQuery, isApiFailure, joinUrl, request } from './request';
 import { startApiServer } from '../test/apiServer';

@@ -1,6 +1,8 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
+import * as v from 'valibot';
 
 import { log } from '../platform/log';
+import { Refusal, refusalOf } from './types';
 
 /** A caught failure, reduced to what is safe to keep: never headers, never the token. */
 export class ApiFailure {
@@ -96,9 +98,29 @@ function classify(error: unknown, method: string, path: string): ApiFailure {
   return new ApiFailure('network', method, path);
 }
 
-export function request<T>(name: CaughtServiceName, spec: RequestSpec): Promise<T | ApiFailure>;
-export function request<T>(name: AbsentServiceName, spec: RequestSpec): Promise<T | undefined>;
-export async function request<T>(name: ServiceName, spec: RequestSpec): Promise<T | ApiFailure | undefined> {
+/** Any valibot schema; each service function passes the one that decodes its answer. */
+export type AnswerSchema = v.GenericSchema<unknown, unknown>;
+
+/**
+ * Sends one request and decodes its answer where it arrives: a refusal (`error` set)
+ * becomes a `Refusal`, anything else must pass `schema`. An answer the schema cannot read
+ * at all counts as a malformed body and ends as the function's failure outcome.
+ */
+export function request<S extends AnswerSchema>(
+  name: CaughtServiceName,
+  spec: RequestSpec,
+  schema: S,
+): Promise<v.InferOutput<S> | Refusal | ApiFailure>;
+export function request<S extends AnswerSchema>(
+  name: AbsentServiceName,
+  spec: RequestSpec,
+  schema: S,
+): Promise<v.InferOutput<S> | Refusal | undefined>;
+export async function request<S extends AnswerSchema>(
+  name: ServiceName,
+  spec: RequestSpec,
+  schema: S,
+): Promise<v.InferOutput<S> | Refusal | ApiFailure | undefined> {
   const path = spec.path + (spec.query ? buildQuery(spec.query) : '');
   const url = joinUrl(spec.client.defaults.baseURL ?? '', path);
   let failure: ApiFailure;
@@ -112,7 +134,14 @@ export async function request<T>(name: ServiceName, spec: RequestSpec): Promise<
     });
     const body = response.data;
     if (typeof body === 'object' && body !== null && !Array.isArray(body) && 'records' in body) {
-      return (spec.whole ? body : (body as { records: unknown }).records) as T;
+      const records = (body as { records: unknown }).records;
+      const refusal = refusalOf(records);
+      if (refusal) return refusal;
+      const answer = spec.whole ? body : records;
+      // TRANSITION: remove once every service passes its schema.
+      if (schema === undefined) return answer;
+      const decoded = v.safeParse(schema, answer);
+      if (decoded.success) return decoded.output;
     }
     failure = new ApiFailure('body', spec.method, path, response.status);
   } catch (error) {

@@ -7,7 +7,7 @@ import {
 } from 'react-native-onesignal';
 
 import { log } from './log';
-import { deployment } from '../api/config';
+import { deployment } from '../config';
 
 export function configurePush(): void {
   OneSignal.Debug.setLogLevel(LogLevel.Verbose);

@@ -1,4 +1,4 @@
-import { deployment } from '../api/config';
+import { deployment } from '../config';
 
 // Browsers have no push installation here; a stand-in id lets demos exercise the registration.
 export function configurePush(): void {}

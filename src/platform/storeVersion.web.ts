@@ -1,5 +1,5 @@
 import type { StoreVersionAnswer } from './types';
-import { deployment } from '../api/config';
+import { deployment } from '../config';
 
 // The browser build has no store: it reads a version manifest when one is configured.
 export async function checkStoreVersion(): Promise<StoreVersionAnswer> {

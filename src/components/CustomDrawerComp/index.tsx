@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import { endSession } from '../../app/session';
-import { config } from '../../api/config';
+import { config } from '../../config';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { flagNumber } from '../../utils/flags';

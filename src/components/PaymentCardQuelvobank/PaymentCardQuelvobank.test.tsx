@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import PaymentCardQuelvobank from '.';
 import { RECEIPT_DENIED, RECEIPT_SAVED, receiptFileName } from './receipt';
-import { config } from '../../api/config';
+import { config } from '../../config';
 import { fakes } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 

@@ -1,4 +1,4 @@
-import { config } from '../../api/config';
+import { config } from '../../config';
 import { downloadFile } from '../../platform/downloader';
 import { log } from '../../platform/log';
 import { androidApiLevel, requestStoragePermission } from '../../platform/permissions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import Documents, { DOWNLOAD_FAILED, DOWNLOADED } from '.';
-import { config } from '../../api/config';
+import { config } from '../../config';
 import { downloadFile } from '../../platform/downloader';
 import { startApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';

@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPacientData } from '../../api/account';
-import { deployment } from '../../api/config';
+import { deployment } from '../../config';
 import { getHumorJournalData } from '../../api/journal';
 import { getNumberOfNotifications } from '../../api/notifications';
 import { getSessions } from '../../api/sessions';

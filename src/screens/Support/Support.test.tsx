@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Support from '.';
-import { config, deployment } from '../../api/config';
+import { config, deployment } from '../../config';
 import { fakes } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 

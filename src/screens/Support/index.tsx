@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config, deployment } from '../../api/config';
+import { config, deployment } from '../../config';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';

@@ -1,0 +1,83 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type ColorTokens, fonts, fontSize, radius, seedColors, space } from './tokens';
+
+export { fonts, fontSize, radius, space };
+export type { ColorTokens };
+
+export interface Theme {
+  name: 'seed' | 'highContrast';
+  colors: ColorTokens;
+  fonts: typeof fonts;
+  fontSize: typeof fontSize;
+  space: typeof space;
+  radius: typeof radius;
+  /** The white, softly shadowed surface of the list cards (sessions, history, charges). */
+  cardSurface: {
+    backgroundColor: string;
+    borderRadius: number;
+    marginHorizontal: number;
+    marginTop: number;
+    padding: number;
+    shadowColor: string;
+    shadowOpacity: number;
+    shadowRadius: number;
+    shadowOffset: { width: number; height: number };
+    elevation: number;
+  };
+}
+
+export function buildTheme(name: Theme['name'], colors: ColorTokens): Theme {
+  return {
+    name,
+    colors,
+    fonts,
+    fontSize,
+    space,
+    radius,
+    cardSurface: {
+      backgroundColor: colors.surface,
+      borderRadius: radius.lg,
+      marginHorizontal: space.lg,
+      marginTop: space.md,
+      padding: 14,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+  };
+}
+
+export const seedTheme = buildTheme('seed', seedColors);
+
+const ThemeContext = createContext<Theme>(seedTheme);
+
+/** Gives a whole theme to everything below; swapping it redraws every themed style. */
+export function ThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}
+
+/**
+ * A style sheet drawn from the theme: `const useStyles = makeStyles((t) => ({ ... }))` at
+ * module level, `const styles = useStyles()` in the component. One sheet per theme, made
+ * on first use.
+ */
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(factory: (theme: Theme) => T): () => T {
+  const sheets = new WeakMap<Theme, T>();
+  return function useStyles(): T {
+    const theme = useTheme();
+    let sheet = sheets.get(theme);
+    if (!sheet) {
+      sheet = StyleSheet.create(factory(theme));
+      sheets.set(theme, sheet);
+    }
+    return sheet;
+  };
+}

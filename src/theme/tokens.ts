@@ -1,0 +1,184 @@
+// The seed's colours, named for what they do. Every colour and font size the app draws
+// comes from here, so a variant (high contrast) can replace the look as a whole.
+
+export interface ColorTokens {
+  /** Brand purple: primary buttons, active borders, links in the menu. */
+  primary: string;
+  primaryDark: string;
+  /** Text and icons drawn on `primary`. */
+  onPrimary: string;
+  /** Pale lilac behind a primary button that cannot be pressed yet. */
+  primarySoft: string;
+  /** The faded lilac of a control that cannot be used now (a disabled arrow). */
+  primaryFaded: string;
+  /** The lilac band at the top of Home and of the greeting headers. */
+  header: string;
+  onHeader: string;
+  /** Light tint of the brand colour (splash rings). */
+  primaryTint: string;
+  primaryTintStrong: string;
+  primaryTintBorder: string;
+  /** Accent of selected chips and checked answers. */
+  accent: string;
+
+  tabBar: string;
+  tabActive: string;
+  tabInactive: string;
+
+  /** Body text. */
+  text: string;
+  /** Headlines of the account screens and form values. */
+  textStrong: string;
+  /** Secondary text: summaries, hours, section titles. */
+  textSecondary: string;
+  /** Field labels and menu entries. */
+  textMuted: string;
+  /** Weekdays and open markers. */
+  textSubtle: string;
+  /** Text of what cannot be pressed yet. */
+  textDisabled: string;
+  /** Hints and unmet rules. */
+  textHint: string;
+  link: string;
+
+  /** Cards, sheets, dialogs. */
+  surface: string;
+  /** The grey of Home and of the bell's circle. */
+  surfaceMuted: string;
+  /** The pale background of the list screens. */
+  background: string;
+  /** Unselected chips. */
+  chip: string;
+  /** Pills and quiet badges. */
+  pill: string;
+  /** Unchecked answer boxes. */
+  control: string;
+  controlBorder: string;
+  /** Field borders and dividers. */
+  border: string;
+  /** The timeline rail and step markers not yet done. */
+  rail: string;
+  railMarker: string;
+  progressTrack: string;
+  /** The handle of a bottom sheet. */
+  handle: string;
+  /** Checkbox outline of the order sheet. */
+  choice: string;
+
+  success: string;
+  danger: string;
+  /** Session card statuses. */
+  statusConfirmed: string;
+  statusCancelled: string;
+  statusInfo: string;
+  statusWarning: string;
+
+  shadow: string;
+  /** Dimmed backdrop behind dialogs. */
+  backdrop: string;
+  /** Translucent veils over content that is loading. */
+  veil: string;
+  veilStrong: string;
+
+  /** Mood scale colours, by mood id 1 to 8. */
+  mood: readonly string[];
+  /** The colour of a mood the scale does not know. */
+  moodUnknown: string;
+}
+
+export const seedColors: ColorTokens = {
+  primary: '#8664A7',
+  primaryDark: '#6A4C8A',
+  onPrimary: '#FFFFFF',
+  primarySoft: '#E7DBF3',
+  primaryFaded: '#D9CBE6',
+  header: '#B79AD2',
+  onHeader: '#FFFFFF',
+  primaryTint: 'rgba(134,100,167,0.2)',
+  primaryTintStrong: 'rgba(134,100,167,0.35)',
+  primaryTintBorder: 'rgba(134,100,167,0.45)',
+  accent: '#B79AD2',
+
+  tabBar: '#9E7EBE',
+  tabActive: '#FFFFFF',
+  tabInactive: '#CFB9E4',
+
+  text: '#3B3B3B',
+  textStrong: '#333333',
+  textSecondary: '#677176',
+  textMuted: '#7D8C94',
+  textSubtle: '#90A4AE',
+  textDisabled: '#AEB9BF',
+  textHint: '#828282',
+  link: '#1E6FD9',
+
+  surface: '#FFFFFF',
+  surfaceMuted: '#F5F5F5',
+  background: '#F7F5FA',
+  chip: '#E8E9E9',
+  pill: '#ECEFF1',
+  control: '#EEEEEE',
+  controlBorder: '#9E9E9E',
+  border: '#CCD1D3',
+  rail: '#CFD8DC',
+  railMarker: '#B0BEC5',
+  progressTrack: '#D3D3D3',
+  handle: '#C4C4C4',
+  choice: '#2797BA',
+
+  success: '#28A745',
+  danger: '#F44336',
+  statusConfirmed: '#2E9E5B',
+  statusCancelled: '#D64545',
+  statusInfo: '#3B7DD8',
+  statusWarning: '#C8961E',
+
+  shadow: '#000000',
+  backdrop: 'rgba(0,0,0,0.5)',
+  veil: 'rgba(255,255,255,0.6)',
+  veilStrong: 'rgba(255,255,255,0.85)',
+
+  mood: ['#F7A031', '#FFB600', '#5D5E5E', '#1761BB', '#144A7F', '#8F569E', '#44AC33', '#E4151A'],
+  moodUnknown: '#F7A031',
+};
+
+export const fonts = {
+  regular: 'Roboto_400Regular',
+  bold: 'Roboto_700Bold',
+} as const;
+
+/** Font sizes: every size the app uses, smallest first. */
+export const fontSize = {
+  xxs: 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  lg: 15,
+  xl: 16,
+  xxl: 17,
+  title: 18,
+  heading: 20,
+  display: 22,
+  hero: 24,
+} as const;
+
+/** Spacing steps for margins, paddings and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export const radius = {
+  sm: 4,
+  md: 8,
+  lg: 12,
+  xl: 16,
+  pill: 999,
+} as const;
