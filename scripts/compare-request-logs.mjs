@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Compares two E2E_REQUEST_LOG folders test by test: the requests each test sent, as a
 // multiset (parallel requests may arrive in either order). Exit 1 when any test differs.
-//   node scripts/compare-request-logs.mjs .tmp/requests-before .tmp/requests-after
+//   node scripts/compare-request-logs.mjs .tmp/requests-before .tmp/requests-after [--ran]
+// --ran compares only the tests the second folder holds (a partial run).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,9 +28,12 @@ function read(folder) {
   return byTest;
 }
 
-const [before, after] = process.argv.slice(2).map(read);
+const args = process.argv.slice(2);
+const onlyRan = args.includes('--ran');
+const [before, after] = args.filter((a) => !a.startsWith('--')).map(read);
+const tests = onlyRan ? [...after.keys()] : [...new Set([...before.keys(), ...after.keys()])];
 let differences = 0;
-for (const test of new Set([...before.keys(), ...after.keys()])) {
+for (const test of tests) {
   const a = before.get(test) ?? [];
   const b = after.get(test) ?? [];
   if (JSON.stringify(a) === JSON.stringify(b)) continue;
@@ -43,6 +47,6 @@ for (const test of new Set([...before.keys(), ...after.keys()])) {
   }
   for (const line of left) console.log(`  - ${line}`);
 }
-const total = new Set([...before.keys(), ...after.keys()]).size;
+const total = tests.length;
 console.log(`\n${total - differences} of ${total} tests send the same requests`);
 process.exit(differences ? 1 : 0);
