@@ -12,14 +12,14 @@ import {
 import { isApiFailure } from '../../api/request';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
-import BilletModal from '../../components/BilletModal';
+import BilletModal from './components/BilletModal';
 import BottomNavigator from '../../components/BottomNavigator';
 import { EmptyFlower } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import ModalConfirmation from '../../components/ModalConfirmation';
-import PaymentCard from '../../components/PaymentCard';
-import PaymentCardQuelvobank from '../../components/PaymentCardQuelvobank';
-import PixModal from '../../components/PixModal';
+import PaymentCard from './components/PaymentCard';
+import PaymentCardQuelvobank from './components/PaymentCardQuelvobank';
+import PixModal from './components/PixModal';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { colors } from '../../components/theme';

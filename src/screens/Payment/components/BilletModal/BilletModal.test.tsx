@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import BilletModal from '.';
+import { cepFits, nameFits } from './checks';
+import { startApiServer } from '../../../../test/apiServer';
+import { fakes } from '../../../../test/fakes';
+import type { Reply, SeenRequest } from '../../../../test/httpServer';
+import { renderScreen } from '../../../../test/renderScreen';
+
+const RED = '#F44336';
+let server: Awaited<ReturnType<typeof startApiServer>>;
+let billing: Record<string, unknown> = {};
+let generation: () => Reply = () => ({
+  body: { records: { data: { identification: '34191.79001', pdf: 'http://h/b.pdf' } } },
+});
+
+beforeAll(async () => {
+  server = await startApiServer((req: SeenRequest) =>
+    req.url.includes('validar-paciente') ? { body: { records: billing } } : generation(),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  billing = { nome: 'Ana', cpf: '111.111.111-11', cep: '01310100' };
+  generation = () => ({
+    body: { records: { data: { identification: '34191.79001', pdf: 'http://h/b.pdf' } } },
+  });
+});
+
+function Harness() {
+  const [key, setKey] = useState('');
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setKey('A')}>
+        <Text>choose A</Text>
+      </Pressable>
+      <BilletModal modalVisible setModalVisible={() => {}} chargeKey={key} />
+    </>
+  );
+}
+
+async function open() {
+  await renderScreen('Payment', Harness, { context: { userInfo: { cod_usuario: 5101 } } });
+  await fireEvent.press(screen.getByText('choose A'));
+  await screen.findByText('BOLETO BANCÁRIO');
+}
+const red = (label: string) =>
+  screen.getByText(label).props.style.some((s: { color?: string }) => s?.color === RED);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar e gerar boleto' }));
+const generations = () => server.seen.filter((r) => r.url.endsWith('gerar-boleto-pix'));
+
+describe('BilletModal', () => {
+  test.each([
+    ['7 characters', 'Ana Sou', false],
+    ['8 blanks', '        ', true],
+  ])('name check: %s', (_label, name, fits) => {
+    expect(nameFits(name)).toBe(fits);
+  });
+
+  test.each([
+    ['8 bare digits', '01310100', false],
+    ['the masked 9', '01310-100', true],
+  ])('CEP check: %s', (_label, cep, fits) => {
+    expect(cepFits(cep)).toBe(fits);
+  });
+
+  test('prefilled with the billing data, masked; only the first failing field turns red', async () => {
+    await open();
+    expect(screen.getByLabelText('CEP').props.value).toBe('01310-100');
+    await save();
+    expect([red('Nome completo'), red('CEP'), red('CPF')]).toEqual([true, false, false]);
+
+    await fireEvent.changeText(screen.getByLabelText('Nome completo'), 'Ana Beatriz Souza');
+    await save();
+    // A passing check leaves the flag as it was; the field's focus clears it.
+    expect([red('Nome completo'), red('CEP'), red('CPF')]).toEqual([true, false, true]);
+    await fireEvent(screen.getByLabelText('Nome completo'), 'focus');
+    expect(red('Nome completo')).toBe(false);
+    expect(generations()).toHaveLength(0);
+
+    await fireEvent(screen.getByLabelText('CPF'), 'focus');
+    await fireEvent.changeText(screen.getByLabelText('CPF'), '10020030088');
+    expect(screen.getByLabelText('CPF').props.value).toBe('100.200.300-88');
+    await save();
+    await screen.findByText(/Seu boleto foi gerado/);
+    expect(generations()[0]!.body).toEqual({
+      key: 'A',
+      cod_forma_pagamento: '8',
+      paciente: { nome: 'Ana Beatriz Souza', cep: '01310-100', cpf: '100.200.300-88' },
+    });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    expect(fakes.clipboard).toBe('34191.79001');
+    await fireEvent.press(screen.getByRole('button', { name: 'Baixar boleto' }));
+    expect(fakes.opened).toEqual(['http://h/b.pdf']);
+  });
+
+  test('a refused generation shows its msg instead of loading for ever', async () => {
+    billing = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' };
+    generation = () => ({ body: { records: { error: true, msg: 'Cobrança já paga.' } } });
+    await open();
+    await save();
+    expect(await screen.findByText('Cobrança já paga.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,134 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { downloadReceipt } from './receipt';
+import { BOLETO_METHOD, PIX_METHOD } from '../../../../api/payments';
+import { log } from '../../../../platform/log';
+import { getItem } from '../../../../platform/storage';
+import { Pix } from '../../../../components/images';
+import { useMessageDialog } from '../../../../components/MessageDialog';
+import ChargeSummary from '../PaymentCard/ChargeSummary';
+import { sessionDaysLine, shortChargeDay } from '../PaymentCard/format';
+import PaymentButton from '../PaymentCard/PaymentButton';
+import styles, { PAID, UNPAID } from '../PaymentCard/styles';
+import { colors } from '../../../../components/theme';
+
+export interface PaymentCardQuelvobankProps {
+  date: readonly unknown[];
+  price: string | number | undefined;
+  professionalName: string;
+  chargeDay?: string;
+  paymentStatus: 'Não pago' | 'Pago';
+  paymentDate?: string;
+  chargeKey?: string;
+  setChargeKey?: (key: string) => void;
+  handleOpenQuelvobankModal?: (which: number) => void;
+  chargeTypes?: readonly string[];
+  shouldShowReicpe?: boolean;
+  cod_cob_sub_conta?: string | number;
+  pix?: string;
+  ticket?: string;
+}
+
+/** A charge of the service's bank: pay it by PIX or boleto, or download its receipt. */
+export default function PaymentCardQuelvobank({
+  date,
+  price,
+  professionalName,
+  chargeDay,
+  paymentStatus,
+  paymentDate,
+  chargeKey,
+  setChargeKey,
+  handleOpenQuelvobankModal,
+  chargeTypes = [],
+  shouldShowReicpe = false,
+  cod_cob_sub_conta,
+}: PaymentCardQuelvobankProps) {
+  const [expanded, setExpanded] = useState(false);
+  const message = useMessageDialog();
+  const token = useRef<string | null>(null);
+  const downloading = useRef(false);
+
+  useEffect(() => {
+    getItem('@token').then(
+      (stored) => {
+        token.current = stored;
+      },
+      (error: unknown) => log('reading the stored token failed', error),
+    );
+  }, []);
+
+  const unpaid = paymentStatus === 'Não pago';
+  const open = (which: number) => {
+    setChargeKey?.(chargeKey ?? '');
+    handleOpenQuelvobankModal?.(which);
+  };
+
+  const receipt = async () => {
+    if (downloading.current) return;
+    downloading.current = true;
+    // A tap before the first read has finished still sends the token.
+    const stored = token.current ?? (await getItem('@token').catch(() => null));
+    const text = await downloadReceipt(cod_cob_sub_conta, stored);
+    downloading.current = false;
+    if (text) message.show(text);
+  };
+
+  const methods = Array.isArray(chargeTypes) ? chargeTypes : [];
+  return (
+    <View style={styles.card} testID="payment-card">
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        onPress={() => setExpanded((isOpen) => !isOpen)}
+      >
+        <ChargeSummary days={sessionDaysLine(date)} expanded={expanded}>
+          {` R$ ${price ?? ''} | `}
+          <Text style={{ color: unpaid ? UNPAID : PAID }}>{paymentStatus}</Text>
+        </ChargeSummary>
+        {expanded ? (
+          <>
+            <View style={styles.detail}>
+              <Ionicons name="person" size={14} color={colors.greyText} />
+              <Text style={styles.detailText}>
+                {` ${professionalName} `}
+                {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
+              </Text>
+            </View>
+            <View style={styles.detail}>
+              <FontAwesome5 name="calendar-alt" size={14} color={colors.greyText} />
+              <Text style={[styles.detailText, { marginLeft: 4 }]}>
+                {`Data do pagamento: ${paymentDate ?? ''}`}
+              </Text>
+            </View>
+          </>
+        ) : null}
+      </Pressable>
+      {expanded && unpaid && (methods.includes(PIX_METHOD) || methods.includes(BOLETO_METHOD)) ? (
+        <View style={styles.buttons}>
+          {methods.includes(PIX_METHOD) ? (
+            <PaymentButton label="PIX" onPress={() => open(1)}>
+              <Image source={Pix} style={styles.pix} resizeMode="contain" />
+            </PaymentButton>
+          ) : null}
+          {methods.includes(BOLETO_METHOD) ? (
+            <PaymentButton label="Boleto" onPress={() => open(2)}>
+              <FontAwesome5 name="file-invoice-dollar" size={22} color={colors.purple} />
+            </PaymentButton>
+          ) : null}
+        </View>
+      ) : null}
+      {expanded && paymentStatus === 'Pago' && shouldShowReicpe ? (
+        <View style={styles.buttons}>
+          <PaymentButton label="Baixar recibo" onPress={() => void receipt()}>
+            <FontAwesome5 name="file-pdf" size={22} color={colors.purple} />
+          </PaymentButton>
+        </View>
+      ) : null}
+      {message.dialog}
+    </View>
+  );
+}
