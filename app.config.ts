@@ -49,6 +49,13 @@ const config: ExpoConfig = {
     'expo-secure-store',
     '@react-native-community/datetimepicker',
     'expo-font',
+    [
+      'expo-local-authentication',
+      {
+        faceIDPermission:
+          'O Quelvo Paciente usa o Face ID para desbloquear o app quando o bloqueio está ativado.',
+      },
+    ],
   ],
 };
 

@@ -15,6 +15,7 @@ jest.mock('./src/platform/linking', () => require('./src/test/fakes').linking);
 jest.mock('./src/platform/clipboard', () => require('./src/test/fakes').clipboard);
 jest.mock('./src/platform/downloader', () => require('./src/test/fakes').downloader);
 jest.mock('./src/platform/permissions', () => require('./src/test/fakes').permissions);
+jest.mock('./src/platform/localAuth', () => require('./src/test/fakes').localAuth);
 
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();

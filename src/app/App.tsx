@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextProvider } from './AppContext';
+import { AppLockGate } from './lock/AppLock';
 import { linkingConfigs } from './navigation/linking';
 import RouteChooser from './RouteChooser';
 
@@ -23,7 +24,9 @@ export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Root />
+        <AppLockGate>
+          <Root />
+        </AppLockGate>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

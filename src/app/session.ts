@@ -1,12 +1,16 @@
 import { dropLoginToken } from '../api/clients';
 import { log } from '../platform/log';
 import { removeItem } from '../platform/storage';
+import { LOCK_KEY } from './lock/setting';
 
 export const STORED_KEYS = ['@token', '@pacinfo', '@nome_usuario'] as const;
 
 export async function removeStoredKeys(): Promise<void> {
+  // The app lock belongs to the session too: the next patient on this phone starts without it.
   await Promise.all(
-    STORED_KEYS.map((key) => removeItem(key).catch((error: unknown) => log('err', `removing ${key}`, error))),
+    [...STORED_KEYS, LOCK_KEY].map((key) =>
+      removeItem(key).catch((error: unknown) => log('err', `removing ${key}`, error)),
+    ),
   );
 }
 

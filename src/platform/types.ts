@@ -24,3 +24,6 @@ export type DownloadResult =
   { ok: true; path?: string } | { ok: false; status?: number; reason: 'status' | 'network' };
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+/** How an authentication with the device's biometrics or passcode ended. */
+export type LocalAuthResult = 'success' | 'failed' | 'cancelled' | 'unavailable';

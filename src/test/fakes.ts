@@ -3,6 +3,7 @@
 import type {
   DownloadRequest,
   DownloadResult,
+  LocalAuthResult,
   PermissionAnswer,
   StoreVersionAnswer,
 } from '../platform/types';
@@ -23,6 +24,11 @@ export const fakes = {
   apiLevel: 34,
   permission: 'granted' as PermissionAnswer,
   permissionRequests: 0,
+  lockSupported: true,
+  canAuthenticate: true,
+  /** Answers of the next authentications, in order; 'success' once they run out. */
+  authResults: [] as LocalAuthResult[],
+  authPrompts: 0,
 };
 
 export function resetFakes(): void {
@@ -39,6 +45,10 @@ export function resetFakes(): void {
   fakes.apiLevel = 34;
   fakes.permission = 'granted';
   fakes.permissionRequests = 0;
+  fakes.lockSupported = true;
+  fakes.canAuthenticate = true;
+  fakes.authResults = [];
+  fakes.authPrompts = 0;
 }
 
 function guard(): void {
@@ -101,5 +111,16 @@ export const permissions = {
   requestStoragePermission: jest.fn(async () => {
     fakes.permissionRequests += 1;
     return fakes.permission;
+  }),
+};
+
+export const localAuth = {
+  get lockSupported() {
+    return fakes.lockSupported;
+  },
+  canAuthenticate: jest.fn(async () => fakes.canAuthenticate),
+  authenticate: jest.fn(async (): Promise<LocalAuthResult> => {
+    fakes.authPrompts += 1;
+    return fakes.authResults.shift() ?? 'success';
   }),
 };

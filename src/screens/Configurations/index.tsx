@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import LockSwitch from '../../app/lock/LockSwitch';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -22,6 +23,7 @@ export default function Configurations() {
         <Text style={styles.optionText}>Alterar senha</Text>
         <FontAwesome name="angle-right" size={20} color={colors.grey} />
       </Pressable>
+      <LockSwitch />
       <BottomNavigator active="Home" />
     </View>
   );

@@ -1,0 +1,72 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import BigButton from '../../components/BigButton';
+import { QuelvoLogoPurple } from '../../components/images';
+import { makeStyles } from '../../theme';
+
+interface Props {
+  onUnlock: () => void;
+  onLogout: () => void;
+  /** The system prompt is open: the button waits for its answer. */
+  busy: boolean;
+}
+
+/** Covers the whole app until the patient authenticates. */
+export default function LockScreen({ onUnlock, onLogout, busy }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID="app-lock" accessibilityViewIsModal>
+      <Image source={QuelvoLogoPurple} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.title} accessibilityRole="header">
+        Quelvo Paciente bloqueado
+      </Text>
+      <Text style={styles.text}>Use a biometria ou a senha do aparelho para continuar.</Text>
+      <BigButton buttonName="Desbloquear" type={1} onPress={onUnlock} disabled={busy} style={styles.button} />
+      <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout} hitSlop={8}>
+        <Text style={styles.logoutText}>Sair</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shown over the app while it is in the background or in the recent-apps view. */
+export function PrivacyCover() {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID="privacy-cover" accessibilityElementsHidden>
+      <Image source={QuelvoLogoPurple} style={styles.logo} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: t.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: t.space.xxxl,
+  },
+  logo: { width: 96, height: 96, resizeMode: 'contain', marginBottom: t.space.xxl },
+  title: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.heading,
+    color: t.colors.textStrong,
+    textAlign: 'center',
+    marginBottom: t.space.sm,
+  },
+  text: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: t.space.xxl,
+  },
+  button: { alignSelf: 'stretch' },
+  logout: { marginTop: t.space.xl, padding: t.space.sm },
+  logoutText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.primary },
+}));

@@ -1,0 +1,55 @@
+import { Switch, Text, View } from 'react-native';
+
+import { useOnce } from '../../hooks/useOnce';
+import { makeStyles, useTheme } from '../../theme';
+import { useAppLock } from './AppLock';
+
+/** The Configurations row that turns the app lock on and off; absent where it cannot work. */
+export default function LockSwitch() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const lock = useAppLock();
+  useOnce(() => {
+    void lock.refreshAvailability();
+  });
+  if (!lock.available && !lock.enabled) return null;
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title} nativeID="app-lock-title">
+          Bloquear o app
+        </Text>
+        <Text style={styles.line}>Pedir biometria ou a senha do aparelho ao abrir o app</Text>
+      </View>
+      <Switch
+        accessibilityLabel="Bloquear o app"
+        accessibilityHint="Pedir biometria ou a senha do aparelho ao abrir o app"
+        value={lock.enabled}
+        onValueChange={(on) => void (on ? lock.enable() : lock.disable())}
+        trackColor={{ false: colors.border, true: colors.primary }}
+        thumbColor={colors.surface}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: t.colors.surface,
+    paddingVertical: t.space.lg,
+    paddingHorizontal: t.space.xl,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.border,
+  },
+  texts: { flex: 1, marginRight: t.space.md },
+  title: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
+  line: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.md,
+    color: t.colors.textMuted,
+    marginTop: t.space.xs,
+  },
+}));
