@@ -17,6 +17,11 @@ export function dropLoginToken(): void {
   heldLoginToken = null;
 }
 
+/** The token the Main API client sends now: this run's login, else the stored one. */
+export async function mainApiToken(): Promise<string | null> {
+  return heldLoginToken ?? (await getItem('@token'));
+}
+
 export interface ClientOptions {
   baseURL: string;
   timeout?: number;
