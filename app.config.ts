@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 // Android 11+ answers "cannot open" for any scheme it was not told about; the support
 // links and the store and boleto pages ask first.
@@ -21,6 +24,72 @@ const withLinkQueries: ConfigPlugin = (cfg) =>
     return mod;
   });
 
+// Nothing the app keeps leaves the phone: the patient record and the token stay out of cloud
+// backups and, from Android 12, out of device-to-device transfers too (allowBackup="false"
+// alone does not stop those).
+const NO_BACKUP_RULES = 'no_backup_rules';
+const NO_EXTRACTION_RULES = 'no_data_extraction_rules';
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excludeAll = (domains: string[]) =>
+  domains.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n');
+const DEVICE_DOMAINS = [...BACKUP_DOMAINS.slice(0, 4).map((d) => `device_${d}`), ...BACKUP_DOMAINS];
+
+const withNoBackup: ConfigPlugin = (cfg) => {
+  cfg = withAndroidManifest(cfg, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      application.$['android:fullBackupContent'] = `@xml/${NO_BACKUP_RULES}`;
+      application.$['android:dataExtractionRules'] = `@xml/${NO_EXTRACTION_RULES}`;
+    }
+    return mod;
+  });
+  return withDangerousMod(cfg, [
+    'android',
+    async (mod) => {
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      await fs.promises.mkdir(dir, { recursive: true });
+      const sections = ['cloud-backup', 'device-transfer']
+        .map((name) => `  <${name}>\n${excludeAll(DEVICE_DOMAINS)}\n  </${name}>`)
+        .join('\n');
+      await fs.promises.writeFile(
+        path.join(dir, `${NO_EXTRACTION_RULES}.xml`),
+        `<?xml version="1.0" encoding="utf-8"?>\n<data-extraction-rules>\n${sections}\n</data-extraction-rules>\n`,
+      );
+      await fs.promises.writeFile(
+        path.join(dir, `${NO_BACKUP_RULES}.xml`),
+        `<?xml version="1.0" encoding="utf-8"?>\n<full-backup-content>\n${excludeAll(BACKUP_DOMAINS)}\n</full-backup-content>\n`,
+      );
+      return mod;
+    },
+  ]);
+};
+
+type UsesPermission = { $: Record<string, string> };
+
+// The storage permission is asked for only below Android 10 (the download manager needs it
+// there); the template grants it up to 32. Release builds send nothing in clear text (the
+// debug manifest turns it back on for the development server).
+const withReleaseManifest: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      'uses-permission'?: UsesPermission[];
+    };
+    for (const entry of manifest['uses-permission'] ?? []) {
+      if (entry.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE' && !entry.$['tools:node']) {
+        entry.$['android:maxSdkVersion'] = '28';
+        entry.$['tools:replace'] = 'android:maxSdkVersion';
+      }
+    }
+    const application = manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+// Development builds talk to the development APNs; preview (ad hoc) and store builds to
+// production. EAS profiles set PUSH_ENVIRONMENT.
+const pushMode =
+  process.env.PUSH_ENVIRONMENT ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
+
 const config: ExpoConfig = {
   name: 'Quelvo Paciente',
   slug: 'quelvo-paciente',
@@ -32,7 +101,13 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'br.com.quelvo.paciente',
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'whatsapp'] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['mailto', 'whatsapp'],
+      // The download library links the photo library API (it never reads photos here), and
+      // the store refuses a build that links it without a purpose text.
+      NSPhotoLibraryUsageDescription:
+        'O Quelvo Paciente não acessa suas fotos: recibos e documentos são salvos na pasta do aplicativo.',
+    },
   },
   android: {
     package: 'br.com.quelvo.paciente',
@@ -41,12 +116,24 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/General/app-icon.png',
     },
     predictiveBackGestureEnabled: false,
+    allowBackup: false,
+    // Asked for by the template or by libraries, used by nothing in the app: drawing over
+    // other apps, vibration (the system vibrates for notifications), reading storage
+    // (the download manager writes), Wi-Fi state and silent downloads.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: { favicon: './src/assets/General/quelvo-icon-purple.png', lang: 'pt-BR', name: 'Quelvo Paciente' },
   plugins: [
     // The OneSignal plugin must come first.
-    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
-    'expo-secure-store',
+    ['onesignal-expo-plugin', { mode: pushMode, disableLocation: true }],
+    // The app's own rules (withNoBackup) keep every key out of backups.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     '@react-native-community/datetimepicker',
     'expo-font',
     [
@@ -59,4 +146,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default (): ExpoConfig => withLinkQueries(config);
+export default (): ExpoConfig => withReleaseManifest(withNoBackup(withLinkQueries(config)));
