@@ -16,6 +16,7 @@ jest.mock('./src/platform/clipboard', () => require('./src/test/fakes').clipboar
 jest.mock('./src/platform/downloader', () => require('./src/test/fakes').downloader);
 jest.mock('./src/platform/permissions', () => require('./src/test/fakes').permissions);
 jest.mock('./src/platform/localAuth', () => require('./src/test/fakes').localAuth);
+jest.mock('./src/platform/contrast', () => require('./src/test/fakes').contrast);
 
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();

@@ -1,33 +1,44 @@
-import { Roboto_400Regular, Roboto_700Bold, useFonts } from '@expo-google-fonts/roboto';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeProvider } from '../theme';
+import { useContrastTheme } from '../theme/useContrastTheme';
 import { ContextProvider } from './AppContext';
+import { APP_FONTS } from './fonts';
+import GestureRoot from './GestureRoot';
 import { AppLockGate } from './lock/AppLock';
 import { linkingConfigs } from './navigation/linking';
 import RouteChooser from './RouteChooser';
+import Splash from './Splash';
+
+// A phone reads the font files from the app in milliseconds: its screens wait for them so
+// that no text is laid out in the system face. A browser fetches them and swaps.
+const SCREENS_WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 export function Root() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = fontsLoaded || fontError !== null || !SCREENS_WAIT_FOR_FONTS;
   return (
     <NavigationContainer linking={linkingConfigs} documentTitle={{ formatter: () => 'Quelvo Paciente' }}>
-      <ContextProvider>
-        <RouteChooser />
-      </ContextProvider>
+      {/* Outside the font wait: the start-up load begins as soon as the token is read. */}
+      <ContextProvider>{fontsReady ? <RouteChooser /> : <Splash />}</ContextProvider>
     </NavigationContainer>
   );
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_700Bold });
-  if (!fontsLoaded && !fontError) return null;
+  const theme = useContrastTheme();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <AppLockGate>
-          <Root />
-        </AppLockGate>
+        <ThemeProvider theme={theme}>
+          <AppLockGate>
+            <Root />
+          </AppLockGate>
+        </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

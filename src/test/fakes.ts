@@ -29,7 +29,10 @@ export const fakes = {
   /** Answers of the next authentications, in order; 'success' once they run out. */
   authResults: [] as LocalAuthResult[],
   authPrompts: 0,
+  moreContrast: false,
 };
+
+const contrastListeners = new Set<(more: boolean) => void>();
 
 export function resetFakes(): void {
   store.clear();
@@ -49,6 +52,8 @@ export function resetFakes(): void {
   fakes.canAuthenticate = true;
   fakes.authResults = [];
   fakes.authPrompts = 0;
+  fakes.moreContrast = false;
+  contrastListeners.clear();
 }
 
 function guard(): void {
@@ -123,4 +128,17 @@ export const localAuth = {
     fakes.authPrompts += 1;
     return fakes.authResults.shift() ?? 'success';
   }),
+};
+
+export const contrast = {
+  prefersMoreContrast: jest.fn(async () => fakes.moreContrast),
+  onContrastChange: jest.fn((listener: (more: boolean) => void) => {
+    contrastListeners.add(listener);
+    return () => contrastListeners.delete(listener);
+  }),
+  /** The phone's setting changes while the app runs. */
+  change(more: boolean) {
+    fakes.moreContrast = more;
+    for (const listener of contrastListeners) listener(more);
+  },
 };

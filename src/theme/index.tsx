@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { highContrastColors } from './highContrast';
 import { type ColorTokens, fonts, fontSize, radius, seedColors, space } from './tokens';
 
 export { fonts, fontSize, radius, space };
@@ -52,6 +53,7 @@ export function buildTheme(name: Theme['name'], colors: ColorTokens): Theme {
 }
 
 export const seedTheme = buildTheme('seed', seedColors);
+export const highContrastTheme = buildTheme('highContrast', highContrastColors);
 
 const ThemeContext = createContext<Theme>(seedTheme);
 
