@@ -51,6 +51,8 @@ export interface ColorTokens {
   chip: string;
   /** Pills and quiet badges. */
   pill: string;
+  /** The mood tiles on the journal form. */
+  moodTile: string;
   /** Unchecked answer boxes. */
   control: string;
   controlBorder: string;
@@ -117,6 +119,7 @@ export const seedColors: ColorTokens = {
   background: '#F7F5FA',
   chip: '#E8E9E9',
   pill: '#ECEFF1',
+  moodTile: '#ECE9EF',
   control: '#EEEEEE',
   controlBorder: '#9E9E9E',
   border: '#CCD1D3',
