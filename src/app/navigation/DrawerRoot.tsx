@@ -1,17 +1,33 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent evaluates a screen's module when it is first shown */
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
+import { useState } from 'react';
 
 import DrawerMenu from './DrawerMenu';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The closed menu is still drawn off screen; drawn only from its first opening, its icon
+ * fonts are not fetched with Home's.
+ */
+function MenuFromFirstOpening(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened ? <DrawerMenu {...props} /> : null;
+}
+
 /** "Drawer": the side menu around the home screen. */
 export default function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName="DrawerHome"
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <MenuFromFirstOpening {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
     >
       <Drawer.Screen name="DrawerHome" getComponent={() => require('../../screens/Home').default} />
