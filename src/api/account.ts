@@ -1,69 +1,151 @@
+import * as v from 'valibot';
+
 import { mainApi } from './clients';
 import { request } from './request';
-import type { PatientRecord } from './types';
+import { text } from './schema';
+import { Refusal } from './types';
+
+/** A code the server sends as a number or as digits in a text; anything else is absent. */
+const code = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
+
+/** The server's text; a list of texts (one per line) is joined. */
+const message = v.fallback(
+  v.pipe(
+    v.union([v.string(), v.number(), v.array(v.unknown())]),
+    v.transform((value) => (Array.isArray(value) ? value.map(String).join('\n') : String(value))),
+  ),
+  '',
+);
+
+const patientMembers = {
+  notifica: text,
+  nome_usuario: text,
+  cod_usuario: code,
+  cod_paciente: code,
+  cod_empresa: code,
+  email: text,
+  nome_profissional: text,
+};
+
+/**
+ * The patient record held in `userInfo` and stored in "@pacinfo": the members the screens
+ * read, every other member kept as it came, and never a token.
+ */
+export const patientRecordSchema = v.pipe(
+  v.looseObject(patientMembers),
+  v.transform(({ token: _token, ...record }) => record),
+);
+
+export type PatientRecord = v.InferOutput<typeof patientRecordSchema>;
+
+const loginRecordSchema = v.looseObject({ ...patientMembers, token: text });
+
+/** The login record: the patient record and the login's token, kept apart. */
+export interface LoginRecord {
+  token: string;
+  patient: PatientRecord;
+}
 
 /** E-mail and password go exactly as typed. */
-export function login(email: string, password: string) {
-  return request<PatientRecord>('login', {
-    client: mainApi,
-    method: 'POST',
-    path: '/quelvo-auth',
-    body: { fUsuario: email, fSenha: password, pac: true },
-  });
+export async function login(email: string, password: string): Promise<LoginRecord | Refusal | undefined> {
+  const answer = await request(
+    'login',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: '/quelvo-auth',
+      body: { fUsuario: email, fSenha: password, pac: true },
+    },
+    loginRecordSchema,
+  );
+  if (answer === undefined || answer instanceof Refusal) return answer;
+  const { token, ...patient } = answer;
+  return { token, patient };
 }
 
 export function getPacientData() {
-  return request<PatientRecord>('getPacientData', {
-    client: mainApi,
-    method: 'GET',
-    path: '/quelvo-auth/carregar-dados-paciente',
-  });
+  return request(
+    'getPacientData',
+    { client: mainApi, method: 'GET', path: '/quelvo-auth/carregar-dados-paciente' },
+    patientRecordSchema,
+  );
 }
 
+/** A refused activation; `existe_senha` tells that the account already has a password. */
+export class ActivationRefusal extends Refusal {
+  constructor(
+    msg: Refusal['msg'],
+    readonly existe_senha: boolean,
+  ) {
+    super(msg);
+  }
+}
+
+const answerWithMessage = v.object({ msg: message });
+
 export function generateActivationCode(email: string) {
-  return request<{ error?: unknown; msg?: string; existe_senha?: boolean }>('generateActivationCode', {
-    client: mainApi,
-    method: 'POST',
-    path: '/quelvo-auth/gerar-codigo-ativacao-app-paciente',
-    body: { email_pac: email },
-  });
+  return request(
+    'generateActivationCode',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: '/quelvo-auth/gerar-codigo-ativacao-app-paciente',
+      body: { email_pac: email },
+      refusal: (records, refusal) => new ActivationRefusal(refusal.msg, Boolean(records.existe_senha)),
+    },
+    answerWithMessage,
+  ) as Promise<v.InferOutput<typeof answerWithMessage> | ActivationRefusal | undefined>;
 }
 
 export function forgot(email: string) {
-  return request<{ error?: unknown; msg?: string }>('forgot', {
-    client: mainApi,
-    method: 'POST',
-    path: '/quelvo-auth/recuperar-senha-paciente',
-    body: { email_pac: email },
-  });
+  return request(
+    'forgot',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: '/quelvo-auth/recuperar-senha-paciente',
+      body: { email_pac: email },
+    },
+    answerWithMessage,
+  );
 }
 
+/** `data` is the verification data, absent when the answer carries none. */
 export function verifyPin(code: number) {
-  return request<{ error?: unknown; msg?: string; data?: PatientRecord }>('verifyPin', {
-    client: mainApi,
-    method: 'POST',
-    path: '/quelvo-auth/verificar-codigo-ativacao',
-    body: { cod_ativacao: code },
-  });
+  return request(
+    'verifyPin',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: '/quelvo-auth/verificar-codigo-ativacao',
+      body: { cod_ativacao: code },
+    },
+    v.object({ data: v.fallback(v.optional(patientRecordSchema), undefined) }),
+  );
 }
 
 export function redefine(
-  codPaciente: number | string | undefined,
-  codEmpresa: number | string | undefined,
+  codPaciente: number | undefined,
+  codEmpresa: number | undefined,
   email: string | undefined,
   senha: string,
   repeteSenha: string,
 ) {
-  return request<{ error?: unknown; msg?: string[] | string }>('redefine', {
-    client: mainApi,
-    method: 'POST',
-    path: '/quelvo-auth/salvar-senha-paciente',
-    body: {
-      cod_paciente: codPaciente,
-      cod_empresa: codEmpresa,
-      email,
-      senha,
-      repete_senha: repeteSenha,
+  return request(
+    'redefine',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: '/quelvo-auth/salvar-senha-paciente',
+      body: {
+        cod_paciente: codPaciente,
+        cod_empresa: codEmpresa,
+        email,
+        senha,
+        repete_senha: repeteSenha,
+      },
     },
-  });
+    // Nothing is read from a success, but it must be a record to count as one.
+    v.looseObject({}),
+  );
 }

@@ -1,41 +1,56 @@
+import * as v from 'valibot';
+
 import { mainApi } from './clients';
 import { request } from './request';
-import type { NotificationRecord, UnreadCount } from './types';
+import { id, number, strictListOf, text } from './schema';
 import { getPushId } from '../platform/push';
 
+const notificationSchema = v.object({
+  id,
+  not_titulo: text,
+  dat_cadastro: text,
+  not_submodulo: text,
+});
+
+export type NotificationRecord = v.InferOutput<typeof notificationSchema>;
+
+/** The list as delivered; an answer that is no list is unusable and counts as a failure. */
 export function getNotification() {
-  return request<NotificationRecord[]>('getNotification', {
-    client: mainApi,
-    method: 'GET',
-    path: '/paciente/listar-notificacoes-paciente',
-  });
+  return request(
+    'getNotification',
+    { client: mainApi, method: 'GET', path: '/paciente/listar-notificacoes-paciente' },
+    strictListOf(notificationSchema),
+  );
 }
 
+/** `qtd` is absent when the answer has none, so the caller can leave its mark as it was. */
+const unreadCountSchema = v.object({ qtd: v.optional(number(0)) });
+
+export type UnreadCount = v.InferOutput<typeof unreadCountSchema>;
+
 export function getNumberOfNotifications() {
-  return request<UnreadCount>('getNumberOfNotifications', {
-    client: mainApi,
-    method: 'GET',
-    path: '/paciente/not-nao-lida',
-  });
+  return request(
+    'getNumberOfNotifications',
+    { client: mainApi, method: 'GET', path: '/paciente/not-nao-lida' },
+    unreadCountSchema,
+  );
 }
 
 export function pushId(codAp: string) {
-  return request<unknown>('pushId', {
-    client: mainApi,
-    method: 'POST',
-    path: '/quelvo-auth/ap-pac',
-    body: { cod_ap: codAp },
-  });
+  return request(
+    'pushId',
+    { client: mainApi, method: 'POST', path: '/quelvo-auth/ap-pac', body: { cod_ap: codAp } },
+    v.unknown(),
+  );
 }
 
 /** "" marks every notification read; the number 1 clears them all. */
 export function updateNotifications(tipo: '' | 1 = '') {
-  return request<unknown>('updateNotifications', {
-    client: mainApi,
-    method: 'POST',
-    path: '/paciente/salvar-lido-canc-not',
-    body: { tipo },
-  });
+  return request(
+    'updateNotifications',
+    { client: mainApi, method: 'POST', path: '/paciente/salvar-lido-canc-not', body: { tipo } },
+    v.unknown(),
+  );
 }
 
 /** Tells the server this phone's push id; nothing when the push client has no device state yet. */

@@ -76,6 +76,8 @@ export interface RequestSpec {
   body?: unknown;
   /** Give the whole answer body instead of its `records`. */
   whole?: boolean;
+  /** Builds the refusal from the refused `records`, for the few that carry more than `msg`. */
+  refusal?: (records: Readonly<Record<string, unknown>>, refusal: Refusal) => Refusal;
 }
 
 /** Base with trailing "/" removed, one "/", path with leading "/" removed. */
@@ -136,7 +138,7 @@ export async function request<S extends AnswerSchema>(
     if (typeof body === 'object' && body !== null && !Array.isArray(body) && 'records' in body) {
       const records = (body as { records: unknown }).records;
       const refusal = refusalOf(records);
-      if (refusal) return refusal;
+      if (refusal) return spec.refusal ? spec.refusal(records as Record<string, unknown>, refusal) : refusal;
       const answer = spec.whole ? body : records;
       // TRANSITION: remove once every service passes its schema.
       if (schema === undefined) return answer;

@@ -1,18 +1,10 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import { getPacientData } from '../api/account';
+import { getPacientData, type PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
 import { getHumorJournalData } from '../api/journal';
-import { isRefusal, type JournalConfiguration, type PatientRecord } from '../api/types';
+import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
+import { useOnce } from '../hooks/useOnce';
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
@@ -43,9 +35,10 @@ export interface AppContextValue {
 const AppContext = createContext<AppContextValue | null>(null);
 
 /** A journal answer that is absent or a refusal holds no configuration. */
-export function journalOrUnset(result: JournalConfiguration | undefined): JournalConfiguration | undefined {
-  const isRecord = typeof result === 'object' && result !== null && !Array.isArray(result);
-  return isRecord && !isRefusal(result) ? result : undefined;
+export function journalOrUnset(
+  result: JournalConfiguration | Refusal | undefined,
+): JournalConfiguration | undefined {
+  return isRefusal(result) ? undefined : result;
 }
 
 type AppFields = Pick<
@@ -113,19 +106,14 @@ export function ContextProvider({ children }: { children: ReactNode }) {
       return;
     }
     const journal = await getHumorJournalData();
-    log('patient data', patient);
+    // Which call and its outcome only: the record itself is personal data.
+    log('start-up: patient data loaded');
     setHumorJournalData(journalOrUnset(journal));
     setUserInfo(patient);
     setIsLogged(true);
   }, [setCurrentAppVersion, setHumorJournalData, setIsLogged, setUserInfo]);
 
-  // Once per launch, also when development mode runs effects twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useOnce(() => void load());
 
   const abandonStartup = useCallback(() => {
     setStartupFailed(false);

@@ -5,19 +5,16 @@ import { Linking } from 'react-native';
 
 import { dropLoginToken } from '../api/clients';
 import { startApiServer } from '../test/apiServer';
+import { patient, patientRecord } from '../test/builders';
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
-import { ContextProvider, journalOrUnset, useAppContext } from './AppContext';
+import { ContextProvider, useAppContext } from './AppContext';
 import { linkingConfigs } from './navigation/linking';
 import { loginRouteOfLink } from './navigation/useInitialLoginLink';
 import RouteChooser from './RouteChooser';
 
-const PATIENT = {
-  nome_usuario: 'Ana Souza',
-  notifica: '1|1|1|1|1|1|1|1|1|1|1|1',
-  cod_usuario: 7,
-  token: 'never-logged',
-};
+const PATIENT = { ...patient({ cod_usuario: 7301, cod_paciente: 7302, cod_empresa: 7303 }), token: 'never-logged' };
+const { token: _token, ...PATIENT_RECORD } = PATIENT;
 const JOURNAL = { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } };
 
 let reply: (request: SeenRequest) => Reply | Promise<Reply>;
@@ -98,15 +95,21 @@ describe('start-up load', () => {
       'end /v1/1005/quelvo/humor/diario-emocoes',
     ]);
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
-    expect(ctx.current?.userInfo).toEqual(PATIENT);
+    expect(ctx.current?.userInfo).toEqual(PATIENT_RECORD);
     expect(ctx.current?.humorJournalData).toEqual(JOURNAL);
-    // The patient record reaches the log without its token.
-    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('never-logged');
+    // The log says what was loaded, never who: no token, name, e-mail or code.
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    for (const personal of ['never-logged', 'Ana Souza', PATIENT.email, '7301', '7302', '7303']) {
+      expect(logged).not.toContain(personal);
+    }
+    expect(JSON.stringify(ctx.current)).not.toContain('never-logged');
   });
 
   test.each([
     ['fails', { status: 500 }],
     ['is refused', { body: { records: { error: true, msg: 'x' } } }],
+    ['is a list', { body: { records: ['lista'] } }],
+    ['is a text', { body: { records: 'texto' } }],
   ])('journal configuration that %s: still logged in, journal unset', async (_label, journalReply) => {
     fakes.store.set('@token', 'tok-1');
     reply = (request) =>
@@ -188,7 +191,7 @@ describe('route chooser and deep links', () => {
     await act(async () => app.navigation.current?.navigate('ForgotPassword', { firstAccess: true }));
     expect(app.route()).toBe('ForgotPassword');
     await act(async () => {
-      ctx.current?.setUserInfo(PATIENT);
+      ctx.current?.setUserInfo(patientRecord());
       ctx.current?.setIsLogged(true);
     });
     expect(app.route()).toBe('DrawerHome');
@@ -235,10 +238,4 @@ describe('link paths', () => {
     expect(stateOf('Sessions')).toBeUndefined();
   });
 
-  test.each([[['lista']], ['texto'], [{ error: true }], [undefined]])(
-    'journal answer %j holds no configuration',
-    (answer) => {
-      expect(journalOrUnset(answer as never)).toBeUndefined();
-    },
-  );
 });

@@ -2,14 +2,22 @@
 // are masked, bearer values and token-carrying URL parts are cut, and error objects are
 // reduced to their name, message and code (an AxiosError would serialise its headers).
 
-const SECRET_KEY = /token|authorization|senha|password|secret|^cod_ap$/i;
+const SECRET_KEY = /token|authorization|senha|password|pwd|secret|^cod_ap$|^ken$|^cod_ativacao$/i;
 const MASK = '[redacted]';
+
+// A member of JSON text: `"key":` then a quoted text or a bare value.
+const JSON_MEMBER = /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+// `token`/`ken` then ":" or "=" (also percent-encoded); the value runs to the next blank,
+// quote or "&", so a token holding ")" or "," is cut whole.
+const TOKEN_PAIR = /((?:^|[^a-z]|%2C|%28|%3F|%26)(?:access_)?(?:to)?ken\s*(?::|=|%3A|%3D)\s*)[^\s"'&]+/gi;
 
 function redactText(text: string): string {
   return text
-    .replace(/Bearer\s+[^\s"',)]+/gi, `Bearer ${MASK}`)
-    .replace(/([?&,(]\s*(?:to)?ken[:=])[^,)&\s]+/gi, `$1${MASK}`)
-    .replace(/((?:access_)?token[=:]\s*)[^,)&\s"]+/gi, `$1${MASK}`);
+    .replace(JSON_MEMBER, (member, key: string, colon: string) =>
+      SECRET_KEY.test(key) ? `"${key}"${colon}"${MASK}"` : member,
+    )
+    .replace(/Bearer(\s|%20)+[^\s"']+/gi, `Bearer ${MASK}`)
+    .replace(TOKEN_PAIR, `$1${MASK}`);
 }
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -9,8 +9,9 @@ import {
 import { log } from './log';
 import { deployment } from '../config';
 
-export function configurePush(): void {
-  OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+/** Verbose in development builds; a release build logs only the client's errors. */
+export function configurePush(development: boolean = __DEV__): void {
+  OneSignal.Debug.setLogLevel(development ? LogLevel.Verbose : LogLevel.Error);
   OneSignal.Debug.setAlertLevel(LogLevel.None);
   if (deployment.pushAppId === '') {
     log('push: no application id configured');

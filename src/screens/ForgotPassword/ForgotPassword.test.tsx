@@ -47,7 +47,7 @@ async function open(firstAccess?: boolean) {
 async function reachCodeStep(label: string, button: string, email = 'gabi@x.test') {
   await fireEvent.changeText(screen.getByLabelText(label), email);
   await fireEvent.press(screen.getByRole('button', { name: button }));
-  await screen.findByText('Enviamos um link para seu e-mail');
+  await screen.findByText('Enviamos um código para seu e-mail');
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 }
 
@@ -93,7 +93,13 @@ describe('first access', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('RedefinePassword'));
     expect(view.currentRoute()?.params).toEqual({ firstAccess: true });
-    expect(view.ctx.current?.userInfo).toEqual(verification);
+    // Members the verification data lacks read as empty texts.
+    expect(view.ctx.current?.userInfo).toEqual({
+      ...verification,
+      nome_usuario: '',
+      notifica: '',
+      nome_profissional: '',
+    });
     expect(sent()).toEqual([
       [ACTIVATE, { email_pac: 'gabi@x.test' }],
       [FORGOT, { email_pac: 'gabi@x.test' }],

@@ -3,7 +3,7 @@ import { Image, Pressable, TextInput as RNTextInput, ScrollView, StatusBar, Text
 
 import { maskEmail } from './maskEmail';
 import { styles } from './styles';
-import { forgot, generateActivationCode, verifyPin } from '../../api/account';
+import { ActivationRefusal, forgot, generateActivationCode, verifyPin } from '../../api/account';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoginScreenProps } from '../../app/navigation/types';
@@ -41,8 +41,8 @@ export default function ForgotPassword({ route }: Props) {
   const box4 = useRef<RNTextInput>(null);
 
   // Shown even without a text: its "OK" is what takes a patient with a password to the login.
-  const showMessage = (msg: unknown) => {
-    setMessage(messageText(msg));
+  const showMessage = (text: string) => {
+    setMessage(text);
     setModalVisible(true);
   };
 
@@ -50,12 +50,13 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await generateActivationCode(email);
     setLoading(false);
-    if (result === undefined || result === null || typeof result !== 'object') return;
+    if (result === undefined) return;
     if (isRefusal(result)) {
-      if (result.existe_senha) setPasswordExists(true);
-    } else {
-      setStep('code');
+      if (result instanceof ActivationRefusal && result.existe_senha) setPasswordExists(true);
+      showMessage(messageText(result.msg));
+      return;
     }
+    setStep('code');
     showMessage(result.msg);
   };
 
@@ -67,9 +68,9 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await forgot(email);
     setLoading(false);
-    if (result === undefined || result === null || typeof result !== 'object') return;
+    if (result === undefined) return;
     setStep(isRefusal(result) ? 'email' : 'code');
-    showMessage(result.msg);
+    showMessage(isRefusal(result) ? messageText(result.msg) : result.msg);
   };
 
   const verify = async () => {
@@ -77,13 +78,13 @@ export default function ForgotPassword({ route }: Props) {
     const result = await verifyPin(code);
     setLoading(false);
     if (result === undefined) return;
-    if (result !== null && typeof result === 'object' && result.data && typeof result.data === 'object') {
-      setUserInfo(result.data);
-      nav.navigate('RedefinePassword', { firstAccess });
+    if (isRefusal(result)) {
+      showMessage(messageText(result.msg));
       return;
     }
-    if (isRefusal(result)) {
-      showMessage(result.msg);
+    if (result.data) {
+      setUserInfo(result.data);
+      nav.navigate('RedefinePassword', { firstAccess });
       return;
     }
     log('err', 'verifyPin', 'answer without data');
@@ -107,7 +108,7 @@ export default function ForgotPassword({ route }: Props) {
   const codeReady = code >= 1000 && code <= 9999;
   const sendName = firstAccess ? 'Enviar' : 'Redefinir senha';
   const title =
-    step === 'code' ? 'Enviamos um link para seu e-mail' : firstAccess ? 'Olá' : 'Esqueceu a senha?';
+    step === 'code' ? 'Enviamos um código para seu e-mail' : firstAccess ? 'Olá' : 'Esqueceu a senha?';
 
   return (
     <View style={styles.screen}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Login, { NOT_ENABLED } from '.';
 import { dropLoginToken } from '../../api/clients';
+import { endSession } from '../../app/session';
 import { getNotification } from '../../api/notifications';
 import { startApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';
@@ -66,11 +67,11 @@ describe('Entrar', () => {
     const journalRequest = server.seen.find((r) => r.url.endsWith('/humor/diario-emocoes'));
     expect(journalRequest?.headers.authorization).toBe('Bearer tok-new');
     expect(view.ctx.current?.humorJournalData).toEqual(journal);
-    expect(view.ctx.current?.userInfo).toEqual(record());
+    const { token: _token, ...withoutToken } = record();
+    expect(view.ctx.current?.userInfo).toEqual(withoutToken);
 
     expect(fakes.store.get('@token')).toBe('tok-new');
     expect(fakes.store.get('@nome_usuario')).toBe('Ana Beatriz Souza');
-    const { token: _token, ...withoutToken } = record();
     expect(JSON.parse(fakes.store.get('@pacinfo') ?? '')).toEqual(withoutToken);
 
     await waitFor(() => expect(paths()).toContain('/quelvo-auth/ap-pac'));
@@ -79,6 +80,20 @@ describe('Entrar', () => {
     expect(push?.headers.authorization).toBe('Bearer tok-new');
     expect(screen.queryByTestId('modal-loading')).toBeNull();
     expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/Quelvo@2024|tok-new/);
+  });
+
+  test('the token never enters the App context, and after logout no request carries it', async () => {
+    const view = await open();
+    await enter('ana@x.test', 'Quelvo@2024');
+    await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+    expect(JSON.stringify(view.ctx.current)).not.toContain('tok-new');
+
+    await act(async () => endSession(view.ctx.current!));
+    await waitFor(() => expect(fakes.store.has('@token')).toBe(false));
+    expect(JSON.stringify(view.ctx.current)).not.toContain('tok-new');
+    server.seen.length = 0;
+    await getNotification();
+    expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 
   test('does not wait for the push-id registration, and a second login replaces the held token', async () => {
@@ -141,7 +156,8 @@ describe('Entrar', () => {
     await screen.findByText('Sua nova senha agora deve contar com:');
     expect(screen.getByText('1 caractere especial (ex: @, #, $, %, &, etc)')).toBeTruthy();
     expect(view.ctx.current?.isLogged).toBe(false);
-    expect(view.ctx.current?.userInfo).toEqual(record());
+    const { token: _token, ...withoutToken } = record();
+    expect(view.ctx.current?.userInfo).toEqual(withoutToken);
     expect([...fakes.store.keys()].sort()).toEqual(['@nome_usuario', '@pacinfo', '@token']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));

@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-nativ
 
 import { messageText } from './message';
 import { styles } from './styles';
-import { login } from '../../api/account';
+import { login, type PatientRecord } from '../../api/account';
 import { holdLoginToken } from '../../api/clients';
 import { getHumorJournalData } from '../../api/journal';
 import { registerPushId } from '../../api/notifications';
-import { isRefusal, type PatientRecord } from '../../api/types';
+import { isRefusal } from '../../api/types';
 import { journalOrUnset, useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
@@ -18,7 +18,7 @@ import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
 import { log } from '../../platform/log';
 import { setItem } from '../../platform/storage';
-import { flagNumber } from '../../utils/flags';
+import { patientFlags } from '../../utils/flags';
 import { passesLoginTest } from '../RedefinePassword/rules';
 
 export const NOT_ENABLED =
@@ -35,11 +35,10 @@ function store(key: string, value: string): void {
 }
 
 /** Writes the three keys without waiting; "@pacinfo" leaves the token to its own key. */
-function storeLogin(record: PatientRecord, token: string): void {
-  const { token: _token, ...info } = record;
+function storeLogin(patient: PatientRecord, token: string): void {
   store('@token', token);
-  store('@pacinfo', JSON.stringify(info));
-  store('@nome_usuario', String(record.nome_usuario ?? ''));
+  store('@pacinfo', JSON.stringify(patient));
+  store('@nome_usuario', patient.nome_usuario);
 }
 
 export default function Login() {
@@ -55,25 +54,26 @@ export default function Login() {
 
   const runLogin = async () => {
     setLoading(true);
-    const record = await login(email, password);
+    const answer = await login(email, password);
     setLoading(false);
     const strong = passesLoginTest(password);
-    if (record === undefined || record === null || typeof record !== 'object') return;
-    if (isRefusal(record)) {
-      showMessage(messageText(record.msg));
+    if (answer === undefined) return;
+    if (isRefusal(answer)) {
+      showMessage(messageText(answer.msg));
       return;
     }
-    if (flagNumber(record.notifica, 2) !== 1) {
+    // The token goes to the client and the storage only, never into the App context.
+    const { token, patient } = answer;
+    if (!patientFlags(patient.notifica).enabled) {
       showMessage(NOT_ENABLED);
       return;
     }
     // Its outcome is not used; the login goes on at once.
     void registerPushId();
-    const token = typeof record.token === 'string' ? record.token : String(record.token ?? '');
     holdLoginToken(token);
     setHumorJournalData(journalOrUnset(await getHumorJournalData()));
-    storeLogin(record, token);
-    setUserInfo(record);
+    storeLogin(patient, token);
+    setUserInfo(patient);
     if (strong) setIsLogged(true);
     else setView('prompt');
   };

@@ -1,7 +1,7 @@
-/** The server's `msg` as one text, whatever form it arrived in. */
-export function messageText(msg: unknown): string {
-  if (typeof msg === 'string') return msg;
-  if (Array.isArray(msg)) return msg.map(String).join('\n');
-  if (typeof msg === 'number') return String(msg);
-  return '';
+import type { Refusal } from '../../api/types';
+
+/** A refusal's `msg` as one text: a list of texts shows one per line. */
+export function messageText(msg: Refusal['msg']): string {
+  if (Array.isArray(msg)) return msg.join('\n');
+  return msg ?? '';
 }

@@ -4,6 +4,7 @@ import RedefinePassword from '.';
 import type { PatientRecord } from '../../api/types';
 import type { RedefinePasswordParams, RouteName } from '../../app/navigation/types';
 import { startApiServer } from '../../test/apiServer';
+import { patientRecord } from '../../test/builders';
 import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -15,12 +16,12 @@ const RULES = [
 ];
 const MET = '#28A745';
 const UNMET = '#828282';
-const patient: PatientRecord = {
+const patient: PatientRecord = patientRecord({
   cod_usuario: '5104',
   cod_paciente: '304',
   cod_empresa: '72',
   email: 'diego@x.test',
-};
+});
 
 let reply: () => Reply;
 let server: Awaited<ReturnType<typeof startApiServer>>;

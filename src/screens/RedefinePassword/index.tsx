@@ -65,7 +65,7 @@ export default function RedefinePassword({ route }: Props) {
       repeat,
     );
     setLoading(false);
-    if (result === undefined || result === null || typeof result !== 'object') return;
+    if (result === undefined) return;
     if (isRefusal(result)) {
       setMessage(refusalLines(result.msg));
       setModalVisible(true);

@@ -1,3 +1,5 @@
+import type { Refusal } from '../../api/types';
+
 // Only A to Z and a to z count as letters here: an accented letter is neither capital nor
 // small, and it counts as a special character, like a space.
 
@@ -25,7 +27,7 @@ export function passesLoginTest(text: string): boolean {
 }
 
 /** The server's refusal texts, each as "-", the text and a line break. */
-export function refusalLines(msg: unknown): string {
-  const texts = Array.isArray(msg) ? msg : msg === undefined || msg === null ? [] : [msg];
-  return texts.map((text) => `-${String(text)}\n`).join('');
+export function refusalLines(msg: Refusal['msg']): string {
+  const texts = Array.isArray(msg) ? msg : msg === undefined ? [] : [msg];
+  return texts.map((text) => `-${text}\n`).join('');
 }
