@@ -4,20 +4,27 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from './http/envelope';
 import type { PatientRow } from './patients';
 
-export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
-
 // Only a digest is stored, so a copy of the database holds no usable token.
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 
-export function issueToken(db: Database, patientId: number, now: Date): string {
+export function issueToken(db: Database, patientId: number, now: Date, ttlMs: number): string {
   const token = randomBytes(32).toString('base64url');
+  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now.getTime());
   db.prepare('INSERT INTO tokens (token_hash, patient_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
     digest(token),
     patientId,
     now.getTime(),
-    now.getTime() + TOKEN_TTL_MS,
+    now.getTime() + ttlMs,
   );
   return token;
+}
+
+/** Ends every session of a patient, but the one given (the password change of a logged-in patient). */
+export function endSessions(db: Database, patientId: number, keep?: string): void {
+  db.prepare('DELETE FROM tokens WHERE patient_id = ? AND token_hash IS NOT ?').run(
+    patientId,
+    keep === undefined ? null : digest(keep),
+  );
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {

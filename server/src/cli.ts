@@ -8,12 +8,23 @@ async function main(): Promise<void> {
   const dbFile = process.env.DB_FILE || resolve(__dirname, '../data/demo.sqlite');
   const dev = process.env.DEV === '1';
   const staticDir = process.env.STATIC_DIR || undefined;
+  const corsOrigins = (process.env.CORS_ORIGINS ?? '').split(',').filter((o) => o.trim());
+  const wildcard = host === '0.0.0.0' || host === '::';
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  // Bound to every interface, the address a client used is the connection's own one.
+  const publicUrl = process.env.PUBLIC_URL || (wildcard ? undefined : origin);
 
   const db = openDb(dbFile, { keep: process.env.KEEP_DB === '1' });
-  const app = await buildServer({ db, dev, staticDir, logger: { level: process.env.LOG_LEVEL || 'warn' } });
+  const app = await buildServer({
+    db,
+    dev,
+    staticDir,
+    corsOrigins,
+    publicUrl,
+    logger: { level: process.env.LOG_LEVEL || 'warn' },
+  });
   await app.listen({ host, port });
 
-  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   const lines = [
     `Quelvo stand-in API on ${origin}`,
     `  main API      ${origin}${MAIN_BASE}`,
@@ -21,6 +32,7 @@ async function main(): Promise<void> {
     `  database      ${dbFile}`,
     `  dev routes    ${dev ? `${origin}/__dev (outbox, faults, reset, store-version)` : 'off (DEV=1 turns them on)'}`,
     `  web build     ${staticDir ? resolve(staticDir) : 'none (STATIC_DIR)'}`,
+    `  other origins ${corsOrigins.length ? corsOrigins.join(', ') : 'none (CORS_ORIGINS)'}`,
     '',
     'Demo logins:',
     ...DEMO_PATIENTS.map(

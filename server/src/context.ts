@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Limits } from './limits';
 import type { PatientRow } from './patients';
 
 declare module 'fastify' {
@@ -6,6 +7,9 @@ declare module 'fastify' {
     db: Database;
     /** The server's clock; tests replace it to age codes and tokens. */
     now(): Date;
+    limits: Limits;
+    /** "http://host:port" for addresses handed to clients. */
+    publicOrigin(request: FastifyRequest): string;
   }
   interface FastifyRequest {
     patient: PatientRow | null;

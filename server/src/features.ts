@@ -11,6 +11,7 @@ import * as notifications from './routes/notifications';
 import * as payments from './routes/payments';
 import * as registration from './routes/registration';
 import * as sessions from './routes/sessions';
+import * as throttle from './throttle';
 
 const feature = (name: string, base: Base, module: FeatureModule): Feature => ({ name, base, ...module });
 
@@ -21,6 +22,7 @@ const feature = (name: string, base: Base, module: FeatureModule): Feature => ({
 export const FEATURES: readonly Feature[] = [
   feature('outbox', 'main', mail),
   feature('patients', 'main', patients),
+  feature('throttle', 'main', throttle),
   feature('account', 'main', account),
   feature('notifications', 'main', notifications),
   feature('journal', 'main', journal),

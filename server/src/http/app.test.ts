@@ -112,8 +112,8 @@ describe('envelope and errors', () => {
   });
 });
 
-test('CORS reflects the origin and answers the preflight', async (t) => {
-  const { app } = await testServer(t);
+test('CORS answers the named origins and their preflight, and refuses any other origin', async (t) => {
+  const { app } = await testServer(t, { corsOrigins: ['http://localhost:8081', 'http://localhost:19006'] });
   const pre = await app.inject({
     method: 'OPTIONS',
     url: '/v1/1005/quelvo/quelvo-auth',
@@ -133,6 +133,15 @@ test('CORS reflects the origin and answers the preflight', async (t) => {
   assert.equal(get.headers['access-control-allow-origin'], 'http://localhost:19006');
   const same = await call(app, 'GET', '/paciente/not-nao-lida');
   assert.equal(same.headers['access-control-allow-origin'], undefined);
+
+  for (const origin of ['https://evil.example', 'http://localhost:8082', 'null']) {
+    for (const method of ['OPTIONS', 'POST'] as const) {
+      const res = await app.inject({ method, url: '/__dev/reset', headers: { origin } });
+      assert.equal(res.statusCode, 403, `${method} from ${origin}`);
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+      assert.equal(res.json().records.error, true);
+    }
+  }
 });
 
 test('dev routes exist only when asked for', async (t) => {

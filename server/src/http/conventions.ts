@@ -1,25 +1,116 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from './envelope';
 
 export const API_PREFIX = '/v1/';
 
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 
-/** Lets an Expo dev server on another port call the API from the browser. */
-export function installCors(app: FastifyInstance): void {
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/** The origins of pages this server serves itself: the interface the connection came in on. */
+function ownOrigins(request: FastifyRequest): string[] {
+  const { localAddress, localPort } = request.raw.socket ?? {};
+  if (!localAddress || !localPort) return [];
+  const address = localAddress.replace(/^::ffff:/, '');
+  const own = [`http://${address.includes(':') ? `[${address}]` : address}:${localPort}`];
+  if (LOOPBACK.test(localAddress)) own.push(`http://localhost:${localPort}`);
+  return own;
+}
+
+/**
+ * Browsers may call the API only from the server's own pages and the origins named in the
+ * setting (the Expo dev server). Anything else is refused before a route runs: a foreign page
+ * could otherwise still send a form post, or read the dev routes through DNS rebinding.
+ */
+export function installCors(
+  app: FastifyInstance,
+  opts: { origins: readonly string[]; publicUrl?: string },
+): void {
+  const named = new Set(opts.origins.map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean));
+  const publicOrigin = opts.publicUrl ? new URL(opts.publicUrl).origin : undefined;
+  const hosts = new Set(['localhost', ...(publicOrigin ? [new URL(publicOrigin).hostname] : [])]);
+  const FORBIDDEN = refuse('Origem não permitida.');
+
   app.addHook('onRequest', async (request, reply) => {
+    // A name that is no IP literal can be rebound to loopback by a foreign page.
+    const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+    if (host && !IP_LITERAL.test(host) && !hosts.has(host)) return reply.code(403).send(FORBIDDEN);
+
     const origin = request.headers.origin;
-    if (origin) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
-      reply.header('access-control-allow-headers', 'Authorization, Content-Type');
-      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header('access-control-max-age', '600');
+    if (origin !== undefined) {
+      const own = origin === publicOrigin || ownOrigins(request).includes(origin);
+      if (!own && !named.has(origin)) return reply.code(403).send(FORBIDDEN);
+      if (!own) {
+        reply.header('access-control-allow-origin', origin);
+        reply.header('vary', 'Origin');
+        reply.header('access-control-allow-headers', 'Authorization, Content-Type');
+        reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+        reply.header('access-control-max-age', '600');
+      }
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+}
+
+// Fit for the web build: its scripts and assets are files of this origin; react-native-web
+// writes its styles at run time, and downloads and fonts may arrive as blob: or data: URLs.
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "media-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export function installSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header('x-frame-options', 'DENY');
+    if (/^text\/html/i.test(String(reply.getHeader('content-type') ?? ''))) {
+      reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+    }
+    return payload;
+  });
+}
+
+/** No text in any body may be longer than this; each route's schema sets tighter bounds. */
+export const MAX_TEXT = 10_000;
+const MAX_URL = 4096;
+
+function longestText(value: unknown, depth = 0): number {
+  if (typeof value === 'string') return value.length;
+  if (depth > 8 || value === null || typeof value !== 'object') return 0;
+  let longest = 0;
+  for (const [key, item] of Object.entries(value)) {
+    longest = Math.max(longest, key.length, longestText(item, depth + 1));
+  }
+  return longest;
+}
+
+/** A safety net under the per-route schemas: no oversized text or address gets to a route. */
+export function installBounds(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.length > MAX_URL) {
+      return reply.code(400).send(refuse('Requisição inválida.', { detail: 'address too long' }));
+    }
+  });
+  app.addHook('preValidation', async (request, reply) => {
+    if (longestText(request.body) > MAX_TEXT) {
+      return reply
+        .code(400)
+        .send(refuse('Requisição inválida.', { detail: `a text is longer than ${MAX_TEXT}` }));
+    }
   });
 }
 

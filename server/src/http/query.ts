@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest } from './envelope';
 
 const KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const MAX_Q = 400;
 
 /**
  * Reads the service's query form "(key:value,key:value)". Values are raw text and may
@@ -31,9 +32,18 @@ export function readQ<K extends string>(
   const q = (request.query as Record<string, unknown> | undefined)?.q;
   if (q === undefined && required.length === 0) return Object.create(null);
   if (typeof q !== 'string') throw badRequest('query q must be one text "(key:value,...)"');
+  if (q.length > MAX_Q) throw badRequest(`query q is longer than ${MAX_Q}`);
   const parsed = parseQ(q);
   if (!parsed) throw badRequest(`malformed query q: ${q}`);
   const missing = required.filter((k) => !(k in parsed));
   if (missing.length) throw badRequest(`query q lacks ${missing.join(', ')}`);
   return parsed as Record<K, string> & Record<string, string>;
+}
+
+/** A whole number of at most `digits` digits, as SQLite binds it safely; otherwise a 400. */
+export function wholeNumber(text: string | undefined, name: string, digits = 9): number {
+  if (text === undefined || !new RegExp(`^\\d{1,${digits}}$`).test(text)) {
+    throw badRequest(`${name} must be a whole number of at most ${digits} digits`);
+  }
+  return Number(text);
 }

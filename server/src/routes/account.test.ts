@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoPatient, type DemoKey } from '../demo';
 import { call, login, testServer } from '../testing';
+import { TOO_MANY_ATTEMPTS } from '../limits';
 import { CODE_TTL_MS } from './account';
 
 const RECORD_MEMBERS = [
@@ -304,4 +305,184 @@ test('the push id is recorded for the patient, the latest one winning', async (t
     .prepare('SELECT cod_ap FROM push_ids JOIN patients p ON p.id = patient_id WHERE p.demo_key = ?')
     .all('ana');
   assert.deepEqual(rows, [{ cod_ap: 'push-2' }]);
+});
+
+describe('guessing', () => {
+  const guess = (app: FastifyInstance, code: number, remoteAddress = '127.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/v1/1005/quelvo/quelvo-auth/verificar-codigo-ativacao',
+        payload: { cod_ativacao: code },
+        remoteAddress,
+      })
+      .then((res) => res.json().records);
+  const forgot = (app: FastifyInstance, key: DemoKey) =>
+    call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
+      body: { email_pac: demoPatient(key).email },
+    });
+  const wrongFor = (code: number) => (code === 9999 ? 1000 : code + 1);
+
+  test('every code of the space tried from eight addresses recovers no account', async (t) => {
+    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 3, codeFailureBudget: 12 } });
+    await forgot(app, 'ana');
+    await forgot(app, 'gabriela');
+    const addresses = Array.from({ length: 8 }, (_, i) => `10.0.0.${i + 1}`);
+    let found = 0;
+    for (let code = 1000; code <= 9999; code += 1) {
+      if ((await guess(app, code, addresses[code % 8])).data) found += 1;
+    }
+    assert.equal(found, 0);
+  });
+
+  test('a patient who mistypes twice still gets in', async (t) => {
+    const { app } = await testServer(t);
+    await forgot(app, 'ana');
+    const code = await lastCode(app, demoPatient('ana').email);
+    assert.equal((await guess(app, wrongFor(code))).error, true);
+    assert.equal((await guess(app, wrongFor(wrongFor(code)))).error, true);
+    assert.equal((await guess(app, code)).data.email, demoPatient('ana').email);
+  });
+
+  test('an address past its limit is refused even the right code; other addresses are not held up', async (t) => {
+    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 3 } });
+    await forgot(app, 'ana');
+    const code = await lastCode(app, demoPatient('ana').email);
+    for (let i = 0; i < 3; i += 1) await guess(app, wrongFor(code));
+    const blocked = await guess(app, code);
+    assert.deepEqual([blocked.error, blocked.msg, blocked.data], [true, TOO_MANY_ATTEMPTS, undefined]);
+    assert.ok((await guess(app, code, '10.9.9.9')).data, 'another address is not held up');
+  });
+
+  test('the window passing lifts the address limit', async (t) => {
+    const { app, advance } = await testServer(t, {
+      limits: { codeFailuresPerAddress: 2, codeWindowMs: 60_000 },
+    });
+    await forgot(app, 'ana');
+    const code = await lastCode(app, demoPatient('ana').email);
+    for (let i = 0; i < 2; i += 1) await guess(app, wrongFor(code));
+    assert.equal((await guess(app, code)).msg, TOO_MANY_ATTEMPTS);
+    advance(61_000);
+    assert.ok((await guess(app, code)).data);
+  });
+
+  test('wrong codes from many addresses use up a shared budget that expires every outstanding code', async (t) => {
+    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 100, codeFailureBudget: 4 } });
+    await forgot(app, 'ana');
+    const code = await lastCode(app, demoPatient('ana').email);
+    for (let i = 1; i <= 4; i += 1) await guess(app, wrongFor(code), `10.0.0.${i}`);
+    assert.equal(
+      (await guess(app, code, '10.0.1.1')).data,
+      undefined,
+      'the code no longer opens the account',
+    );
+    await forgot(app, 'ana');
+    assert.ok(
+      (await guess(app, await lastCode(app, demoPatient('ana').email), '10.0.1.1')).data,
+      'a new code works',
+    );
+  });
+});
+
+describe('login throttling', () => {
+  const attempt = (app: FastifyInstance, key: DemoKey, password: string, remoteAddress = '127.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/v1/1005/quelvo/quelvo-auth',
+        payload: { fUsuario: demoPatient(key).email, fSenha: password, pac: true },
+        remoteAddress,
+      })
+      .then((res) => res.json().records);
+
+  test('failures of one account hold it up, also for the right password, then the window passes', async (t) => {
+    const { app, advance } = await testServer(t, {
+      limits: { loginFailuresPerAccount: 3, loginWindowMs: 60_000 },
+    });
+    for (let i = 0; i < 3; i += 1)
+      assert.equal((await attempt(app, 'ana', 'errada')).msg, 'E-mail ou senha inválidos.');
+    const held = await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.2');
+    assert.deepEqual([held.error, held.msg, held.token], [true, TOO_MANY_ATTEMPTS, undefined]);
+    assert.equal(
+      typeof (await attempt(app, 'bruno', 'Quelvo@2024')).token,
+      'string',
+      'other accounts log in',
+    );
+    advance(61_000);
+    assert.equal(typeof (await attempt(app, 'ana', 'Quelvo@2024')).token, 'string');
+  });
+
+  test('a success clears the account: scattered typos never hold it up', async (t) => {
+    const { app } = await testServer(t, { limits: { loginFailuresPerAccount: 3 } });
+    for (let round = 0; round < 3; round += 1) {
+      await attempt(app, 'ana', 'errada');
+      await attempt(app, 'ana', 'errada');
+      assert.equal(typeof (await attempt(app, 'ana', 'Quelvo@2024')).token, 'string', `round ${round}`);
+    }
+  });
+
+  test('failures from one address across accounts hold that address up', async (t) => {
+    const { app } = await testServer(t, {
+      limits: { loginFailuresPerAccount: 100, loginFailuresPerAddress: 4 },
+    });
+    for (const key of ['ana', 'bruno', 'carla', 'diego'] as const)
+      await attempt(app, key, 'errada', '10.0.0.7');
+    assert.equal((await attempt(app, 'elisa', 'Quelvo@2024', '10.0.0.7')).msg, TOO_MANY_ATTEMPTS);
+    assert.equal(typeof (await attempt(app, 'elisa', 'Quelvo@2024', '10.0.0.8')).token, 'string');
+  });
+});
+
+describe('sessions end', () => {
+  const dataRecord = (app: FastifyInstance, token: string) =>
+    call(app, 'GET', '/quelvo-auth/carregar-dados-paciente', { token }).then((res) => res.body.records);
+
+  test('a recovery ends every session of the account; other accounts keep theirs', async (t) => {
+    const { app } = await testServer(t);
+    const ana = demoPatient('ana');
+    const tokens = [await login(app, 'ana'), await login(app, 'ana')];
+    const bruno = await login(app, 'bruno');
+    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
+    const code = await lastCode(app, ana.email);
+    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
+    const saved = await redefine(app, {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    });
+    assert.equal(saved.body.records.error, undefined);
+    for (const token of tokens) assert.equal((await dataRecord(app, token)).error, true);
+    assert.equal((await dataRecord(app, bruno)).email, demoPatient('bruno').email);
+  });
+
+  test('a password change ends the other sessions and keeps the one that made it', async (t) => {
+    const { app } = await testServer(t);
+    const diego = demoPatient('diego');
+    const phone = await login(app, 'diego', 'abc123');
+    const tablet = await login(app, 'diego', 'abc123');
+    const res = await redefine(
+      app,
+      {
+        cod_paciente: diego.cod_usuario,
+        cod_empresa: diego.cod_empresa,
+        email: diego.email,
+        senha: NEW_PASSWORD,
+        repete_senha: NEW_PASSWORD,
+      },
+      phone,
+    );
+    assert.equal(res.body.records.error, undefined);
+    assert.equal((await dataRecord(app, phone)).email, diego.email);
+    assert.equal((await dataRecord(app, tablet)).error, true);
+  });
+
+  test('expired tokens are pruned from the store', async (t) => {
+    const { app, db, advance } = await testServer(t, { limits: { tokenTtlMs: 60_000 } });
+    await login(app, 'ana');
+    await login(app, 'bruno');
+    advance(61_000);
+    await login(app, 'carla');
+    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM tokens').get(), { n: 1 });
+  });
 });

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import {
   bearerToken,
+  endSessions,
   issueToken,
   patientForToken,
   requirePatient,
@@ -10,13 +11,14 @@ import {
   patientOf,
 } from '../auth';
 import { ok, refuse } from '../http/envelope';
+import { DEFAULT_LIMITS, TOO_MANY_ATTEMPTS } from '../limits';
 import { sendMail } from '../mail';
 import { hashPassword, passwordProblems, verifyPassword } from '../passwords';
 import { patientByEmail, patientById, patientRecord, type PatientRow } from '../patients';
+import { clearFailures, failuresSince, recordFailure } from '../throttle';
 
-export const CODE_TTL_MS = 15 * 60 * 1000;
-/** How long a verified code allows the password to be saved. */
-export const GRANT_TTL_MS = 15 * 60 * 1000;
+/** How long a code can be verified, and then how long the verified code allows the password to be saved. */
+export const CODE_TTL_MS = DEFAULT_LIMITS.codeTtlMs;
 
 export const schema = `
 CREATE TABLE activation_codes (
@@ -44,7 +46,13 @@ interface CodeRow {
   expires_at: number;
 }
 
-function issueCode(db: Database, patient: PatientRow, purpose: 'first' | 'recovery', now: Date): void {
+function issueCode(
+  db: Database,
+  patient: PatientRow,
+  purpose: 'first' | 'recovery',
+  now: Date,
+  ttlMs: number,
+): void {
   const t = now.getTime();
   db.transaction(() => {
     // Only the newest code of a patient counts.
@@ -60,12 +68,13 @@ function issueCode(db: Database, patient: PatientRow, purpose: 'first' | 'recove
     while (open.get(code, t));
     db.prepare(
       'INSERT INTO activation_codes (patient_id, code, purpose, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(patient.id, code, purpose, t, t + CODE_TTL_MS);
+    ).run(patient.id, code, purpose, t, t + ttlMs);
     const what = purpose === 'first' ? 'primeiro acesso' : 'redefinição de senha';
+    const minutes = Math.max(1, Math.round(ttlMs / 60_000));
     sendMail(db, now, {
       email: patient.email,
       subject: `Quelvo Paciente: código de ${what}`,
-      body: `Olá, ${patient.nome_usuario}. Seu código de ${what} é ${code}. Ele vale por 15 minutos.`,
+      body: `Olá, ${patient.nome_usuario}. Seu código de ${what} é ${code}. Ele vale por ${minutes} minutos e só pode ser usado uma vez.`,
       code,
     });
   })();
@@ -83,7 +92,7 @@ const UNKNOWN_EMAIL =
   'E-mail não encontrado. Confira o endereço digitado ou fale com o profissional que lhe concedeu acesso.';
 
 export const plugin: FastifyPluginAsync = async (app) => {
-  const { db } = app;
+  const { db, limits } = app;
 
   app.post<{ Body: { fUsuario: string; fSenha: string; pac?: unknown } }>(
     '/quelvo-auth',
@@ -102,6 +111,16 @@ export const plugin: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { fUsuario, fSenha } = request.body;
+      const t = app.now().getTime();
+      const account = fUsuario.trim().toLowerCase();
+      const since = t - limits.loginWindowMs;
+      // Refused before the password is checked, so a blocked guesser learns nothing more.
+      if (
+        failuresSince(db, 'login-account', account, since) >= limits.loginFailuresPerAccount ||
+        failuresSince(db, 'login-address', request.ip, since) >= limits.loginFailuresPerAddress
+      ) {
+        return refuse(TOO_MANY_ATTEMPTS);
+      }
       const patient = patientByEmail(db, fUsuario);
       const valid = await verifyPassword(fSenha, patient?.password_hash ?? null);
       if (patient && patient.password_hash === null) {
@@ -109,8 +128,13 @@ export const plugin: FastifyPluginAsync = async (app) => {
           'Você ainda não cadastrou uma senha. Toque em "Solicite seu primeiro acesso" para criar a sua.',
         );
       }
-      if (!patient || !valid) return refuse('E-mail ou senha inválidos.');
-      const token = issueToken(db, patient.id, app.now());
+      if (!patient || !valid) {
+        recordFailure(db, 'login-account', account, t, limits.loginWindowMs);
+        recordFailure(db, 'login-address', request.ip, t, limits.loginWindowMs);
+        return refuse('E-mail ou senha inválidos.');
+      }
+      clearFailures(db, 'login-account', account);
+      const token = issueToken(db, patient.id, app.now(), limits.tokenTtlMs);
       return ok({ token, ...patientRecord(patient) });
     },
   );
@@ -130,7 +154,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
           existe_senha: true,
         });
       }
-      issueCode(db, patient, 'first', app.now());
+      issueCode(db, patient, 'first', app.now(), limits.codeTtlMs);
       return ok({ msg: 'Enviamos um código de 4 dígitos para o seu e-mail.' });
     },
   );
@@ -141,7 +165,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
     async (request) => {
       const patient = patientByEmail(db, request.body.email_pac);
       if (!patient) return refuse(UNKNOWN_EMAIL);
-      issueCode(db, patient, 'recovery', app.now());
+      issueCode(db, patient, 'recovery', app.now(), limits.codeTtlMs);
       return ok({ msg: 'Enviamos um novo código de 4 dígitos para o seu e-mail.' });
     },
   );
@@ -159,6 +183,10 @@ export const plugin: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const t = app.now().getTime();
+      const since = t - limits.codeWindowMs;
+      if (failuresSince(db, 'code-address', request.ip, since) >= limits.codeFailuresPerAddress) {
+        return refuse(TOO_MANY_ATTEMPTS);
+      }
       const candidate = db
         .prepare(
           `SELECT id, patient_id, expires_at FROM activation_codes
@@ -166,12 +194,25 @@ export const plugin: FastifyPluginAsync = async (app) => {
            ORDER BY expires_at > ? DESC, id DESC LIMIT 1`,
         )
         .get(request.body.cod_ativacao, t) as CodeRow | undefined;
-      if (!candidate) return refuse('Código inválido. Confira o código enviado para o seu e-mail.');
-      if (candidate.expires_at <= t)
-        return refuse('Código expirado. Toque em "Reenviar código" para receber um novo.');
+      const patient =
+        candidate && candidate.expires_at > t ? patientById(db, candidate.patient_id) : undefined;
+      if (!candidate || !patient) {
+        recordFailure(db, 'code-address', request.ip, t, limits.codeWindowMs);
+        recordFailure(db, 'code-all', '*', t, limits.codeWindowMs);
+        // Guesses spread over many addresses still run out: every outstanding code expires.
+        if (failuresSince(db, 'code-all', '*', since) >= limits.codeFailureBudget) {
+          db.prepare(
+            'UPDATE activation_codes SET revoked = 1 WHERE verified_at IS NULL AND revoked = 0',
+          ).run();
+          clearFailures(db, 'code-all', '*');
+        }
+        return refuse(
+          candidate
+            ? 'Código expirado. Toque em "Reenviar código" para receber um novo.'
+            : 'Código inválido. Confira o código enviado para o seu e-mail.',
+        );
+      }
       db.prepare('UPDATE activation_codes SET verified_at = ? WHERE id = ?').run(t, candidate.id);
-      const patient = patientById(db, candidate.patient_id);
-      if (!patient) return refuse('Código inválido. Confira o código enviado para o seu e-mail.');
       return ok({ msg: 'Código confirmado.', data: patientRecord(patient) });
     },
   );
@@ -231,7 +272,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
                   `SELECT id FROM activation_codes WHERE patient_id = ? AND verified_at IS NOT NULL
                    AND consumed_at IS NULL AND verified_at > ? ORDER BY id DESC LIMIT 1`,
                 )
-                .get(candidate.id, now.getTime() - GRANT_TTL_MS) as { id: number } | undefined)
+                .get(candidate.id, now.getTime() - limits.codeTtlMs) as { id: number } | undefined)
             : undefined;
         if (candidate && grant) {
           patient = candidate;
@@ -252,6 +293,11 @@ export const plugin: FastifyPluginAsync = async (app) => {
         if (grantId !== undefined) {
           db.prepare('UPDATE activation_codes SET consumed_at = ? WHERE id = ?').run(now.getTime(), grantId);
         }
+        // Whoever held the old password or a stolen token is out; the patient keeps the session in hand.
+        db.prepare(
+          'UPDATE activation_codes SET revoked = 1 WHERE patient_id = ? AND verified_at IS NULL',
+        ).run(patient.id);
+        endSessions(db, patient.id, patient === byToken ? token : undefined);
       })();
       return ok({ msg: ['Senha salva com sucesso.'] });
     },

@@ -283,9 +283,14 @@ export const plugin: FastifyPluginAsync = async (app) => {
           type: 'object',
           required: ['cod_paciente', 'cod_grupo_anamnese'],
           properties: {
-            input: { type: 'object', additionalProperties: { type: 'string' } },
-            cod_paciente: { type: ['string', 'integer'] },
-            cod_grupo_anamnese: { type: ['string', 'integer'] },
+            input: {
+              type: 'object',
+              maxProperties: 1000,
+              propertyNames: { maxLength: 60 },
+              additionalProperties: { type: 'string', maxLength: 5000 },
+            },
+            cod_paciente: { type: ['string', 'integer'], maxLength: 20 },
+            cod_grupo_anamnese: { type: ['string', 'integer'], maxLength: 20 },
           },
         },
       },

@@ -4,7 +4,7 @@ import { patientForToken, patientOf, requirePatient } from '../auth';
 import type { DemoKey } from '../demo';
 import type { SeedContext } from '../feature';
 import { ok, refuse } from '../http/envelope';
-import { readQ } from '../http/query';
+import { readQ, wholeNumber } from '../http/query';
 
 export const schema = `
 CREATE TABLE documents (
@@ -84,15 +84,16 @@ export const plugin: FastifyPluginAsync = async (app) => {
   // The token travels in the query ("ken"): the phone's download manager sends no headers.
   app.get('/export/gerar-recibo-irpf/', async (request, reply) => {
     const q = readQ(request, ['cod_arq_doc_empresa', 'ken']);
+    const code = wholeNumber(q.cod_arq_doc_empresa, 'cod_arq_doc_empresa', 12);
     const patient = patientForToken(db, q.ken, app.now());
     if (!patient) return reply.code(401).send(refuse('Sua sessão expirou. Faça login novamente.'));
     const doc = db
       .prepare('SELECT nome_arq_doc FROM documents WHERE cod_arq_doc_empresa = ? AND patient_id = ?')
-      .get(q.cod_arq_doc_empresa, patient.id) as { nome_arq_doc: string } | undefined;
+      .get(code, patient.id) as { nome_arq_doc: string } | undefined;
     if (!doc) return reply.code(404).send(refuse('Documento não encontrado.'));
     return reply
       .header('content-type', 'application/pdf')
-      .header('content-disposition', `attachment; filename="documento_${q.cod_arq_doc_empresa}.pdf"`)
+      .header('content-disposition', `attachment; filename="documento_${code}.pdf"`)
       .header('cache-control', 'no-store')
       .send(tinyPdf(doc.nome_arq_doc, patient.nome_usuario));
   });

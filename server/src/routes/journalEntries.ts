@@ -5,7 +5,7 @@ import { addDays } from '../dates';
 import type { DemoKey } from '../demo';
 import type { SeedContext } from '../feature';
 import { ok, refuse } from '../http/envelope';
-import { readQ } from '../http/query';
+import { readQ, wholeNumber } from '../http/query';
 import { type JournalModel, journalModel, STEP_KIND } from './journal';
 
 export const schema = `
@@ -195,10 +195,10 @@ const elementsSchema = {
     type: 'object',
     required: ['cod_passo_fluxo'],
     properties: {
-      desc: { type: 'string', maxLength: 10000 },
-      cod_passo_fluxo: { type: ['integer', 'string'] },
-      cod_fluxo_pac_resp: { type: ['integer', 'string', 'null'] },
-      tipo_fluxo: { type: ['integer', 'string'] },
+      desc: { type: 'string', maxLength: 5000 },
+      cod_passo_fluxo: { type: ['integer', 'string'], maxLength: 20 },
+      cod_fluxo_pac_resp: { type: ['integer', 'string', 'null'], maxLength: 20 },
+      tipo_fluxo: { type: ['integer', 'string'], maxLength: 20 },
       opcao_escolhida: { type: ['integer', 'string'], maxLength: 400 },
     },
   },
@@ -209,7 +209,7 @@ const FUTURE = 'Não é possível registrar um dia futuro.';
 const BAD_DATE = 'Data do registro inválida.';
 
 function entryOf(db: Database, id: string, patientId: number): EntryRow | undefined {
-  if (!/^\d+$/.test(id)) return undefined;
+  if (!/^\d{1,15}$/.test(id)) return undefined;
   return db
     .prepare(
       'SELECT id, patient_id, cod_modelo_fluxo, registered_at FROM journal_entries WHERE id = ? AND patient_id = ?',
@@ -297,7 +297,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
           type: 'object',
           required: ['cod_modelo_fluxo', 'dt_registro', 'arr_respostas'],
           properties: {
-            cod_modelo_fluxo: { type: ['integer', 'string'] },
+            cod_modelo_fluxo: { type: ['integer', 'string'], maxLength: 20 },
             dt_registro: { type: 'string', maxLength: 40 },
             arr_respostas: elementsSchema,
           },
@@ -371,13 +371,8 @@ export const plugin: FastifyPluginAsync = async (app) => {
     } else {
       const start = q.dt_inicio ?? '';
       const end = q.dt_fim ?? '';
-      const offset = Number(q.offset ?? 0);
-      if (
-        !/^\d{4}-\d{2}-\d{2}$/.test(start) ||
-        !/^\d{4}-\d{2}-\d{2}$/.test(end) ||
-        !Number.isInteger(offset) ||
-        offset < 0
-      ) {
+      const offset = wholeNumber(q.offset ?? '0', 'offset', 6);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) {
         return refuse('Período inválido.');
       }
       rows = db

@@ -84,7 +84,11 @@ export const plugin: FastifyPluginAsync = async (app) => {
     '/paciente/salvar-lido-canc-not',
     {
       schema: {
-        body: { type: 'object', required: ['tipo'], properties: { tipo: { type: ['string', 'integer'] } } },
+        body: {
+          type: 'object',
+          required: ['tipo'],
+          properties: { tipo: { type: ['string', 'integer'], maxLength: 20 } },
+        },
       },
     },
     async (request) => {

@@ -1,11 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { patientOf, requirePatient } from '../auth';
 import { addDays, dateTime } from '../dates';
 import type { DemoKey } from '../demo';
 import type { SeedContext } from '../feature';
 import { ok, refuse } from '../http/envelope';
+import { wholeNumber } from '../http/query';
 
 export const schema = `
 CREATE TABLE payment_settings (
@@ -294,10 +295,6 @@ export function pdfDocument(lines: readonly string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 const sessionsOf = (row: ChargeRow): string[] => JSON.parse(row.dt_sessoes) as string[];
 
 export const plugin: FastifyPluginAsync = async (app) => {
@@ -399,11 +396,16 @@ export const plugin: FastifyPluginAsync = async (app) => {
             type: 'object',
             required: ['key', 'cod_forma_pagamento', 'paciente'],
             properties: {
-              key: { type: 'string', minLength: 1 },
+              key: { type: 'string', minLength: 1, maxLength: 100 },
               cod_forma_pagamento: { type: 'string', enum: [BOLETO, PIX] },
               paciente: {
                 type: 'object',
-                properties: { nome: { type: 'string' }, cpf: { type: 'string' }, cep: { type: 'string' } },
+                maxProperties: 20,
+                properties: {
+                  nome: { type: 'string', maxLength: 200 },
+                  cpf: { type: 'string', maxLength: 20 },
+                  cep: { type: 'string', maxLength: 12 },
+                },
               },
             },
           },
@@ -426,20 +428,24 @@ export const plugin: FastifyPluginAsync = async (app) => {
         if (nome.trim().length < 3 || cep.length !== 8 || !cpfFits(paciente.cpf ?? '')) {
           return refuse('Dados do pagador inválidos. Confira nome, CPF e CEP.');
         }
+        const payer = JSON.stringify({ nome, cpf: paciente.cpf, cep: paciente.cep });
         const created = dateTime(app.now());
         const insert = db.prepare(
           'INSERT INTO generated_payments (charge_id, method, payer, code, pdf_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         );
         if (method === PIX) {
           const code = pixCode('pagamentos@quelvo.demo', charge.valor_cob, charge.cod_rand + randomText(4));
-          insert.run(charge.id, method, JSON.stringify(paciente), code, null, created);
+          insert.run(charge.id, method, payer, code, null, created);
           return ok({ data: { pix: { qrcode_text: code } } });
         }
         const identification = boletoLine(`${charge.charge_key}:${randomText(4)}`, charge.valor_cob);
         const token = randomText(16);
-        insert.run(charge.id, method, JSON.stringify(paciente), identification, token, created);
+        insert.run(charge.id, method, payer, identification, token, created);
         return ok({
-          data: { identification, pdf: `${origin(request)}/v1/1005/quelvo/financeiro/boleto/${token}.pdf` },
+          data: {
+            identification,
+            pdf: `${app.publicOrigin(request)}/v1/1005/quelvo/financeiro/boleto/${token}.pdf`,
+          },
         });
       },
     );
@@ -450,7 +456,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
         const patient = patientOf(request);
         const charge = db
           .prepare("SELECT * FROM charges WHERE cod_cob_sub_conta = ? AND patient_id = ? AND flg_pago = '1'")
-          .get(Number(request.params.cod), patient.id) as ChargeRow | undefined;
+          .get(wholeNumber(request.params.cod, 'cod', 12), patient.id) as ChargeRow | undefined;
         if (!charge) return reply.code(404).send(refuse('Recibo não encontrado.'));
         return reply
           .type('application/pdf')

@@ -177,7 +177,7 @@ function storedBirthDate(text: string): string | null {
   return `${yyyy}-${mm}-${dd}`;
 }
 
-const valueSchema = { type: ['string', 'number', 'boolean', 'null'] };
+const valueSchema = { type: ['string', 'number', 'boolean', 'null'], maxLength: 200 };
 
 const ownCode = (request: FastifyRequest<{ Params: { cod: string } }>) =>
   String(patientOf(request).cod_usuario) === request.params.cod;

@@ -59,6 +59,8 @@ export const MSG = {
   rejected: 'Sessão desmarcada. A profissional será avisada.',
   booked: 'Solicitação de agendamento enviada. Aguarde a confirmação da profissional.',
   rescheduled: 'Solicitação de reagendamento enviada. Aguarde a confirmação da profissional.',
+  tooManyRequests:
+    'Você já tem solicitações aguardando a confirmação da profissional. Aguarde a resposta antes de pedir outra.',
 };
 
 /** Free start times by weekday (0 = Sunday), written as the service writes them. */
@@ -143,6 +145,14 @@ export function schedulePage(
     page[dayFirst(day)] = freeHours(day, taken, now);
   }
   return page;
+}
+
+/** Requests still waiting for the professional: only those for slots ahead count. */
+function pendingRequests(db: Database, patientId: number, now: Date): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM session_requests WHERE patient_id = ? AND slot > ?')
+    .get(patientId, `${iso(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}`) as { n: number };
+  return row.n;
 }
 
 function isFree(db: Database, practice: number, requested: { day: Date; hour: string }, now: Date): boolean {
@@ -288,7 +298,7 @@ export function seed(db: Database, ctx: SeedContext): void {
 
 // --- routes ---
 
-const timeUnixSchema = { type: ['integer', 'string'], minLength: 1 };
+const timeUnixSchema = { type: ['integer', 'string'], minLength: 1, maxLength: 20 };
 
 function practiceOf(request: FastifyRequest, emp: string): PatientRow | null {
   const patient = patientOf(request);
@@ -347,6 +357,9 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const requested = parseRequested(request.body.datahora_solicitada);
       if (!requested) return refuse(MSG.badSlot);
       const now = app.now();
+      if (pendingRequests(db, patient.id, now) >= app.limits.pendingSessionRequests) {
+        return refuse(MSG.tooManyRequests);
+      }
       if (!isFree(db, patient.cod_empresa, requested, now)) return refuse(MSG.slotTaken);
       db.prepare(
         `INSERT INTO session_requests (patient_id, cod_empresa, kind, time_unix, slot, datahora_solicitada, created_at)
@@ -375,6 +388,9 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const requested = parseRequested(request.body.datahora_solicitada);
       if (!requested) return refuse(MSG.badSlot);
       const now = app.now();
+      if (pendingRequests(db, patient.id, now) >= app.limits.pendingSessionRequests) {
+        return refuse(MSG.tooManyRequests);
+      }
       if (!isFree(db, patient.cod_empresa, requested, now)) return refuse(MSG.slotTaken);
       db.transaction(() => {
         db.prepare(
@@ -404,7 +420,10 @@ export const plugin: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['cod_status', 'time_unix'],
-          properties: { cod_status: { type: ['integer', 'string'] }, time_unix: timeUnixSchema },
+          properties: {
+            cod_status: { type: ['integer', 'string'], maxLength: 10 },
+            time_unix: timeUnixSchema,
+          },
         },
       },
     },
