@@ -1,12 +1,17 @@
+import { holdLoginToken, dropLoginToken } from './clients';
 import {
   generateQuelvobankBillet,
   generateQuelvobankPixKey,
   getChargeInformation,
   getPaymentReminder,
+  receiptDownload,
   validatePacientData,
 } from './payments';
 import { isApiFailure } from './request';
+import { isRefusal } from './types';
 import { startApiServer } from '../test/apiServer';
+import { charge, chargeInformation } from '../test/builders';
+import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
 
 let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { ok: 1 } } });
@@ -25,21 +30,104 @@ const payer = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-10
 
 describe('payments service', () => {
   test('each function asks its own address and gives the records', async () => {
-    reply = (req) => ({ body: { records: { url: req.url } } });
+    const records: Record<string, unknown> = {
+      'informacao-cobranca-empresa': chargeInformation({
+        pix: 'chave@pix',
+        conta: 'Ag 1',
+        ativar_modelo_recibo: '1',
+      }),
+      'listar-lembretes-cobrancas-paciente': { type: 'quelvobank', lista: [charge()] },
+      'validar-paciente/5101': { ...payer, cod_pessoa: 9 },
+    };
+    reply = (req) => ({
+      body: { records: records[req.url.replace('/v1/1005/quelvo/cobranca/', '')] ?? { error: true } },
+    });
     expect(await getChargeInformation()).toEqual({
-      url: '/v1/1005/quelvo/cobranca/informacao-cobranca-empresa',
+      tipo_cobranca: 'quelvobank',
+      cobranca_formapgto: '8|12',
+      pix: 'chave@pix',
+      conta: 'Ag 1',
+      ativar_modelo_recibo: '1',
     });
     expect(await getPaymentReminder()).toEqual({
-      url: '/v1/1005/quelvo/cobranca/listar-lembretes-cobrancas-paciente',
+      type: 'quelvobank',
+      lista: [
+        {
+          key: 'kA',
+          cod_rand: 'rA',
+          flg_pago: '0',
+          dt_sessoes: ['04/03/2024'],
+          valor_cob: '180,00',
+          dt_cadastro: '2024-03-05 14:20:00',
+          dt_pagamento: '',
+          cod_cob_sub_conta: '88001',
+          dt_enviado_cob: '',
+        },
+      ],
     });
-    expect(await validatePacientData(5101)).toEqual({
-      url: '/v1/1005/quelvo/cobranca/validar-paciente/5101',
-    });
+    // Kept whole: the PIX generation sends it back as it came.
+    expect(await validatePacientData(5101)).toEqual({ ...payer, cod_pessoa: 9 });
     expect(server.seen.map((r) => [r.method, r.body])).toEqual([
       ['GET', undefined],
       ['GET', undefined],
       ['GET', undefined],
     ]);
+  });
+
+  test('members of odd shape read as absent ones', async () => {
+    reply = () => ({
+      body: {
+        records: {
+          type: 7,
+          lista: [
+            'not a charge',
+            { flg_pago: 1, dt_sessoes: 'x', valor_cob: 250, cod_cob_sub_conta: null, key: { k: 1 } },
+            { flg_pago: '1', dt_sessoes: ['01/03', 2, null] },
+          ],
+        },
+      },
+    });
+    const list = await getPaymentReminder();
+    if (isApiFailure(list) || isRefusal(list)) throw new Error('decoded as a failure');
+    expect(list.type).toBe('7');
+    // A paid mark that is no text is no "1": the charge counts as unpaid.
+    expect(
+      list.lista.map((c) => [c.flg_pago, c.dt_sessoes, c.valor_cob, c.cod_cob_sub_conta, c.key]),
+    ).toEqual([
+      ['', [], '250', '', ''],
+      ['1', ['01/03', '2', ''], '', '', ''],
+    ]);
+
+    reply = () => ({
+      body: { records: { tipo_cobranca: null, cobranca_formapgto: ['8'], ativar_modelo_recibo: 1 } },
+    });
+    expect(await getChargeInformation()).toEqual({
+      tipo_cobranca: '',
+      cobranca_formapgto: '',
+      pix: '',
+      conta: '',
+      ativar_modelo_recibo: '',
+    });
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a list where the record belongs', [chargeInformation()], true],
+    ['a text', 'ok', true],
+    ['a `lista` that is no list', { type: 'quelvobank', lista: { 0: charge() } }, false],
+    ['a `lista` of null', { type: 'quelvobank', lista: null }, false],
+  ])('%s is a malformed body', async (_label, records, informationToo) => {
+    reply = () => ({ body: { records } });
+    const [information, list] = await Promise.all([getChargeInformation(), getPaymentReminder()]);
+    expect([isApiFailure(list), isApiFailure(information)]).toEqual([true, informationToo]);
+  });
+
+  test('a generation without its `data` record is a malformed body; a code of odd shape is empty', async () => {
+    reply = () => ({ body: { records: { data: 'pending' } } });
+    expect(isApiFailure(await generateQuelvobankPixKey('k', payer))).toBe(true);
+    reply = () => ({ body: { records: { data: { pix: { qrcode_text: 123 }, pdf: 'https://h/b.pdf' } } } });
+    expect(await generateQuelvobankBillet('k', payer)).toEqual({
+      data: { pix: { qrcode_text: '' }, identification: '', pdf: 'https://h/b.pdf' },
+    });
   });
 
   test('both generations post to one path and differ only in the method code text', async () => {
@@ -54,7 +142,20 @@ describe('payments service', () => {
 
   test('a refusal is a payload', async () => {
     reply = () => ({ body: { records: { error: true, msg: 'Dados incompletos' } } });
-    expect(await validatePacientData('5101')).toEqual({ error: true, msg: 'Dados incompletos' });
+    const answer = await validatePacientData('5101');
+    expect(isRefusal(answer) && answer.msg).toBe('Dados incompletos');
+  });
+
+  test('the receipt request carries the token the Main API client sends', async () => {
+    fakes.store.set('@token', 'stored-1');
+    const address = '/v1/1005/quelvo/paciente/gerar-recibo-pagamento-paciente/88002/download';
+    expect(await receiptDownload('88002')).toEqual({
+      url: expect.stringMatching(new RegExp(`^https://[^/]+${address}$`)),
+      headers: { Authorization: 'Bearer stored-1' },
+    });
+    holdLoginToken('login-2');
+    expect((await receiptDownload('88002')).headers).toEqual({ Authorization: 'Bearer login-2' });
+    dropLoginToken();
   });
 
   test.each<[string, Reply]>([
@@ -74,5 +175,36 @@ describe('payments service', () => {
     expect(results.every(isApiFailure)).toBe(true);
     expect(logSpy).not.toHaveBeenCalled();
     logSpy.mockRestore();
+  });
+});
+
+describe('isOpenableAddress', () => {
+  function openableUnder(apiHost: string, address: string): boolean {
+    let answer = false;
+    const saved = process.env.EXPO_PUBLIC_API_HOST;
+    process.env.EXPO_PUBLIC_API_HOST = apiHost;
+    // The configuration is read when its module loads: a fresh copy sees this host.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./payments') as typeof import('./payments');
+      answer = fresh.isOpenableAddress(address);
+    });
+    process.env.EXPO_PUBLIC_API_HOST = saved;
+    return answer;
+  }
+
+  test.each([
+    ['https://api.quelvo.com.br', 'https://bank.example/b.pdf', true],
+    ['https://api.quelvo.com.br', 'HTTPS://bank.example/b.pdf', true],
+    ['https://api.quelvo.com.br', 'http://bank.example/b.pdf', false],
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/b.pdf', true],
+    ['http://127.0.0.1:4010', 'https://bank.example/b.pdf', true],
+    ['http://127.0.0.1:4010', 'javascript:alert(1)', false],
+    ['http://127.0.0.1:4010', 'data:text/html,<b>x</b>', false],
+    ['http://127.0.0.1:4010', 'file:///sdcard/b.pdf', false],
+    ['http://127.0.0.1:4010', '/relative/b.pdf', false],
+    ['http://127.0.0.1:4010', 'https:///b.pdf', false],
+  ])('API on %s: %s → %s', (apiHost, address, openable) => {
+    expect(openableUnder(apiHost, address)).toBe(openable);
   });
 });

@@ -1,50 +1,83 @@
-import { mainApi } from './clients';
-import { type ApiFailure, request } from './request';
+import * as v from 'valibot';
+
+import { mainApi, mainApiToken } from './clients';
+import { config } from '../config';
+import { request } from './request';
+import { listOf, strictListOf, text } from './schema';
 
 /** Payment-method codes of the service's bank, also sent as `cod_forma_pagamento`. */
 export const BOLETO_METHOD = '8';
 export const PIX_METHOD = '12';
 
-export interface ChargeInformation {
-  error?: unknown;
-  msg?: string;
-  tipo_cobranca?: string;
-  cobranca_formapgto?: string | null;
-  pix?: string;
-  conta?: string;
-  ativar_modelo_recibo?: string;
-  [member: string]: unknown;
+/** A text member the screens compare with "1" as written: any other shape reads as absent. */
+const exactText = v.fallback(v.string(), '');
+
+/** An answer that must be a record: a list or a bare value is a malformed body. */
+function record<S extends v.GenericSchema<Record<string, unknown>, unknown>>(schema: S) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    schema,
+  );
 }
 
-export interface ChargeItem {
-  key?: string;
-  cod_rand?: string;
-  flg_pago?: string;
-  dt_sessoes?: string[];
-  valor_cob?: string | number;
-  dt_cadastro?: string;
-  dt_pagamento?: string;
-  cod_cob_sub_conta?: string | number;
-  dt_enviado_cob?: string;
-  [member: string]: unknown;
-}
+const chargeInformation = record(
+  v.object({
+    tipo_cobranca: text,
+    cobranca_formapgto: text,
+    pix: text,
+    conta: text,
+    ativar_modelo_recibo: exactText,
+  }),
+);
 
-export interface ChargeList {
-  error?: unknown;
-  msg?: string;
-  type?: string;
-  lista?: ChargeItem[];
-}
+const chargeItem = v.object({
+  key: text,
+  cod_rand: text,
+  flg_pago: exactText,
+  dt_sessoes: listOf(text),
+  valor_cob: text,
+  dt_cadastro: text,
+  dt_pagamento: text,
+  cod_cob_sub_conta: text,
+  dt_enviado_cob: text,
+});
 
-/** The payer's billing data, or a refusal. */
-export interface BillingData {
-  error?: unknown;
-  msg?: string;
-  nome?: string;
-  cpf?: string;
-  cep?: string;
-  [member: string]: unknown;
-}
+// A `lista` that is there but no list cannot be shown: the load fails rather than emptying the tabs.
+const chargeList = record(
+  v.object({
+    type: text,
+    lista: v.optional(strictListOf(chargeItem), []),
+  }),
+);
+
+// Kept whole: the PIX generation sends the billing data back exactly as it came.
+const billingData = record(
+  v.looseObject({
+    nome: v.optional(text),
+    cpf: v.optional(text),
+    cep: v.optional(text),
+  }),
+);
+
+const generation = record(
+  v.object({
+    data: record(
+      v.object({
+        pix: v.fallback(v.object({ qrcode_text: exactText }), { qrcode_text: '' }),
+        identification: text,
+        pdf: text,
+      }),
+    ),
+  }),
+);
+
+export type ChargeInformation = v.InferOutput<typeof chargeInformation>;
+export type ChargeItem = v.InferOutput<typeof chargeItem>;
+export type ChargeList = v.InferOutput<typeof chargeList>;
+export type BillingData = v.InferOutput<typeof billingData>;
+export type GenerationResult = v.InferOutput<typeof generation>;
 
 export interface PayerRecord {
   nome?: string;
@@ -53,28 +86,22 @@ export interface PayerRecord {
   [member: string]: unknown;
 }
 
-export interface GenerationResult {
-  error?: unknown;
-  msg?: string;
-  data?: {
-    pix?: { qrcode_text?: string };
-    identification?: string;
-    pdf?: string;
-  };
-}
-
 function generate(
   name: 'generateQuelvobankBillet' | 'generateQuelvobankPixKey',
   key: string,
   paciente: PayerRecord,
   method: string,
-): Promise<GenerationResult | ApiFailure> {
-  return request<GenerationResult>(name, {
-    client: mainApi,
-    method: 'POST',
-    path: 'financeiro/gerar-boleto-pix',
-    body: { key, cod_forma_pagamento: method, paciente },
-  });
+) {
+  return request(
+    name,
+    {
+      client: mainApi,
+      method: 'POST',
+      path: 'financeiro/gerar-boleto-pix',
+      body: { key, cod_forma_pagamento: method, paciente },
+    },
+    generation,
+  );
 }
 
 export function generateQuelvobankBillet(key: string, paciente: PayerRecord) {
@@ -85,26 +112,57 @@ export function generateQuelvobankPixKey(key: string, paciente: PayerRecord) {
   return generate('generateQuelvobankPixKey', key, paciente, PIX_METHOD);
 }
 
-export function getChargeInformation(): Promise<ChargeInformation | ApiFailure> {
-  return request<ChargeInformation>('getChargeInformation', {
-    client: mainApi,
-    method: 'GET',
-    path: 'cobranca/informacao-cobranca-empresa',
-  });
+export function getChargeInformation() {
+  return request(
+    'getChargeInformation',
+    { client: mainApi, method: 'GET', path: 'cobranca/informacao-cobranca-empresa' },
+    chargeInformation,
+  );
 }
 
-export function getPaymentReminder(): Promise<ChargeList | ApiFailure> {
-  return request<ChargeList>('getPaymentReminder', {
-    client: mainApi,
-    method: 'GET',
-    path: 'cobranca/listar-lembretes-cobrancas-paciente',
-  });
+export function getPaymentReminder() {
+  return request(
+    'getPaymentReminder',
+    { client: mainApi, method: 'GET', path: 'cobranca/listar-lembretes-cobrancas-paciente' },
+    chargeList,
+  );
 }
 
-export function validatePacientData(cod: string | number | undefined): Promise<BillingData | ApiFailure> {
-  return request<BillingData>('validatePacientData', {
-    client: mainApi,
-    method: 'GET',
-    path: `cobranca/validar-paciente/${cod ?? ''}`,
-  });
+export function validatePacientData(cod: string | number | undefined) {
+  return request(
+    'validatePacientData',
+    { client: mainApi, method: 'GET', path: `cobranca/validar-paciente/${cod ?? ''}` },
+    billingData,
+  );
+}
+
+/** The request the file downloader sends for a paid charge's receipt. */
+export async function receiptDownload(cod: string | number | undefined) {
+  // A token that cannot be read still asks; the server then refuses the download.
+  const token = await mainApiToken().catch(() => null);
+  return {
+    url: `${config.URL_API_PRODUCTION}/paciente/gerar-recibo-pagamento-paciente/${cod ?? ''}/download`,
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+  };
+}
+
+const schemeOf = (address: string) => /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+
+/** The scheme the app reaches the API with; a relative base (the browser build) is the page's. */
+function apiScheme(): string | undefined {
+  const configured = schemeOf(config.URL_API_PRODUCTION);
+  if (configured) return configured;
+  const page = (globalThis as { location?: { protocol?: unknown } }).location?.protocol;
+  return typeof page === 'string' ? schemeOf(page) : undefined;
+}
+
+/**
+ * Whether an address the API sent may be opened: https, or http when the API itself is
+ * reached over http (a stand-in or test server), so that an answer cannot lead the
+ * patient to a plain-text page or to another kind of address.
+ */
+export function isOpenableAddress(address: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/]/i.test(address)) return false;
+  const scheme = schemeOf(address);
+  return scheme === 'https' || (scheme === 'http' && apiScheme() === 'http');
 }

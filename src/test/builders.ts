@@ -36,3 +36,151 @@ export function patient(overrides: PatientOverrides = {}) {
     ...overrides,
   };
 }
+
+/** A charge item of the charge list: unpaid, one session, issued 5 March 2024 at 14:20. */
+export function charge(overrides: Record<string, unknown> = {}) {
+  return {
+    key: 'kA',
+    cod_rand: 'rA',
+    flg_pago: '0',
+    dt_sessoes: ['04/03/2024'],
+    valor_cob: '180,00',
+    dt_cadastro: '2024-03-05 14:20:00',
+    cod_cob_sub_conta: 88001,
+    ...overrides,
+  };
+}
+
+/** A paid charge item, paid on 7 March 2024. */
+export function paidCharge(overrides: Record<string, unknown> = {}) {
+  return charge({
+    key: 'kB',
+    cod_rand: 'rB',
+    flg_pago: '1',
+    dt_pagamento: '07/03/2024',
+    cod_cob_sub_conta: 88002,
+    ...overrides,
+  });
+}
+
+/** The charge information record: type "quelvobank", PIX and boleto accepted, no receipts. */
+export function chargeInformation(overrides: Record<string, unknown> = {}) {
+  return { tipo_cobranca: 'quelvobank', cobranca_formapgto: '8|12', ...overrides };
+}
+
+/** The patient record of the registration endpoint: a complete record of a patient in São Paulo. */
+export function registrationRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    nome_paciente: 'Ana Beatriz Souza',
+    rg: '123456789',
+    cpf: '100.200.300-88',
+    sexo: 'F',
+    profissao: 'Arquiteta',
+    dt_nascimento: '1990-04-12',
+    grau_instrucao: '0',
+    tel_cel_paciente: '(11) 98765-4321',
+    email_paciente: 'ana@x.test',
+    cep: '01310100',
+    endereco: 'Avenida Paulista',
+    endereco_complemento: 'Ap. 12',
+    bairro: 'Bela Vista',
+    cod_uf: 26,
+    nome_cidade: 'São Paulo',
+    tel_parente: '',
+    nome_responsavel: '',
+    cpf_responsavel: '',
+    endereco_nro: '1000',
+    cod_onde_conheceu: 2,
+    nome_parente: '',
+    ...overrides,
+  };
+}
+
+/** An anamnesis group: `sections` is its questionnaire's `anamnese`. */
+export function anamnesisGroup(code: number, name: string, sections: unknown[] = []) {
+  return {
+    group: { cod_grupo_anamnese: code, nome_grupo_anamnese: name },
+    questionnaire: { cod_grupo_anamnese: code, anamnese: sections },
+  };
+}
+
+/** A document of the documents list. */
+export function document(code: number, name: string) {
+  return { cod_arq_doc_empresa: code, nome_arq_doc: name };
+}
+
+// ---- Journal --------------------------------------------------------------------
+
+const MOOD_NAMES = ['Muito feliz', 'Feliz', 'Normal', 'Triste', 'Muito triste', 'Medo', 'Nojo', 'Raiva'];
+/** The server's step kind codes, by model, for steps 1 to 7. */
+const STEP_KINDS: Record<number, number[]> = {
+  1: [1],
+  2: [1, 3, 4],
+  3: [1, 2, 3, 4, 4],
+  4: [1, 2, 3, 4, 4, 4, 4],
+};
+
+/** A saved answer of a step: the choice, the text, and whether the server counts it as done. */
+export type SavedStep = [opcao: string, desc: string, done: boolean];
+
+export interface JournalModelOptions {
+  /** Step titles by step number; "Pergunta n" otherwise. */
+  titles?: Record<number, string>;
+  /** Saved answers of steps 1, 2, ... (an entry's answers record). */
+  saved?: SavedStep[];
+}
+
+/**
+ * A journal model of code 1 to 4 with all its steps; the first step offers the eight moods.
+ * With `saved`, each step carries its saved answer and `concluido`, as an entry's answers do.
+ */
+export function journalModel(code: number, { titles = {}, saved }: JournalModelOptions = {}) {
+  const kinds = saved ? saved.map((_, i) => STEP_KINDS[code][i] ?? 4) : STEP_KINDS[code];
+  return {
+    cod_modelo_fluxo: code,
+    qtd_passos: kinds.length,
+    arr_passos: kinds.map((tipo, i) => ({
+      nro_passo: i + 1,
+      cod_passo_fluxo: code * 100 + i + 1,
+      tipo_fluxo: tipo,
+      tit_passo: titles[i + 1] ?? `Pergunta ${i + 1}`,
+      concluido: saved ? saved[i][2] : false,
+      arr_emojis: i === 0 ? MOOD_NAMES.map((name, j) => ({ id: j + 1, name, status: true })) : [],
+      ...(saved
+        ? { arr_respostas: { cod_fluxo_pac_resp: 900 + i + 1, opcao_escolhida: saved[i][0], desc: saved[i][1] } }
+        : {}),
+    })),
+  };
+}
+
+/** The journal configuration held in the App context. */
+export function journalConfiguration(code: number, options?: JournalModelOptions) {
+  return { model: journalModel(code, options) };
+}
+
+/** An entry's answers record: its model with the saved answers, and its date and time. */
+export function journalAnswers(
+  code: number,
+  saved: SavedStep[],
+  when: { dt_registro?: string; hr_registro?: string } = {},
+) {
+  return {
+    ...journalModel(code, { saved }),
+    dt_registro: when.dt_registro ?? '05/03/2024',
+    hr_registro: when.hr_registro ?? '09:05',
+  };
+}
+
+/** An entry of the journal history lists. */
+export function journalEntry(overrides: Partial<JournalHistoryEntry> = {}): JournalHistoryEntry {
+  return {
+    cod_fluxo_pac: 41,
+    emoji_resposta: '8',
+    desc_emoji: 'Raiva',
+    dt_registro: '05/03/2024',
+    dia_semana: 'Terça-feira',
+    hr_registro: '09:05',
+    porcentagem: 60,
+    ...overrides,
+  };
+}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import Payment from '.';
+import { PAYMENTS_LOAD_FAILED } from './usePayments';
 import { startApiServer } from '../../test/apiServer';
-import { fakes } from '../../test/fakes';
+import { charge, chargeInformation, flags, paidCharge, patientRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -22,40 +23,22 @@ beforeEach(() => {
   server.seen.length = 0;
 });
 
-const ALL_ON = '1|1|1|1|1|1|1|1|1|1|1|1';
-const user = (notifica = ALL_ON) => ({
-  notifica,
-  nome_profissional: 'Marina Alves Pereira',
-  cod_usuario: 5101,
-});
-
-const unpaid = {
-  key: 'kA',
-  cod_rand: 'rA',
-  flg_pago: '0',
-  dt_sessoes: ['04/03/2024'],
-  valor_cob: '180,00',
-  dt_cadastro: '2024-03-05 14:20:00',
-  cod_cob_sub_conta: 88001,
-};
-const paid = {
-  ...unpaid,
-  key: 'kB',
-  cod_rand: 'rB',
-  flg_pago: '1',
-  dt_pagamento: '07/03/2024',
-  cod_cob_sub_conta: 88002,
-};
+const unpaid = charge();
+const paid = paidCharge();
+const LIST = 'cobranca/listar-lembretes-cobrancas-paciente';
+const INFO = 'cobranca/informacao-cobranca-empresa';
 
 function serve(info: Record<string, unknown>, list: Record<string, unknown>) {
   routes = {
-    'cobranca/informacao-cobranca-empresa': () => ({ body: { records: info } }),
-    'cobranca/listar-lembretes-cobrancas-paciente': () => ({ body: { records: list } }),
+    [INFO]: () => ({ body: { records: info } }),
+    [LIST]: () => ({ body: { records: list } }),
   };
 }
 
-const show = (notifica?: string) =>
-  renderScreen('Payment', Payment, { context: { userInfo: user(notifica) } });
+const show = (notifica = flags()) =>
+  renderScreen('Payment', Payment, {
+    context: { userInfo: patientRecord({ notifica, nome_profissional: 'Marina Alves Pereira' }) },
+  });
 
 describe('Payment screen', () => {
   test.each([
@@ -65,21 +48,30 @@ describe('Payment screen', () => {
     ['only three fields', '1|1|1', true],
     ['a position 7 that is no number', '1|1|1|1|1|1|1|x|1', true],
   ])('%s', async (_label, notifica, visible) => {
-    serve({ tipo_cobranca: 'quelvobank', cobranca_formapgto: '8|12' }, { type: 'quelvobank', lista: [] });
+    serve(chargeInformation(), { type: 'quelvobank', lista: [] });
     await show(notifica);
     const hidden = 'Você ainda não tem pagamentos disponíveis para visualização.';
     if (visible) {
       expect(await screen.findByText('Você ainda não tem nenhuma sessão a ser paga.')).toBeOnTheScreen();
       expect(screen.queryByText(hidden)).toBeNull();
     } else {
-      expect(screen.getByText(hidden)).toBeOnTheScreen();
+      const area = screen.getByTestId('payments-hidden');
+      expect(within(area).getByText(hidden)).toBeOnTheScreen();
+      // A scrolling area, so that a small screen reaches the whole text, but no refresh.
+      expect(area.type).toBe('RCTScrollView');
+      expect(area.props.refreshControl).toBeUndefined();
+      await waitFor(() => expect(area).not.toBeBusy());
       expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
     }
   });
 
   test('type in capitals counts as "quelvobank": pending on tab 1, paid on tab 2, methods in order', async () => {
     serve(
-      { tipo_cobranca: 'QUELVOBANK', cobranca_formapgto: '12|8', ativar_modelo_recibo: '1' },
+      chargeInformation({
+        tipo_cobranca: 'QUELVOBANK',
+        cobranca_formapgto: '12|8',
+        ativar_modelo_recibo: '1',
+      }),
       { type: 'QuelvoBank', lista: [unpaid, paid] },
     );
     await show();
@@ -108,10 +100,7 @@ describe('Payment screen', () => {
     ['"12" offers only PIX', '12', ['PIX']],
     ['an absent list offers no button', undefined, []],
   ])('%s', async (_label, methods, expected) => {
-    serve(
-      { tipo_cobranca: 'quelvobank', cobranca_formapgto: methods },
-      { type: 'quelvobank', lista: [unpaid] },
-    );
+    serve(chargeInformation({ cobranca_formapgto: methods }), { type: 'quelvobank', lista: [unpaid] });
     await show();
     await fireEvent.press(
       within(await screen.findByTestId('payments-pending')).getByRole('button', { expanded: false }),
@@ -121,7 +110,7 @@ describe('Payment screen', () => {
   });
 
   test('only paid charges: tab 1 is empty, tab 2 lists them; an empty list empties both tabs', async () => {
-    serve({ tipo_cobranca: 'quelvobank', ativar_modelo_recibo: '0' }, { type: 'quelvobank', lista: [paid] });
+    serve(chargeInformation({ ativar_modelo_recibo: '0' }), { type: 'quelvobank', lista: [paid] });
     const view = await show();
     expect(await screen.findByText('Você ainda não tem nenhuma sessão a ser paga.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
@@ -131,25 +120,25 @@ describe('Payment screen', () => {
     expect(screen.queryByRole('button', { name: 'Baixar recibo' })).toBeNull();
     await view.unmount();
 
-    serve({ tipo_cobranca: 'quelvobank' }, { type: 'quelvobank', lista: [] });
+    serve(chargeInformation(), { type: 'quelvobank', lista: [] });
     await show();
     await fireEvent.press(await screen.findByRole('tab', { name: 'Pagos' }));
     expect(screen.getByText('Você ainda não tem nenhum registro por aqui.')).toBeOnTheScreen();
   });
 
   test('"lembrete": no tabs, one reminder card each, the information dialog leads to Support', async () => {
-    const reminder = {
+    const reminder = charge({
       key: 'r1',
       cod_rand: 'x1',
-      flg_pago: '0',
       dt_sessoes: ['01/03/2024'],
       valor_cob: 250,
+      dt_cadastro: undefined,
       dt_enviado_cob: '05/03/2024',
-    };
-    serve(
-      { tipo_cobranca: 'Lembrete', pix: 'chave@pix', conta: '' },
-      { type: 'lembrete', lista: [reminder, { ...reminder, cod_rand: 'x2' }] },
-    );
+    });
+    serve(chargeInformation({ tipo_cobranca: 'Lembrete', pix: 'chave@pix', conta: '' }), {
+      type: 'lembrete',
+      lista: [reminder, { ...reminder, cod_rand: 'x2' }],
+    });
     const view = await show();
     const list = await screen.findByTestId('payments-reminders');
     expect(within(list).getAllByTestId('payment-card')).toHaveLength(2);
@@ -167,12 +156,18 @@ describe('Payment screen', () => {
     ).toBe(true);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Informações' }));
+    expect(
+      screen.getByText(
+        'Nessa modalidade, a baixa do pagamento das sessões será feita pelo seu psicólogo ou psicóloga, após verificação do comprovante de pagamento ou crédito em conta. \n\nAinda ficou com dúvidas?',
+        { normalizer: (t) => t },
+      ),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'Entre em contato aqui.' }));
     expect(view.currentRoute()?.name).toBe('Support');
   });
 
   test('another type: no tabs, no information icon, only the image when there is nothing to list', async () => {
-    serve({ tipo_cobranca: 'manual' }, { type: 'manual', lista: [] });
+    serve(chargeInformation({ tipo_cobranca: 'manual' }), { type: 'manual', lista: [] });
     await show();
     expect(await screen.findByTestId('payments-empty')).toBeOnTheScreen();
     expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
@@ -181,13 +176,13 @@ describe('Payment screen', () => {
   });
 
   test('a type that turns away from "quelvobank" on "Pagos" falls back to tab 1', async () => {
-    serve({ tipo_cobranca: 'quelvobank' }, { type: 'quelvobank', lista: [paid] });
+    serve(chargeInformation(), { type: 'quelvobank', lista: [paid] });
     await show();
     await fireEvent.press(await screen.findByRole('tab', { name: 'Pagos' }));
-    serve(
-      { tipo_cobranca: 'lembrete', pix: 'chave@pix' },
-      { type: 'lembrete', lista: [{ ...unpaid, dt_enviado_cob: '05/03/2024' }] },
-    );
+    serve(chargeInformation({ tipo_cobranca: 'lembrete', pix: 'chave@pix' }), {
+      type: 'lembrete',
+      lista: [charge({ dt_enviado_cob: '05/03/2024' })],
+    });
     const control = screen.getByTestId('payments-paid').props.refreshControl;
     await act(async () => {
       control.props.onRefresh();
@@ -197,15 +192,15 @@ describe('Payment screen', () => {
   });
 
   test('pull-to-refresh loads the list, then the information, and ends', async () => {
-    serve({ tipo_cobranca: 'quelvobank', cobranca_formapgto: '8' }, { type: 'quelvobank', lista: [unpaid] });
+    serve(chargeInformation({ cobranca_formapgto: '8' }), { type: 'quelvobank', lista: [unpaid] });
     const times: Record<string, number> = {};
-    const list = routes['cobranca/listar-lembretes-cobrancas-paciente']!;
-    const info = routes['cobranca/informacao-cobranca-empresa']!;
-    routes['cobranca/listar-lembretes-cobrancas-paciente'] = async (req) => {
+    const list = routes[LIST]!;
+    const info = routes[INFO]!;
+    routes[LIST] = async (req) => {
       times.list = Date.now();
       return { ...(await list(req)), delayMs: 60 };
     };
-    routes['cobranca/informacao-cobranca-empresa'] = (req) => {
+    routes[INFO] = (req) => {
       times.info = Date.now();
       return info(req);
     };
@@ -222,13 +217,69 @@ describe('Payment screen', () => {
     expect(pending).toBeOnTheScreen();
   });
 
-  test('failed loads keep the screen as it was and show no message', async () => {
-    routes = {};
+  test('nothing is said about an empty list before the first answers are in', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve(chargeInformation(), { type: 'quelvobank', lista: [] });
+    const list = routes[LIST]!;
+    routes[LIST] = async (req) => {
+      await held;
+      return list(req);
+    };
     await show();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.seen).toHaveLength(2);
-    expect(screen.queryByRole('tab', { name: 'Pendentes' })).toBeNull();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
-    expect(fakes.opened).toEqual([]);
+    release();
+    expect(await screen.findByText('Você ainda não tem nenhuma sessão a ser paga.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each<[string, Reply, string]>([
+    ['a failed load says it could not load', { status: 500, body: {} }, PAYMENTS_LOAD_FAILED],
+    [
+      'a refused load gives its msg',
+      { body: { records: { error: true, msg: 'Cobranças indisponíveis.' } } },
+      'Cobranças indisponíveis.',
+    ],
+    [
+      'a list that is no list counts as failed',
+      { body: { records: { type: 'quelvobank', lista: {} } } },
+      PAYMENTS_LOAD_FAILED,
+    ],
+  ])('%s, and "Tentar novamente" loads again', async (_label, answer, message) => {
+    serve(chargeInformation(), { type: 'quelvobank', lista: [unpaid] });
+    const list = routes[LIST]!;
+    routes[LIST] = () => answer;
+    routes[INFO] = () => answer;
+    await show();
+    const failed = await screen.findByTestId('payments-failed');
+    expect(within(failed).getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
+    // The message dialog says it too; its "OK" closes it.
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    serve(chargeInformation(), { type: 'quelvobank', lista: [unpaid] });
+    routes[LIST] = list;
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('payments-pending')).toBeOnTheScreen();
+    // The retry sends the two loads again, one after the other.
+    expect(server.seen.slice(2).map((r) => r.url.split('/').pop())).toEqual([
+      'listar-lembretes-cobrancas-paciente',
+      'informacao-cobranca-empresa',
+    ]);
+    expect(screen.queryByTestId('payments-failed')).toBeNull();
+  });
+
+  test('a refresh that fails keeps the cards on show and says so', async () => {
+    serve(chargeInformation(), { type: 'quelvobank', lista: [unpaid] });
+    await show();
+    const pending = await screen.findByTestId('payments-pending');
+    routes[LIST] = () => ({ status: 500, body: {} });
+    await act(async () => {
+      pending.props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText(PAYMENTS_LOAD_FAILED)).toBeOnTheScreen();
+    await waitFor(() => expect(pending.props.refreshControl.props.refreshing).toBe(false));
+    expect(within(screen.getByTestId('payments-pending')).getAllByTestId('payment-card')).toHaveLength(1);
   });
 });

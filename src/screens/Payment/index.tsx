@@ -1,115 +1,46 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import styles from './styles';
-import {
-  type ChargeInformation,
-  type ChargeItem,
-  getChargeInformation,
-  getPaymentReminder,
-} from '../../api/payments';
-import { isApiFailure } from '../../api/request';
-import { useAppContext } from '../../app/AppContext';
-import { useNav } from '../../app/navigation/useNav';
 import BilletModal from './components/BilletModal';
-import BottomNavigator from '../../components/BottomNavigator';
-import { EmptyFlower } from '../../components/images';
-import EmptyState from '../../components/EmptyState';
-import ModalConfirmation from '../../components/ModalConfirmation';
 import PaymentCard from './components/PaymentCard';
 import PaymentCardQuelvobank from './components/PaymentCardQuelvobank';
 import PixModal from './components/PixModal';
+import { useStyles } from './styles';
+import { usePayments } from './usePayments';
+import type { ChargeItem } from '../../api/payments';
+import { useAppContext } from '../../app/AppContext';
+import { useNav } from '../../app/navigation/useNav';
+import BigButton from '../../components/BigButton';
+import BottomNavigator from '../../components/BottomNavigator';
+import EmptyState from '../../components/EmptyState';
+import { EmptyFlower } from '../../components/images';
+import Loading from '../../components/Loading';
+import ModalConfirmation from '../../components/ModalConfirmation';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors } from '../../components/theme';
+import { useTheme } from '../../theme';
 import { dayFirst } from '../../utils/dates';
-import { flagText } from '../../utils/flags';
 
-const PAYMENTS_FLAG = 7;
 const INFORMATION =
-  'Nessa modalidade, a baixa do pagamento das sessões será feita pelo seu psicólogo ou psicóloga, após verificação do comprovante de pagamento ou crédio em conta. \n\nAinda ficou com dúvidas?';
+  'Nessa modalidade, a baixa do pagamento das sessões será feita pelo seu psicólogo ou psicóloga, após verificação do comprovante de pagamento ou crédito em conta. \n\nAinda ficou com dúvidas?';
 
-/** Position 7 switches the area off only when it is there and reads as 0 ("0" or empty). */
-function paymentsShown(notifica: unknown): boolean {
-  const flags = typeof notifica === 'string' ? notifica : '';
-  const present = flags.split('|').length > PAYMENTS_FLAG;
-  // Compared as a number: a text that is no number is not 0, so it shows the area.
-  return !present || Number(flagText(flags, PAYMENTS_FLAG).trim()) !== 0;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !isApiFailure(value);
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const sessionsOf = (item: ChargeItem) => (Array.isArray(item.dt_sessoes) ? item.dt_sessoes : []);
-const keyOf = (item: ChargeItem, index: number) => (item.cod_rand ? String(item.cod_rand) : `i${index}`);
+const keyOf = (item: ChargeItem, index: number) => (item.cod_rand ? item.cod_rand : `i${index}`);
 
 export default function Payment() {
   const nav = useNav();
   const { userInfo } = useAppContext();
-  const [shown] = useState(() => paymentsShown(userInfo?.notifica));
-  const [chargeType, setChargeType] = useState('');
-  const [methods, setMethods] = useState<string[]>([]);
-  const [information, setInformation] = useState<ChargeInformation>({});
-  const [hasReminders, setHasReminders] = useState(false);
-  const [reminders, setReminders] = useState<ChargeItem[]>([]);
-  const [hasPending, setHasPending] = useState(true);
-  const [hasPaid, setHasPaid] = useState(false);
-  const [charges, setCharges] = useState<ChargeItem[]>([]);
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const payments = usePayments();
+  const { chargeType, information, methods } = payments;
   const [chargeKey, setChargeKey] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [activeTab, setActiveTab] = useState<1 | 2>(1);
   const [pixShown, setPixShown] = useState(false);
   const [billetShown, setBilletShown] = useState(false);
   const [infoShown, setInfoShown] = useState(false);
-  const started = useRef(false);
 
-  const professionalName = text(userInfo?.nome_profissional).split(' ')[0] ?? '';
-
-  const loadCharges = useCallback(async () => {
-    const answer = await getPaymentReminder();
-    // A failure, a refusal or an answer of another shape leaves the lists as they were.
-    if (!isObject(answer) || answer.error || (answer.lista !== undefined && !Array.isArray(answer.lista)))
-      return;
-    const lista = (Array.isArray(answer.lista) ? answer.lista : []).filter(isObject) as ChargeItem[];
-    if (lista.length === 0) {
-      setHasReminders(false);
-      setHasPending(false);
-      setHasPaid(false);
-    } else if (text(answer.type).toLowerCase() === 'quelvobank') {
-      setHasPending(lista.some((item) => item.flg_pago !== '1'));
-      setHasPaid(lista.some((item) => item.flg_pago === '1'));
-      setCharges(lista);
-    } else {
-      setHasReminders(true);
-      setReminders(lista);
-    }
-  }, []);
-
-  const loadInformation = useCallback(async () => {
-    const answer = await getChargeInformation();
-    if (!isObject(answer) || answer.error) return;
-    const accepted = text(answer.cobranca_formapgto);
-    setMethods(accepted === '' ? [] : accepted.split('|'));
-    setChargeType(text(answer.tipo_cobranca).toLowerCase());
-    setInformation(answer as ChargeInformation);
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadCharges();
-    void loadInformation();
-  }, [loadCharges, loadInformation]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await loadCharges();
-    await loadInformation();
-    setRefreshing(false);
-  };
+  const professionalName = (userInfo?.nome_profissional ?? '').split(' ')[0] ?? '';
 
   const openDialog = useCallback((which: number) => {
     if (which === 1) setPixShown(true);
@@ -118,15 +49,12 @@ export default function Payment() {
 
   const refreshControl = (
     <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[colors.purple]}
-      tintColor={colors.purple}
+      refreshing={payments.refreshing}
+      onRefresh={() => void payments.refresh()}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
     />
   );
-
-  const pix = text(information.pix);
-  const ticket = text(information.conta);
 
   const emptyState = (message: string, testID: string) => (
     <EmptyState
@@ -138,39 +66,53 @@ export default function Payment() {
     />
   );
 
+  const list = (testID: string, data: ChargeItem[], card: (item: ChargeItem) => ReactElement) => (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => card(item)}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+
   const bankCard = (item: ChargeItem, paid: boolean) => (
     <PaymentCardQuelvobank
-      date={sessionsOf(item)}
+      date={item.dt_sessoes}
       price={item.valor_cob}
       professionalName={professionalName}
-      chargeDay={dayFirst(text(item.dt_cadastro))}
+      chargeDay={dayFirst(item.dt_cadastro)}
       paymentStatus={paid ? 'Pago' : 'Não pago'}
-      paymentDate={paid ? text(item.dt_pagamento) : undefined}
-      chargeKey={text(item.key)}
+      paymentDate={paid ? item.dt_pagamento : undefined}
+      chargeKey={item.key}
       setChargeKey={setChargeKey}
       handleOpenQuelvobankModal={openDialog}
       chargeTypes={methods}
       shouldShowReicpe={paid && information.ativar_modelo_recibo === '1'}
-      cod_cob_sub_conta={paid ? text(item.cod_cob_sub_conta) : undefined}
-      pix={pix}
-      ticket={ticket}
+      cod_cob_sub_conta={paid ? item.cod_cob_sub_conta : undefined}
+      pix={information.pix}
+      ticket={information.conta}
     />
   );
 
   // Without tab buttons there is no way back from "Pagos", so any other type shows tab 1.
   const tabInUse = chargeType === 'quelvobank' ? activeTab : 1;
-  let body = null;
-  if (!shown) {
+  let body: ReactElement | null = null;
+  if (!payments.shown) {
     body = (
-      <EmptyState
-        testID="payments-hidden"
-        text="Você ainda não tem pagamentos disponíveis para visualização."
-        image={EmptyFlower}
-        style={styles.empty}
-      />
+      <ScrollView testID="payments-hidden" aria-busy={payments.loading} contentContainerStyle={styles.grow}>
+        <EmptyState
+          text="Você ainda não tem pagamentos disponíveis para visualização."
+          image={EmptyFlower}
+          style={styles.empty}
+        />
+      </ScrollView>
     );
+  } else if (payments.loading) {
+    body = <Loading />;
   } else if (tabInUse === 1) {
-    if (!hasPending && !hasReminders) {
+    if (!payments.hasPending && !payments.hasReminders) {
       const message =
         chargeType === 'lembrete'
           ? 'Você ainda não tem nenhum lembrete de cobrança aqui.'
@@ -178,52 +120,39 @@ export default function Payment() {
             ? 'Você ainda não tem nenhuma sessão a ser paga.'
             : '';
       body = emptyState(message, 'payments-empty');
-    } else if (hasReminders && chargeType === 'lembrete') {
-      body = (
-        <FlatList
-          testID="payments-reminders"
-          data={reminders}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <PaymentCard
-              date={sessionsOf(item)}
-              price={item.valor_cob}
-              paymentStatus="Não pago"
-              professionalName={professionalName}
-              chargeDay={text(item.dt_enviado_cob)}
-              pix={pix}
-              ticket={ticket}
-            />
-          )}
-          contentContainerStyle={styles.list}
-          refreshControl={refreshControl}
+    } else if (payments.hasReminders && chargeType === 'lembrete') {
+      body = list('payments-reminders', payments.reminders, (item) => (
+        <PaymentCard
+          date={item.dt_sessoes}
+          price={item.valor_cob}
+          paymentStatus="Não pago"
+          professionalName={professionalName}
+          chargeDay={item.dt_enviado_cob}
+          pix={information.pix}
+          ticket={information.conta}
         />
-      );
-    } else if (hasPending && chargeType === 'quelvobank') {
+      ));
+    } else if (payments.hasPending && chargeType === 'quelvobank') {
+      const pending = payments.charges.filter((item) => item.flg_pago !== '1');
+      body = list('payments-pending', pending, (item) => bankCard(item, false));
+    } else if (payments.failure !== null) {
+      // Nothing to keep on show: the patient is told so and can try again.
       body = (
-        <FlatList
-          testID="payments-pending"
-          data={charges.filter((item) => item.flg_pago !== '1')}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => bankCard(item, false)}
-          contentContainerStyle={styles.list}
+        <ScrollView
+          testID="payments-failed"
+          contentContainerStyle={styles.empty}
           refreshControl={refreshControl}
-        />
+        >
+          <Text style={styles.failure}>{payments.failure}</Text>
+          <BigButton buttonName="Tentar novamente" type={1} onPress={() => void payments.refresh()} />
+        </ScrollView>
       );
     }
-  } else if (!hasPaid) {
+  } else if (!payments.hasPaid) {
     body = emptyState('Você ainda não tem nenhum registro por aqui.', 'payments-paid-empty');
   } else {
-    body = (
-      <FlatList
-        testID="payments-paid"
-        data={charges.filter((item) => item.flg_pago === '1')}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => bankCard(item, true)}
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl}
-      />
-    );
+    const paid = payments.charges.filter((item) => item.flg_pago === '1');
+    body = list('payments-paid', paid, (item) => bankCard(item, true));
   }
 
   const tab = (which: 1 | 2, label: string) => {
@@ -254,7 +183,7 @@ export default function Payment() {
               onPress={() => setInfoShown(true)}
               style={styles.headerButton}
             >
-              <AntDesign name="info-circle" size={22} color={colors.white} />
+              <AntDesign name="info-circle" size={22} color={colors.onPrimary} />
             </Pressable>
           ) : (
             <View style={styles.headerSpacer} />
@@ -262,7 +191,7 @@ export default function Payment() {
         }
       />
 
-      {shown && chargeType === 'quelvobank' ? (
+      {payments.shown && chargeType === 'quelvobank' ? (
         <View style={styles.tabs} accessibilityRole="tablist">
           {tab(1, 'Pendentes')}
           {tab(2, 'Pagos')}
@@ -292,6 +221,7 @@ export default function Payment() {
           Entre em contato aqui.
         </Text>
       </ModalConfirmation>
+      {payments.messageDialog}
       <BottomNavigator active="Payments" />
     </View>
   );

@@ -1,41 +1,47 @@
-import { StyleSheet } from 'react-native';
-
 import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { colors, fonts } from '../../components/theme';
+import { makeStyles } from '../../theme';
 
-export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+export const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerSpacer: { width: 44, height: 44 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  tabs: { flexDirection: 'row', paddingHorizontal: t.space.lg, paddingTop: 14, gap: 10 },
   tab: {
     flex: 1,
     minHeight: 42,
     borderRadius: 21,
     borderWidth: 1,
-    borderColor: colors.purple,
+    borderColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
   },
-  tabActive: { backgroundColor: colors.purple },
-  tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.purple },
-  tabTextActive: { color: colors.white },
+  tabActive: { backgroundColor: t.colors.primary },
+  tabText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.primary },
+  tabTextActive: { color: t.colors.onPrimary },
   body: { flex: 1 },
-  list: { paddingBottom: BOTTOM_BAR_HEIGHT + 24 },
+  grow: { flexGrow: 1 },
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl },
   empty: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    paddingBottom: BOTTOM_BAR_HEIGHT + 32,
+    padding: t.space.xxxl,
+    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
+  },
+  failure: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: t.space.xl,
   },
   link: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.purple,
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.base,
+    color: t.colors.primary,
     textAlign: 'center',
     textDecorationLine: 'underline',
-    marginVertical: 16,
+    marginVertical: t.space.lg,
   },
-});
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
+import { Text, TextInput, View, type DimensionValue } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { colors, fonts } from '../../../../components/theme';
-
-const INVALID = '#F44336';
+import { makeStyles, useTheme } from '../../../../theme';
 
 interface Props {
   label: string;
@@ -27,13 +25,15 @@ export default function BilletField({
   mask,
   width,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const common = {
     accessibilityLabel: label,
     value,
     onFocus,
     onBlur,
     placeholder: 'Digite aqui',
-    placeholderTextColor: colors.disabledText,
+    placeholderTextColor: colors.textDisabled,
     style: [styles.input, !valid && styles.invalidBorder],
   };
   return (
@@ -53,19 +53,19 @@ export default function BilletField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginTop: 12 },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.grey, marginBottom: 6 },
+const useStyles = makeStyles((t) => ({
+  field: { marginTop: t.space.md },
+  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.textMuted, marginBottom: 6 },
   input: {
     minHeight: 46,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.greyText,
+    borderColor: t.colors.border,
+    borderRadius: t.radius.md,
+    paddingHorizontal: t.space.md,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
   },
-  invalidText: { color: INVALID },
-  invalidBorder: { borderColor: INVALID },
-});
+  invalidText: { color: t.colors.danger },
+  invalidBorder: { borderColor: t.colors.danger },
+}));

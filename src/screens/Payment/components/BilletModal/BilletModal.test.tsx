@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import BilletModal from '.';
+import BilletModal, { BILLET_NOT_OPENED } from '.';
 import { cepFits, nameFits } from './checks';
 import { startApiServer } from '../../../../test/apiServer';
+import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -12,9 +13,10 @@ import { renderScreen } from '../../../../test/renderScreen';
 const RED = '#F44336';
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let billing: Record<string, unknown> = {};
-let generation: () => Reply = () => ({
-  body: { records: { data: { identification: '34191.79001', pdf: 'http://h/b.pdf' } } },
+const generated = (pdf = 'https://h/b.pdf'): Reply => ({
+  body: { records: { data: { identification: '34191.79001', pdf } } },
 });
+let generation: () => Reply = () => generated();
 
 beforeAll(async () => {
   server = await startApiServer((req: SeenRequest) =>
@@ -25,9 +27,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   billing = { nome: 'Ana', cpf: '111.111.111-11', cep: '01310100' };
-  generation = () => ({
-    body: { records: { data: { identification: '34191.79001', pdf: 'http://h/b.pdf' } } },
-  });
+  generation = () => generated();
 });
 
 function Harness() {
@@ -43,7 +43,9 @@ function Harness() {
 }
 
 async function open() {
-  await renderScreen('Payment', Harness, { context: { userInfo: { cod_usuario: 5101 } } });
+  await renderScreen('Payment', Harness, {
+    context: { userInfo: patientRecord({ cod_usuario: 5101 }) },
+  });
   await fireEvent.press(screen.getByText('choose A'));
   await screen.findByText('BOLETO BANCÁRIO');
 }
@@ -95,8 +97,23 @@ describe('BilletModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
     expect(fakes.clipboard).toBe('34191.79001');
     await fireEvent.press(screen.getByRole('button', { name: 'Baixar boleto' }));
-    expect(fakes.opened).toEqual(['http://h/b.pdf']);
+    expect(fakes.opened).toEqual(['https://h/b.pdf']);
+    expect(screen.queryByText(BILLET_NOT_OPENED)).toBeNull();
   });
+
+  // The API host under test is https, so a plain http address is refused like any other scheme.
+  test.each(['http://h/b.pdf', 'javascript:alert(1)', 'file:///sdcard/b.pdf', 'intent://b#Intent;end', ''])(
+    'a boleto address %j is not opened, and the patient is told',
+    async (pdf) => {
+      billing = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' };
+      generation = () => generated(pdf);
+      await open();
+      await save();
+      await fireEvent.press(await screen.findByRole('button', { name: 'Baixar boleto' }));
+      expect(fakes.opened).toEqual([]);
+      expect(screen.getByText(BILLET_NOT_OPENED)).toBeOnTheScreen();
+    },
+  );
 
   test('a refused generation shows its msg instead of loading for ever', async () => {
     billing = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' };

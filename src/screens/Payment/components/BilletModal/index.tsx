@@ -3,18 +3,26 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import BilletField from './BilletField';
 import { cepFits, cpfFits, nameFits } from './checks';
-import { type GenerationResult, generateQuelvobankBillet, validatePacientData } from '../../../../api/payments';
+import {
+  type GenerationResult,
+  generateQuelvobankBillet,
+  isOpenableAddress,
+  validatePacientData,
+} from '../../../../api/payments';
+import { isApiFailure } from '../../../../api/request';
+import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
+import Loading from '../../../../components/Loading';
 import { copyText } from '../../../../platform/clipboard';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
 import { applyMask, cepMask, cpfMask } from '../../../../utils/masks';
-import Loading from '../../../../components/Loading';
 import CloseMark from '../PixModal/CloseMark';
-import styles from '../PixModal/modalStyles';
-import { failureText, isRecord } from '../PixModal/stale';
+import { useDialogStyles } from '../PixModal/modalStyles';
+import { failureText } from '../PixModal/stale';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
+export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
 
 export interface BilletModalProps {
   modalVisible: boolean;
@@ -22,12 +30,10 @@ export interface BilletModalProps {
   chargeKey: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The boleto form, prefilled with the payer's billing data, then the generated boleto. */
 export default function BilletModal({ modalVisible, setModalVisible, chargeKey }: BilletModalProps) {
   const { userInfo } = useAppContext();
+  const styles = useDialogStyles();
   const [name, setName] = useState('');
   const [cpf, setCpf] = useState('');
   const [cep, setCep] = useState('');
@@ -38,6 +44,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const [generated, setGenerated] = useState(false);
   const [result, setResult] = useState<GenerationResult | null>(null);
   const [failure, setFailure] = useState('');
+  const [notOpened, setNotOpened] = useState(false);
   const [preparedKey, setPreparedKey] = useState(chargeKey);
   const latest = useRef(chargeKey);
   const userCode = userInfo?.cod_usuario;
@@ -48,6 +55,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     setLoading(true);
     setGenerated(false);
     setFailure('');
+    setNotOpened(false);
   }
 
   useEffect(() => {
@@ -57,14 +65,14 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     void (async () => {
       const billing = await validatePacientData(userCode);
       if (latest.current !== key) return;
-      if (!isRecord(billing) || billing.error) {
+      if (isApiFailure(billing) || isRefusal(billing)) {
         setFailure(failureText(billing, BILLET_FAILED));
         return;
       }
       // Laid into the masks, so that the checks see what the fields show.
-      setCep(applyMask(text(billing.cep), cepMask).masked);
-      setCpf(applyMask(text(billing.cpf), cpfMask).masked);
-      setName(text(billing.nome));
+      setCep(applyMask(billing.cep ?? '', cepMask).masked);
+      setCpf(applyMask(billing.cpf ?? '', cpfMask).masked);
+      setName(billing.nome ?? '');
       setLoading(false);
     })();
     // Only a change of the selected charge prepares the dialog again.
@@ -86,18 +94,31 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     setLoading(true);
     const answer = await generateQuelvobankBillet(key, { nome: name, cep, cpf });
     if (latest.current !== key) return;
-    if (!isRecord(answer) || answer.error || !isRecord(answer.data)) {
+    if (isApiFailure(answer) || isRefusal(answer)) {
       setFailure(failureText(answer, BILLET_FAILED));
       return;
     }
-    setResult(answer as GenerationResult);
+    setResult(answer);
     setLoading(false);
     setGenerated(true);
   };
 
   const close = () => setModalVisible(false);
-  const identification = text(result?.data?.identification);
-  const pdf = text(result?.data?.pdf);
+  const identification = result?.data.identification ?? '';
+  const pdf = result?.data.pdf ?? '';
+
+  // Only an address of the API's own kind is opened: an answer must not lead elsewhere.
+  const openBillet = () => {
+    if (!isOpenableAddress(pdf)) {
+      setNotOpened(true);
+      return;
+    }
+    setNotOpened(false);
+    openURL(pdf).catch((error: unknown) => {
+      log('opening the boleto failed', error);
+      setNotOpened(true);
+    });
+  };
 
   let body;
   if (loading) {
@@ -119,10 +140,10 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           <Text style={styles.bold}> Aguarde 15 minutos para efetuar o pagamento</Text>, pois o banco precisa
           registrar o boleto.
         </Text>
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={styles.resultButtons}>
           <Pressable
             accessibilityRole="button"
-            style={[styles.outlined, { flex: 1, marginTop: 20 }]}
+            style={[styles.outlined, styles.resultButton, styles.resultOutlined]}
             onPress={() => {
               copyText(identification).catch((error: unknown) =>
                 log('copying the boleto code failed', error),
@@ -133,14 +154,17 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            style={[styles.filled, { flex: 1 }]}
-            onPress={() => {
-              if (pdf) openURL(pdf).catch((error: unknown) => log('opening the boleto failed', error));
-            }}
+            style={[styles.filled, styles.resultButton]}
+            onPress={openBillet}
           >
             <Text style={styles.filledText}>Baixar boleto</Text>
           </Pressable>
         </View>
+        {notOpened ? (
+          <Text style={styles.failure} accessibilityRole="alert">
+            {BILLET_NOT_OPENED}
+          </Text>
+        ) : null}
       </>
     );
   } else {
@@ -190,7 +214,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
       <View style={styles.dim}>
         <ScrollView
-          style={{ width: '100%' }}
+          style={styles.scrollArea}
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
         >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import styles from './styles';
+import { useCardStyles } from './styles';
 
 /** A round payment button with its label under it. */
 export default function PaymentButton({
@@ -13,6 +13,7 @@ export default function PaymentButton({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const styles = useCardStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,10 +10,6 @@ describe('sessionDaysLine', () => {
   ])('%j', (days, line) => {
     expect(sessionDaysLine(days)).toBe(line);
   });
-
-  test('an answer that is not a list gives the single-day opening', () => {
-    expect(sessionDaysLine(null)).toBe('Sessão do dia: ');
-  });
 });
 
 describe('shortChargeDay', () => {

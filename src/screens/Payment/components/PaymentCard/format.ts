@@ -1,6 +1,5 @@
 /** "Sessão do dia: A", or "Sessões dos dias: \nA, B, \nC": two days a line. */
-export function sessionDaysLine(date: readonly unknown[] | null | undefined): string {
-  const days = Array.isArray(date) ? date.map((day) => String(day ?? '')) : [];
+export function sessionDaysLine(days: readonly string[]): string {
   let line = days.length < 2 ? 'Sessão do dia: ' : 'Sessões dos dias: \n';
   days.forEach((day, index) => {
     line += day;
@@ -10,9 +9,8 @@ export function sessionDaysLine(date: readonly unknown[] | null | undefined): st
 }
 
 /** DD/MM/YYYY shown as DD/MM/YY; a day without three "/" parts stays as it is. */
-export function shortChargeDay(chargeDay: string | null | undefined): string {
-  const text = String(chargeDay ?? '');
-  const parts = text.split('/');
-  if (parts.length < 3) return text;
-  return text.replace(/\d{4}/, (parts[2] ?? '').slice(2, 4));
+export function shortChargeDay(chargeDay: string): string {
+  const parts = chargeDay.split('/');
+  if (parts.length < 3) return chargeDay;
+  return chargeDay.replace(/\d{4}/, (parts[2] ?? '').slice(2, 4));
 }

@@ -6,14 +6,14 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { sessionDaysLine, shortChargeDay } from './format';
 import PaymentButton from './PaymentButton';
 import ChargeSummary from './ChargeSummary';
-import styles from './styles';
+import { useCardStyles } from './styles';
 import { Pix } from '../../../../components/images';
+import { useTheme } from '../../../../theme';
 import ReminderModal from '../ReminderModal';
-import { colors } from '../../../../components/theme';
 
 export interface PaymentCardProps {
-  date: readonly unknown[];
-  price: string | number | undefined;
+  date: readonly string[];
+  price: string;
   professionalName: string;
   chargeDay?: string;
   pix?: string;
@@ -30,12 +30,14 @@ export default function PaymentCard({
   pix,
   ticket,
 }: PaymentCardProps) {
+  const styles = useCardStyles();
+  const { colors } = useTheme();
   const [expanded, setExpanded] = useState(false);
   const [pixShown, setPixShown] = useState(false);
   const [transferShown, setTransferShown] = useState(false);
   const days = sessionDaysLine(date);
-  const hasPix = typeof pix === 'string' && pix !== '';
-  const hasTicket = typeof ticket === 'string' && ticket !== '';
+  const hasPix = pix !== undefined && pix !== '';
+  const hasTicket = ticket !== undefined && ticket !== '';
 
   return (
     <View style={styles.card} testID="payment-card">
@@ -45,12 +47,12 @@ export default function PaymentCard({
         onPress={() => setExpanded((open) => !open)}
       >
         <ChargeSummary days={days} expanded={expanded}>
-          {` R$ ${price ?? ''} `}
+          {` R$ ${price} `}
           {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
         </ChargeSummary>
         {expanded ? (
           <View style={styles.detail}>
-            <Ionicons name="person" size={14} color={colors.greyText} />
+            <Ionicons name="person" size={14} color={colors.textSecondary} />
             <Text style={styles.detailText}>{` ${professionalName}`}</Text>
           </View>
         ) : null}
@@ -64,7 +66,7 @@ export default function PaymentCard({
           ) : null}
           {hasTicket ? (
             <PaymentButton label={'Transferência\nbancária'} onPress={() => setTransferShown(true)}>
-              <FontAwesome name="credit-card" size={22} color={colors.purple} />
+              <FontAwesome name="credit-card" size={22} color={colors.primary} />
             </PaymentButton>
           ) : null}
         </View>

@@ -1,29 +1,41 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles } from '../../../../theme';
 
-import { cardSurface, colors, fonts } from '../../../../components/theme';
-
-export const UNPAID = '#F44336';
-export const PAID = '#28A745';
-
-export default StyleSheet.create({
-  card: {
-    ...cardSurface,
-  },
+/** The look of both charge cards. */
+export const useCardStyles = makeStyles((t) => ({
+  card: { ...t.cardSurface },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.paleLilac,
+    backgroundColor: t.colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: t.space.md,
   },
   summary: { flex: 1 },
-  days: { fontFamily: fonts.bold, fontSize: 14, color: colors.greyText, lineHeight: 20 },
-  amount: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyText, marginTop: 4 },
+  days: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
+    lineHeight: 20,
+  },
+  amount: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
+    marginTop: t.space.xs,
+  },
+  unpaid: { color: t.colors.danger },
+  paid: { color: t.colors.success },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingLeft: 56 },
-  detailText: { fontFamily: fonts.regular, fontSize: 13, color: colors.greyText, flexShrink: 1 },
+  detailText: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.md,
+    color: t.colors.textSecondary,
+    flexShrink: 1,
+  },
+  detailAfterIcon: { marginLeft: t.space.xs },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   button: { alignItems: 'center', marginHorizontal: 14, minWidth: 64 },
   round: {
@@ -31,17 +43,17 @@ export default StyleSheet.create({
     height: 52,
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: colors.purple,
+    borderColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
   },
   pix: { width: 28, height: 28 },
   buttonLabel: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    color: colors.purple,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.sm,
+    color: t.colors.primary,
     marginTop: 6,
     textAlign: 'center',
   },
-});
+}));

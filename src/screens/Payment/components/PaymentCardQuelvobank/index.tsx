@@ -1,23 +1,21 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { downloadReceipt } from './receipt';
 import { BOLETO_METHOD, PIX_METHOD } from '../../../../api/payments';
-import { log } from '../../../../platform/log';
-import { getItem } from '../../../../platform/storage';
 import { Pix } from '../../../../components/images';
 import { useMessageDialog } from '../../../../components/MessageDialog';
+import { useTheme } from '../../../../theme';
 import ChargeSummary from '../PaymentCard/ChargeSummary';
 import { sessionDaysLine, shortChargeDay } from '../PaymentCard/format';
 import PaymentButton from '../PaymentCard/PaymentButton';
-import styles, { PAID, UNPAID } from '../PaymentCard/styles';
-import { colors } from '../../../../components/theme';
+import { useCardStyles } from '../PaymentCard/styles';
 
 export interface PaymentCardQuelvobankProps {
-  date: readonly unknown[];
-  price: string | number | undefined;
+  date: readonly string[];
+  price: string;
   professionalName: string;
   chargeDay?: string;
   paymentStatus: 'Não pago' | 'Pago';
@@ -47,19 +45,11 @@ export default function PaymentCardQuelvobank({
   shouldShowReicpe = false,
   cod_cob_sub_conta,
 }: PaymentCardQuelvobankProps) {
+  const styles = useCardStyles();
+  const { colors } = useTheme();
   const [expanded, setExpanded] = useState(false);
   const message = useMessageDialog();
-  const token = useRef<string | null>(null);
   const downloading = useRef(false);
-
-  useEffect(() => {
-    getItem('@token').then(
-      (stored) => {
-        token.current = stored;
-      },
-      (error: unknown) => log('reading the stored token failed', error),
-    );
-  }, []);
 
   const unpaid = paymentStatus === 'Não pago';
   const open = (which: number) => {
@@ -70,14 +60,12 @@ export default function PaymentCardQuelvobank({
   const receipt = async () => {
     if (downloading.current) return;
     downloading.current = true;
-    // A tap before the first read has finished still sends the token.
-    const stored = token.current ?? (await getItem('@token').catch(() => null));
-    const text = await downloadReceipt(cod_cob_sub_conta, stored);
+    const text = await downloadReceipt(cod_cob_sub_conta);
     downloading.current = false;
     if (text) message.show(text);
   };
 
-  const methods = Array.isArray(chargeTypes) ? chargeTypes : [];
+  const methods = chargeTypes;
   return (
     <View style={styles.card} testID="payment-card">
       <Pressable
@@ -86,21 +74,21 @@ export default function PaymentCardQuelvobank({
         onPress={() => setExpanded((isOpen) => !isOpen)}
       >
         <ChargeSummary days={sessionDaysLine(date)} expanded={expanded}>
-          {` R$ ${price ?? ''} | `}
-          <Text style={{ color: unpaid ? UNPAID : PAID }}>{paymentStatus}</Text>
+          {` R$ ${price} | `}
+          <Text style={unpaid ? styles.unpaid : styles.paid}>{paymentStatus}</Text>
         </ChargeSummary>
         {expanded ? (
           <>
             <View style={styles.detail}>
-              <Ionicons name="person" size={14} color={colors.greyText} />
+              <Ionicons name="person" size={14} color={colors.textSecondary} />
               <Text style={styles.detailText}>
                 {` ${professionalName} `}
                 {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
               </Text>
             </View>
             <View style={styles.detail}>
-              <FontAwesome5 name="calendar-alt" size={14} color={colors.greyText} />
-              <Text style={[styles.detailText, { marginLeft: 4 }]}>
+              <FontAwesome5 name="calendar-alt" size={14} color={colors.textSecondary} />
+              <Text style={[styles.detailText, styles.detailAfterIcon]}>
                 {`Data do pagamento: ${paymentDate ?? ''}`}
               </Text>
             </View>
@@ -116,7 +104,7 @@ export default function PaymentCardQuelvobank({
           ) : null}
           {methods.includes(BOLETO_METHOD) ? (
             <PaymentButton label="Boleto" onPress={() => open(2)}>
-              <FontAwesome5 name="file-invoice-dollar" size={22} color={colors.purple} />
+              <FontAwesome5 name="file-invoice-dollar" size={22} color={colors.primary} />
             </PaymentButton>
           ) : null}
         </View>
@@ -124,7 +112,7 @@ export default function PaymentCardQuelvobank({
       {expanded && paymentStatus === 'Pago' && shouldShowReicpe ? (
         <View style={styles.buttons}>
           <PaymentButton label="Baixar recibo" onPress={() => void receipt()}>
-            <FontAwesome5 name="file-pdf" size={22} color={colors.purple} />
+            <FontAwesome5 name="file-pdf" size={22} color={colors.primary} />
           </PaymentButton>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { config } from '../../../../config';
+import { receiptDownload } from '../../../../api/payments';
 import { downloadFile } from '../../../../platform/downloader';
 import { log } from '../../../../platform/log';
 import { androidApiLevel, requestStoragePermission } from '../../../../platform/permissions';
@@ -11,20 +11,13 @@ export const RECEIPT_SAVED =
 // and from Android 13 that permission is never granted: ask for it only below API 29.
 const SCOPED_STORAGE_API = 29;
 
-export function receiptUrl(cod: string | number | undefined): string {
-  return `${config.URL_API_PRODUCTION}/paciente/gerar-recibo-pagamento-paciente/${cod ?? ''}/download`;
-}
-
 /** "file_" + milliseconds since 1970 + half the current second, dropping the fraction. */
 export function receiptFileName(now: Date = new Date()): string {
   return `file_${now.getTime() + Math.floor(now.getSeconds() / 2)}.pdf`;
 }
 
 /** The message to show at the end, or null for none (a failed download shows nothing). */
-export async function downloadReceipt(
-  cod: string | number | undefined,
-  token: string | null,
-): Promise<string | null> {
+export async function downloadReceipt(cod: string | number | undefined): Promise<string | null> {
   const apiLevel = androidApiLevel();
   if (apiLevel > 0 && apiLevel < SCOPED_STORAGE_API) {
     let answer: Awaited<ReturnType<typeof requestStoragePermission>>;
@@ -37,10 +30,11 @@ export async function downloadReceipt(
     if (answer !== 'granted') return RECEIPT_DENIED;
   }
   try {
+    const { url, headers } = await receiptDownload(cod);
     const result = await downloadFile({
-      url: receiptUrl(cod),
+      url,
       fileName: receiptFileName(),
-      headers: { Authorization: `Bearer ${token ?? ''}` },
+      headers,
       description: 'downloading file...',
       mime: 'application/pdf',
     });

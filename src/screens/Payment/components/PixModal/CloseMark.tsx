@@ -1,13 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable } from 'react-native';
 
-import styles from './modalStyles';
-import { colors } from '../../../../components/theme';
+import { useDialogStyles } from './modalStyles';
+import { useTheme } from '../../../../theme';
 
 export default function CloseMark({ onPress }: { onPress: () => void }) {
+  const styles = useDialogStyles();
+  const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onPress} style={styles.close}>
-      <AntDesign name="close" size={22} color={colors.grey} />
+      <AntDesign name="close" size={22} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import PixModal, { PIX_FAILED } from '.';
 import { startApiServer } from '../../../../test/apiServer';
+import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -54,7 +55,10 @@ function Harness() {
   );
 }
 
-const show = () => renderScreen('Payment', Harness, { context: { userInfo: { cod_usuario: 5101 } } });
+const show = () =>
+  renderScreen('Payment', Harness, {
+    context: { userInfo: patientRecord({ cod_usuario: 5101 }) },
+  });
 const choose = (key: string) => fireEvent.press(screen.getByText(`choose ${key}`));
 const copiedCode = async () => {
   await fireEvent.press(await screen.findByRole('button', { name: 'Copiar código PIX' }));

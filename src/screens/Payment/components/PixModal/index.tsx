@@ -3,14 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import CloseMark from './CloseMark';
-import styles from './modalStyles';
-import { failureText, isRecord, useTimer } from './stale';
-import { type GenerationResult, generateQuelvobankPixKey, validatePacientData } from '../../../../api/payments';
+import { useDialogStyles } from './modalStyles';
+import { failureText, useTimer } from './stale';
+import { generateQuelvobankPixKey, validatePacientData } from '../../../../api/payments';
+import { isApiFailure } from '../../../../api/request';
+import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
+import Loading from '../../../../components/Loading';
 import { copyText } from '../../../../platform/clipboard';
 import { log } from '../../../../platform/log';
-import Loading from '../../../../components/Loading';
-import { colors } from '../../../../components/theme';
+import { useTheme } from '../../../../theme';
 
 export const COPIED_BANNER_MS = 2500;
 export const PIX_FAILED = 'Não foi possível gerar o código PIX. Tente novamente.';
@@ -24,6 +26,8 @@ export interface PixModalProps {
 /** Validates the payer, has a PIX charge generated for the selected charge and copies its code. */
 export default function PixModal({ modalVisible, setModalVisible, chargeKey }: PixModalProps) {
   const { userInfo } = useAppContext();
+  const styles = useDialogStyles();
+  const { colors } = useTheme();
   const [loading, setLoading] = useState(true);
   const [pixCode, setPixCode] = useState('');
   const [copied, setCopied] = useState(false);
@@ -48,19 +52,17 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
     void (async () => {
       const billing = await validatePacientData(userCode);
       if (stale()) return;
-      if (!isRecord(billing) || billing.error) {
+      if (isApiFailure(billing) || isRefusal(billing)) {
         setFailure(failureText(billing, PIX_FAILED));
         return;
       }
       const result = await generateQuelvobankPixKey(key, billing);
       if (stale()) return;
-      const code =
-        isRecord(result) && !result.error ? (result as GenerationResult).data?.pix?.qrcode_text : undefined;
-      if (typeof code !== 'string' || code === '') {
+      if (isApiFailure(result) || isRefusal(result) || result.data.pix.qrcode_text === '') {
         setFailure(failureText(result, PIX_FAILED));
         return;
       }
-      setPixCode(code);
+      setPixCode(result.data.pix.qrcode_text);
       setLoading(false);
     })();
     // Only a change of the selected charge prepares the dialog again.
@@ -83,7 +85,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
       <View style={styles.dim} accessibilityViewIsModal>
         {copied ? (
           <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <AntDesign name="check-circle" size={18} color={colors.white} />
+            <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
             <Text style={styles.bannerText}>Código PIX copiado com sucesso.</Text>
           </View>
         ) : null}

@@ -1,20 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 
-/** The refusal's own text, or the fallback for a failure or an answer of another shape. */
+/** The refusal's own text, or the fallback for a failure or a refusal without one. */
 export function failureText(answer: unknown, fallback: string): string {
-  if (!isApiFailure(answer) && isRefusal(answer)) {
-    const msg = (answer as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg.trim() !== '') return msg;
-    if (Array.isArray(msg) && msg.length > 0) return msg.map(String).join('\n');
-  }
-  return fallback;
+  if (!isRefusal(answer)) return fallback;
+  const { msg } = answer;
+  if (typeof msg === 'string') return msg.trim() !== '' ? msg : fallback;
+  return msg && msg.length > 0 ? msg.join('\n') : fallback;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !isApiFailure(value);
 
 /** Clears a timer when the component goes away. */
 export function useTimer() {

@@ -1,11 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../components/theme';
+import { makeStyles } from '../../../../theme';
 
 export interface ReminderModalProps {
   dataTitle: string;
-  sessionDay: readonly unknown[];
-  value: string | number | undefined;
+  sessionDay: readonly string[];
+  value: string;
   professional: string;
   paymentData: string;
   modalVisible: boolean;
@@ -22,7 +22,8 @@ export default function ReminderModal({
   modalVisible,
   setModalVisible,
 }: ReminderModalProps) {
-  const days = Array.isArray(sessionDay) ? sessionDay.map((day) => String(day ?? '')).join(',') : '';
+  const styles = useStyles();
+  const days = sessionDay.join(',');
   return (
     <Modal
       transparent
@@ -36,7 +37,7 @@ export default function ReminderModal({
             {dataTitle}
           </Text>
           <Text style={styles.text}>
-            {`Sessão do dia: ${days}\nValor: R$ ${value ?? ''}\nProfissional: ${professional}\n`}
+            {`Sessão do dia: ${days}\nValor: R$ ${value}\nProfissional: ${professional}\n`}
           </Text>
           <Text selectable style={styles.data} testID="reminder-payment-data">
             {paymentData}
@@ -50,40 +51,46 @@ export default function ReminderModal({
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '90%',
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.xl,
+    padding: t.space.xl,
+    alignItems: 'center',
+  },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.purple,
-    marginBottom: 12,
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.title,
+    color: t.colors.primary,
+    marginBottom: t.space.md,
     textAlign: 'center',
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
     textAlign: 'center',
     lineHeight: 21,
   },
   data: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    color: colors.greyText,
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
     textAlign: 'center',
     lineHeight: 22,
-    marginBottom: 20,
+    marginBottom: t.space.xl,
     userSelect: 'text',
   },
   button: {
     minWidth: 140,
     minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    backgroundColor: colors.purple,
+    paddingHorizontal: t.space.xxl,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
-});
+  buttonText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.onPrimary },
+}));
