@@ -221,3 +221,29 @@ void test('confirmation on the shared base: answered with msg, recorded, the ses
   );
   assert.equal(anonymous.status, 401);
 });
+
+void test('a patient may keep only a few session requests waiting; the practice keeps its other slots', async (t) => {
+  const { app } = await testServer(t, { limits: { pendingSessionRequests: 2 } });
+  const ana = await login(app, 'ana');
+  const emp = demoPatient('ana').cod_empresa;
+  for (let i = 0; i < 2; i += 1) {
+    assert.equal((await book(app, ana, await freeSlot(app, ana, emp))).body.records.error, undefined);
+  }
+  const slot = await freeSlot(app, ana, emp);
+  const third = await book(app, ana, slot);
+  assert.deepEqual([third.body.records.error, third.body.records.msg], [true, MSG.tooManyRequests]);
+  const movable = (await sessions(app, ana)).find(
+    (s) =>
+      s.mostrar_reagendar === true &&
+      s.status_reagendamento === null &&
+      s.datahora_agenda_ini > iso(inDays(1)),
+  )!;
+  assert.equal((await reschedule(app, ana, movable.time_unix, slot)).body.records.msg, MSG.tooManyRequests);
+
+  const bruno = await login(app, 'bruno');
+  assert.equal(
+    (await book(app, bruno, slot)).body.records.error,
+    undefined,
+    'the slot stayed free for others',
+  );
+});
