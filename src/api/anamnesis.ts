@@ -1,42 +1,40 @@
+import * as v from 'valibot';
+
 import { mainApi } from './clients';
 import { request } from './request';
+import { id, listOf, strictListOf, text } from './schema';
 
-export interface AnamnesisGroup {
-  cod_grupo_anamnese: number | string;
-  nome_grupo_anamnese: string;
-}
+const group = v.object({ cod_grupo_anamnese: id, nome_grupo_anamnese: text });
+export type AnamnesisGroup = v.InferOutput<typeof group>;
 
-export interface AnamnesisOption {
-  cod_opcoes_anamnese: string;
-  nome_opcoes_anamnese: string;
-}
+const option = v.object({ cod_opcoes_anamnese: text, nome_opcoes_anamnese: text });
+export type AnamnesisOption = v.InferOutput<typeof option>;
 
-export interface AnamnesisStoredAnswer {
-  valor_string?: string | null;
-  valor_string_junto?: string | null;
-}
+const NO_STORED_ANSWER = { valor_string: '', valor_string_junto: '' };
+const storedAnswer = v.fallback(v.object({ valor_string: text, valor_string_junto: text }), () => ({
+  ...NO_STORED_ANSWER,
+}));
 
-export interface AnamnesisField {
-  cod_form_anamnese: number | string;
-  campo_anamnese: string;
+const field = v.object({
+  cod_form_anamnese: id,
+  campo_anamnese: text,
   /** "1" and "2" text, "3" single choice, "4" multiple choice, "5" yes/no with a complement. */
-  tipo_campo_anamnese: string | number;
-  opcoes?: AnamnesisOption[] | null;
-  values?: AnamnesisStoredAnswer | null;
-}
+  tipo_campo_anamnese: text,
+  opcoes: listOf(option),
+  /** Empty texts when the field has no stored answer. */
+  values: storedAnswer,
+});
+export type AnamnesisField = v.InferOutput<typeof field>;
 
-export interface AnamnesisSectionRecord {
-  cod_titulo_form_anamnese: number | string;
-  nome_titulo_form_anamnese: string;
-  campos?: AnamnesisField[] | null;
-}
+const section = v.object({
+  cod_titulo_form_anamnese: id,
+  nome_titulo_form_anamnese: text,
+  campos: listOf(field),
+});
+export type AnamnesisSectionRecord = v.InferOutput<typeof section>;
 
-export interface AnamnesisQuestionnaire {
-  error?: unknown;
-  msg?: string;
-  cod_grupo_anamnese?: number | string;
-  anamnese?: AnamnesisSectionRecord[] | null;
-}
+const questionnaire = v.object({ cod_grupo_anamnese: id, anamnese: listOf(section) });
+export type AnamnesisQuestionnaire = v.InferOutput<typeof questionnaire>;
 
 /** Keys "campo_form_anamnese_<cod>" and "valor_string_juntos_<cod>", values as text. */
 export type AnswersMap = Record<string, string>;
@@ -45,44 +43,52 @@ export interface AnamnesisAnswers {
   /** Left out while nothing has been written to the map. */
   input?: AnswersMap;
   cod_paciente: number | string | undefined;
-  cod_grupo_anamnese: number | string | undefined;
+  cod_grupo_anamnese: number | string | null | undefined;
 }
 
-export const answerKey = (field: Pick<AnamnesisField, 'cod_form_anamnese'>) =>
-  `campo_form_anamnese_${field.cod_form_anamnese}`;
-export const complementKey = (field: Pick<AnamnesisField, 'cod_form_anamnese'>) =>
-  `valor_string_juntos_${field.cod_form_anamnese}`;
+export const answerKey = (f: Pick<AnamnesisField, 'cod_form_anamnese'>) =>
+  `campo_form_anamnese_${f.cod_form_anamnese}`;
+export const complementKey = (f: Pick<AnamnesisField, 'cod_form_anamnese'>) =>
+  `valor_string_juntos_${f.cod_form_anamnese}`;
 
 export function getGrupoAnamnese(patientCode: number | string | undefined) {
-  return request<AnamnesisGroup[]>('getGrupoAnamnese', {
-    client: mainApi,
-    method: 'GET',
-    path: `/paciente/grupo-anamnese/${patientCode}`,
-  });
+  return request(
+    'getGrupoAnamnese',
+    { client: mainApi, method: 'GET', path: `/paciente/grupo-anamnese/${patientCode}` },
+    // Anything but a list is a failed load, not "no groups".
+    strictListOf(group),
+  );
 }
 
 export function getAnamnese(patientCode: number | string | undefined) {
-  return request<AnamnesisQuestionnaire>('getAnamnese', {
-    client: mainApi,
-    method: 'GET',
-    path: `/paciente/anamnese/${patientCode}`,
-  });
+  return request(
+    'getAnamnese',
+    { client: mainApi, method: 'GET', path: `/paciente/anamnese/${patientCode}` },
+    questionnaire,
+  );
 }
 
-export function getSpecificAnamnese(patientCode: number | string | undefined, groupCode: number | string) {
-  return request<AnamnesisQuestionnaire>('getSpecificAnamnese', {
-    client: mainApi,
-    method: 'GET',
-    path: `/paciente/anamnese/${patientCode}/`,
-    query: [['cod_grupo_anamnese', groupCode]],
-  });
+export function getSpecificAnamnese(
+  patientCode: number | string | undefined,
+  groupCode: number | string | null,
+) {
+  return request(
+    'getSpecificAnamnese',
+    {
+      client: mainApi,
+      method: 'GET',
+      path: `/paciente/anamnese/${patientCode}/`,
+      query: [['cod_grupo_anamnese', String(groupCode)]],
+    },
+    questionnaire,
+  );
 }
 
+/** The answer is not examined beyond arriving: any payload will do. */
 export function updateAnamnese(body: AnamnesisAnswers) {
-  return request<{ error?: unknown; msg?: string }>('updateAnamnese', {
-    client: mainApi,
-    method: 'PUT',
-    path: '/paciente/anamnese',
-    body,
-  });
+  return request(
+    'updateAnamnese',
+    { client: mainApi, method: 'PUT', path: '/paciente/anamnese', body },
+    v.unknown(),
+  );
 }

@@ -1,5 +1,13 @@
 import { config } from '../config';
-import { documentDownloadUrl, documentFileName, listIRPFDocuments } from './documents';
+import {
+  documentDownload,
+  documentDownloadUrl,
+  documentFileName,
+  downloadDocument,
+  listIRPFDocuments,
+} from './documents';
+import { downloadFile } from '../platform/downloader';
+import { fakes } from '../test/fakes';
 import { startApiServer } from '../test/apiServer';
 
 test('the download URL carries the code and the stored token exactly, unencoded', () => {
@@ -23,14 +31,41 @@ test('two downloads in the same second get different names', () => {
   expect(documentFileName(a)).not.toBe(documentFileName(b));
 });
 
-test('the list comes from the main API', async () => {
-  const server = await startApiServer(() => ({
-    body: { records: [{ cod_arq_doc_empresa: 1, nome_arq_doc: 'A' }] },
-  }));
+test('the list comes from the main API; records without a code are left out, a non-list fails', async () => {
+  let records: unknown = [
+    { cod_arq_doc_empresa: 1, nome_arq_doc: 'A' },
+    null,
+    { nome_arq_doc: 'B' },
+    { cod_arq_doc_empresa: '2' },
+  ];
+  const server = await startApiServer(() => ({ body: { records } }));
+  const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
-    expect(await listIRPFDocuments()).toEqual([{ cod_arq_doc_empresa: 1, nome_arq_doc: 'A' }]);
+    expect(await listIRPFDocuments()).toEqual([
+      { cod_arq_doc_empresa: 1, nome_arq_doc: 'A' },
+      { cod_arq_doc_empresa: '2', nome_arq_doc: '' },
+    ]);
     expect(server.seen[0].url).toBe('/v1/1005/quelvo/paciente/listar-documentos');
+    records = { nada: 1 };
+    expect(await listIRPFDocuments()).toBeUndefined();
+    expect(logSpy.mock.calls[0][0]).toBe('err');
   } finally {
+    logSpy.mockRestore();
     await server.close();
   }
+});
+
+test('the download has no header (the token rides in the URL); a throwing downloader is a failure', async () => {
+  expect(documentDownload(9001, 'tok')).toEqual({
+    url: documentDownloadUrl(9001, 'tok'),
+    fileName: expect.stringMatching(/^file_\d+\.pdf$/),
+    description: 'downloading file...',
+    mime: 'application/pdf',
+  });
+  expect(await downloadDocument(9001, 'tok')).toBe(true);
+  expect(fakes.downloads.map((d) => d.url)).toEqual([documentDownloadUrl(9001, 'tok')]);
+  fakes.downloadResult = { ok: false, reason: 'status', status: 500 };
+  expect(await downloadDocument(9001, 'tok')).toBe(false);
+  jest.mocked(downloadFile).mockRejectedValueOnce(new Error('body read failed'));
+  expect(await downloadDocument(9001, 'tok')).toBe(false);
 });

@@ -1,18 +1,26 @@
-import { mainApi } from './clients';
-import { config } from '../config';
-import { request } from './request';
+import * as v from 'valibot';
 
-export interface DocumentRecord {
-  cod_arq_doc_empresa: number | string;
-  nome_arq_doc: string;
-}
+import { mainApi } from './clients';
+import { request } from './request';
+import { strictListOf, text } from './schema';
+import { config } from '../config';
+import { downloadFile } from '../platform/downloader';
+import type { DownloadRequest } from '../platform/types';
+
+// A record without a code cannot be downloaded: it is left out of the list.
+const documentRecord = v.object({
+  cod_arq_doc_empresa: v.union([v.number(), v.string()]),
+  nome_arq_doc: text,
+});
+export type DocumentRecord = v.InferOutput<typeof documentRecord>;
 
 export function listIRPFDocuments() {
-  return request<DocumentRecord[] | { error?: unknown; msg?: string }>('listIRPFDocuments', {
-    client: mainApi,
-    method: 'GET',
-    path: '/paciente/listar-documentos',
-  });
+  return request(
+    'listIRPFDocuments',
+    { client: mainApi, method: 'GET', path: '/paciente/listar-documentos' },
+    // Anything but a list is a failed load, not "no documents".
+    strictListOf(documentRecord),
+  );
 }
 
 /**
@@ -28,4 +36,22 @@ export const DOCUMENT_EXTENSION = '.pdf';
 /** "file_" + milliseconds since 1970 + half the seconds field, fraction dropped. */
 export function documentFileName(now: Date = new Date()): string {
   return `file_${Math.floor(now.getTime() + now.getSeconds() / 2)}${DOCUMENT_EXTENSION}`;
+}
+
+/** The download of one document: no header, the token rides in the URL. */
+export function documentDownload(code: number | string, token: string | null | undefined): DownloadRequest {
+  return {
+    url: documentDownloadUrl(code, token),
+    fileName: documentFileName(),
+    description: 'downloading file...',
+    mime: 'application/pdf',
+  };
+}
+
+/** Downloads one document; true once the file is saved. A downloader that throws is a failure. */
+export function downloadDocument(code: number | string, token: string | null | undefined): Promise<boolean> {
+  return downloadFile(documentDownload(code, token)).then(
+    (result) => result.ok,
+    () => false,
+  );
 }

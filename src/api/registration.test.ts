@@ -1,10 +1,13 @@
 import { getCep, cepApi } from './cep';
 import { getRegistration, getUfList, getWhereHasMeet, updateRegistration } from './registration';
+import { isRefusal } from './types';
 import { FORM_START } from '../screens/Registration/form';
+import { registrationRecord } from '../test/builders';
 import { startApiServer } from '../test/apiServer';
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
 
+const WHERE = { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' };
 let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
@@ -26,21 +29,68 @@ beforeEach(() => {
 afterEach(() => logSpy.mockRestore());
 
 test('the four registration calls: paths, clients, the whole body of the record and the posted form', async () => {
-  reply = (req) => ({ body: { records: { url: req.url }, extra: 1 } });
-  expect(await getRegistration(5101)).toEqual({
-    records: { url: '/v1/1005/quelvo/paciente/5101' },
-    extra: 1,
-  });
-  expect(await getUfList()).toEqual({ url: '/v1/1005/sistema/util/listar-uf' });
-  expect(await getWhereHasMeet()).toEqual({ url: '/v1/1005/quelvo/empresa/get-onde-conheceu' });
-  await updateRegistration(FORM_START);
-  const post = server.seen.at(-1)!;
-  expect([post.method, post.url, post.body]).toEqual([
-    'POST',
-    '/v1/1005/quelvo/paciente/atualizar-paciente-app',
-    FORM_START,
+  reply = (req) => {
+    if (req.url.endsWith('/paciente/5101')) return { body: { records: registrationRecord(), extra: 1 } };
+    if (req.url.endsWith('/listar-uf'))
+      return { body: { records: { 19: 'Rio de Janeiro', 26: 'São Paulo' } } };
+    if (req.url.endsWith('/get-onde-conheceu')) return { body: { records: { data: [WHERE] } } };
+    return { body: { records: { msg: 'Salvo' } } };
+  };
+  expect(await getRegistration(5101)).toEqual({ records: registrationRecord(), extra: 1 });
+  expect(await getUfList()).toEqual({ 19: 'Rio de Janeiro', 26: 'São Paulo' });
+  expect(await getWhereHasMeet()).toEqual({ data: [WHERE] });
+  expect(await updateRegistration(FORM_START)).toEqual({ msg: 'Salvo' });
+  expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'GET /v1/1005/quelvo/paciente/5101',
+    'GET /v1/1005/sistema/util/listar-uf',
+    'GET /v1/1005/quelvo/empresa/get-onde-conheceu',
+    'POST /v1/1005/quelvo/paciente/atualizar-paciente-app',
   ]);
+  expect(server.seen[3].body).toEqual(FORM_START);
   expect(server.seen.every((r) => r.headers.authorization === 'Bearer stored-token')).toBe(true);
+});
+
+test('members of odd shape in the patient record become what an absent member gives', async () => {
+  reply = () => ({
+    body: {
+      records: { nome_paciente: 'Ana', rg: null, cep: 1310100, cod_uf: '', grau_instrucao: null, sexo: {} },
+    },
+  });
+  const answer = await getRegistration(5101);
+  if (answer === undefined || isRefusal(answer)) throw new Error('no record');
+  expect(Object.keys(answer.records)).toHaveLength(21);
+  expect(answer.records).toMatchObject({
+    nome_paciente: 'Ana',
+    rg: '',
+    cep: '1310100',
+    sexo: '',
+    dt_nascimento: '',
+    cod_uf: null,
+    grau_instrucao: 0,
+    cod_onde_conheceu: 0,
+  });
+});
+
+describe('answers that cannot be read fail like no answer, with "err" in the log', () => {
+  test.each([
+    ['a patient record that is no record', () => getRegistration(5101), { records: 'x' }],
+    ['a state list that is no record', () => getUfList(), { records: null }],
+    ['where-heard options without a list', () => getWhereHasMeet(), { records: { data: null } }],
+    ['a save answered with a list', () => updateRegistration(FORM_START), { records: [] }],
+  ])('%s', async (_name, call, body) => {
+    reply = () => ({ body });
+    expect(await call()).toBeUndefined();
+    expect(logSpy.mock.calls[0][0]).toBe('err');
+  });
+
+  test('state labels that are no text and options that are no record are left out', async () => {
+    reply = (req) =>
+      req.url.endsWith('/listar-uf')
+        ? { body: { records: { 19: 'Rio de Janeiro', 20: null } } }
+        : { body: { records: { data: [null, WHERE, { nome_onde_conheceu: 'Sem código' }] } } };
+    expect(await getUfList()).toEqual({ 19: 'Rio de Janeiro' });
+    expect(await getWhereHasMeet()).toEqual({ data: [WHERE] });
+  });
 });
 
 test('a failed registration call logs "err" and gives an absent result', async () => {
@@ -64,4 +114,6 @@ test('the postal-code lookup carries no token; any failure gives undefined', asy
   expect(await getCep('99999999')).toBeUndefined();
   reply = () => ({ raw: '"text"' });
   expect(await getCep('01310100')).toBeUndefined();
+  reply = () => ({ body: { state: 'SP', street: null, city: 3 } });
+  expect(await getCep('01310100')).toEqual({ state: 'SP', street: '', city: '3', neighborhood: '' });
 });

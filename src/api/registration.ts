@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
+import { plainObject, strictListOf, text } from './schema';
 
 /** The record the registration screen edits and sends, in its order of creation. */
 export interface RegistrationForm {
@@ -27,54 +30,89 @@ export interface RegistrationForm {
   nome_parente: string;
 }
 
-/** The patient record as the server sends it: any member may be missing or null. */
-export type RegistrationRecord = { [K in keyof RegistrationForm]?: RegistrationForm[K] | null } & {
-  error?: unknown;
-  msg?: string;
-  [member: string]: unknown;
-};
-
-export interface RegistrationAnswer {
-  records?: RegistrationRecord | null;
-  [member: string]: unknown;
+/** A code kept as the server sent it (it goes back in the form); empty or odd is `absent`. */
+function code<T extends 0 | null>(absent: T) {
+  return v.fallback(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.transform((value): number | string | T => (value === '' ? absent : value)),
+    ),
+    absent,
+  );
 }
 
-export interface WhereHeardOption {
-  cod_onde_conheceu: number | string;
-  nome_onde_conheceu: string;
-}
+const registrationRecord = v.object({
+  nome_paciente: text,
+  rg: text,
+  cpf: text,
+  sexo: text,
+  profissao: text,
+  dt_nascimento: text,
+  grau_instrucao: code(0),
+  tel_cel_paciente: text,
+  email_paciente: text,
+  cep: text,
+  endereco: text,
+  endereco_complemento: text,
+  bairro: text,
+  cod_uf: code(null),
+  nome_cidade: text,
+  tel_parente: text,
+  nome_responsavel: text,
+  cpf_responsavel: text,
+  endereco_nro: text,
+  cod_onde_conheceu: code(0),
+  nome_parente: text,
+});
+
+/** The patient record as loaded: every member present, empty where the server sent none. */
+export type RegistrationRecord = v.InferOutput<typeof registrationRecord>;
+
+const registrationAnswer = v.looseObject({ records: v.pipe(plainObject, registrationRecord) });
+
+const whereHeardOption = v.object({
+  cod_onde_conheceu: v.union([v.number(), v.string()]),
+  nome_onde_conheceu: text,
+});
+export type WhereHeardOption = v.InferOutput<typeof whereHeardOption>;
+
+/** Member names are state codes, values their labels; a label that is no text is left out. */
+const ufList = v.pipe(
+  plainObject,
+  v.transform((members) =>
+    Object.fromEntries(
+      Object.entries(members).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    ),
+  ),
+);
+
+const saveAnswer = v.pipe(plainObject, v.object({ msg: text }));
 
 export function getRegistration(cod: number | string | undefined) {
-  return request<RegistrationAnswer>('getRegistration', {
-    client: mainApi,
-    method: 'GET',
-    path: `/paciente/${cod}`,
-    whole: true,
-  });
+  return request(
+    'getRegistration',
+    { client: mainApi, method: 'GET', path: `/paciente/${cod}`, whole: true },
+    registrationAnswer,
+  );
 }
 
-/** Member names are state codes, values their labels. */
 export function getUfList() {
-  return request<Record<string, string> | null>('getUfList', {
-    client: sharedApi,
-    method: 'GET',
-    path: '/sistema/util/listar-uf',
-  });
+  return request('getUfList', { client: sharedApi, method: 'GET', path: '/sistema/util/listar-uf' }, ufList);
 }
 
 export function getWhereHasMeet() {
-  return request<{ error?: unknown; msg?: string; data?: WhereHeardOption[] | null }>('getWhereHasMeet', {
-    client: mainApi,
-    method: 'GET',
-    path: '/empresa/get-onde-conheceu',
-  });
+  return request(
+    'getWhereHasMeet',
+    { client: mainApi, method: 'GET', path: '/empresa/get-onde-conheceu' },
+    // Without a list of options the answer says nothing: it fails like no answer.
+    v.object({ data: strictListOf(whereHeardOption) }),
+  );
 }
 
 export function updateRegistration(record: RegistrationForm) {
-  return request<{ error?: unknown; msg?: string }>('updateRegistration', {
-    client: mainApi,
-    method: 'POST',
-    path: '/paciente/atualizar-paciente-app',
-    body: record,
-  });
+  return request(
+    'updateRegistration',
+    { client: mainApi, method: 'POST', path: '/paciente/atualizar-paciente-app', body: record },
+    saveAnswer,
+  );
 }

@@ -60,3 +60,8 @@ export function listOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
 export function strictListOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
   return v.pipe(v.array(v.unknown()), v.transform((value) => v.parse(listOf(item), value)));
 }
+
+/** A record, not a list: `v.object` alone takes a list too. Pipe it before `v.object(...)`. */
+export const plainObject = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);

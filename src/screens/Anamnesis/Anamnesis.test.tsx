@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Anamnesis, { SAVE_FAILED } from '.';
-import { chosenCodes, toggleCode } from '../../components/AnamnesisMultipleChoice';
+import Anamnesis, { GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from '.';
+import { chosenCodes, toggleCode } from './components/AnamnesisMultipleChoice';
 import { startApiServer } from '../../test/apiServer';
+import { anamnesisGroup, patient } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -15,81 +16,58 @@ const field = (code: number, label: string, kind: string, extra: object = {}) =>
   ...extra,
 });
 
-const GROUP_A = {
-  cod_grupo_anamnese: 7,
-  anamnese: [
-    {
-      cod_titulo_form_anamnese: 71,
-      nome_titulo_form_anamnese: 'Queixa',
-      campos: [
-        field(701, 'Motivo', '1'),
-        field(703, 'Sono', '3', { opcoes: [option('1', 'Bom'), option('12', 'Ruim')] }),
-        field(705, 'Terapia antes', '5', { values: { valor_string: '2', valor_string_junto: 'Um ano' } }),
-        field(706, 'Desconhecido', '9'),
-      ],
-    },
-    {
-      cod_titulo_form_anamnese: 72,
-      nome_titulo_form_anamnese: 'Saúde',
-      campos: [field(711, 'Medicação', '2')],
-    },
-  ],
-};
-const GROUP_B = {
-  cod_grupo_anamnese: 8,
-  anamnese: [
-    {
-      cod_titulo_form_anamnese: 81,
-      nome_titulo_form_anamnese: 'Convívio',
-      campos: [field(801, 'Mora com', '1')],
-    },
-  ],
-};
-const MULTIPLE = {
-  cod_grupo_anamnese: 9,
-  anamnese: [
-    {
-      cod_titulo_form_anamnese: 91,
-      nome_titulo_form_anamnese: 'Rotina',
-      campos: [
-        field(901, 'Atividades', '4', {
-          opcoes: [option('1', 'Caminhada'), option('2', 'Yoga'), option('12', 'Nenhuma')],
-        }),
-      ],
-    },
-  ],
-};
+const section = (code: number, title: string, campos: unknown[]) => ({
+  cod_titulo_form_anamnese: code,
+  nome_titulo_form_anamnese: title,
+  campos,
+});
+
+const GROUP_A = anamnesisGroup(7, 'Inicial', [
+  section(71, 'Queixa', [
+    field(701, 'Motivo', '1'),
+    field(703, 'Sono', '3', { opcoes: [option('1', 'Bom'), option('12', 'Ruim')] }),
+    field(705, 'Terapia antes', '5', { values: { valor_string: '2', valor_string_junto: 'Um ano' } }),
+    field(706, 'Desconhecido', '9'),
+  ]),
+  section(72, 'Saúde', [field(711, 'Medicação', '2')]),
+]);
+const GROUP_B = anamnesisGroup(8, 'Família', [section(81, 'Convívio', [field(801, 'Mora com', '1')])]);
+const MULTIPLE = anamnesisGroup(9, 'Hábitos', [
+  section(91, 'Rotina', [
+    field(901, 'Atividades', '4', {
+      opcoes: [option('1', 'Caminhada'), option('2', 'Yoga'), option('12', 'Nenhuma')],
+    }),
+  ]),
+]);
 // Lists holding nulls where records belong.
-const ODD = {
-  cod_grupo_anamnese: 10,
-  anamnese: [
+const ODD = anamnesisGroup(10, 'Estranho', [
+  null,
+  section(101, 'Estranha', [
     null,
-    {
-      cod_titulo_form_anamnese: 101,
-      nome_titulo_form_anamnese: 'Estranha',
-      campos: [
-        null,
-        field(1001, 'Marque', '4', { opcoes: [null, option('1', 'Uma')] }),
-        field(1002, 'Escolha', '3', { opcoes: [null, option('5', 'Cinco')] }),
-      ],
-    },
-  ],
+    field(1001, 'Marque', '4', { opcoes: [null, option('1', 'Uma')] }),
+    field(1002, 'Escolha', '3', { opcoes: [null, option('5', 'Cinco')] }),
+  ]),
+]);
+const THREE = [GROUP_A.group, GROUP_B.group, MULTIPLE.group];
+const BY_GROUP: Record<string, object> = {
+  7: GROUP_A.questionnaire,
+  8: GROUP_B.questionnaire,
+  9: MULTIPLE.questionnaire,
+  10: ODD.questionnaire,
 };
-const THREE = [
-  { cod_grupo_anamnese: 7, nome_grupo_anamnese: 'Inicial' },
-  { cod_grupo_anamnese: 8, nome_grupo_anamnese: 'Família' },
-  { cod_grupo_anamnese: 9, nome_grupo_anamnese: 'Hábitos' },
-];
-const BY_GROUP: Record<string, object> = { 7: GROUP_A, 8: GROUP_B, 9: MULTIPLE, 10: ODD };
 
 let groups: unknown = THREE;
+// Given, these replace the groups' or the questionnaires' replies.
+let groupsReply: Reply | undefined;
+let questionnaireReply: Reply | undefined;
 let saveReply: Reply = { body: { records: { msg: 'ok' } } };
 let server: Awaited<ReturnType<typeof startApiServer>>;
 const api = (req: SeenRequest): Reply => {
-  if (req.url.includes('/grupo-anamnese/')) return { body: { records: groups } };
+  if (req.url.includes('/grupo-anamnese/')) return groupsReply ?? { body: { records: groups } };
   if (req.method === 'PUT') return saveReply;
+  if (questionnaireReply) return questionnaireReply;
   const group = /cod_grupo_anamnese:(\d+)/.exec(req.url)?.[1];
-  return { body: { records: group ? BY_GROUP[group] : GROUP_B } };
+  return { body: { records: group ? BY_GROUP[group] : GROUP_B.questionnaire } };
 };
 const puts = () =>
   server.seen.filter((r) => r.method === 'PUT').map((r) => r.body as Record<string, unknown>);
@@ -102,13 +80,15 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   server.seen.length = 0;
   groups = THREE;
+  groupsReply = undefined;
+  questionnaireReply = undefined;
   saveReply = { body: { records: { msg: 'ok' } } };
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());
 
 const open = (below: ('Drawer' | 'Sessions')[] = ['Drawer']) =>
-  renderScreen('Anamnesis', Anamnesis, { context: { userInfo: { cod_usuario: 12 } }, below });
+  renderScreen('Anamnesis', Anamnesis, { context: { userInfo: patient({ cod_usuario: 12 }) }, below });
 const tap = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
 // The iOS picker reports a choice as a change event carrying the new value and index.
 const choose = async (testID: string, value: string) => {
@@ -116,6 +96,8 @@ const choose = async (testID: string, value: string) => {
   const index = picker.props.items.findIndex((item: { value: string }) => item.value === value);
   await fireEvent(picker, 'change', { nativeEvent: { newValue: value, newIndex: index } });
 };
+// The loading dialog closes when the save's answer is in.
+const savedAndClosed = () => waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
 const shown = (testID: string) => {
   const picker = screen.getByTestId(testID);
   return picker.props.items[picker.props.selectedIndex].label;
@@ -138,6 +120,7 @@ describe('groups and sections', () => {
     expect(shown('select-703')).toBe('Ruim');
     expect(shown('yesno-705')).toBe('Não');
     await tap('Salvar');
+    await savedAndClosed();
     expect(await screen.findByText('1 - Medicação')).toBeOnTheScreen();
     expect(screen.queryByText('1 - Motivo')).toBeNull();
     expect(puts()).toEqual([
@@ -152,6 +135,7 @@ describe('groups and sections', () => {
       },
     ]);
     await tap('Salvar');
+    await savedAndClosed();
     expect(screen.queryByText('1 - Medicação')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
   });
@@ -164,8 +148,10 @@ describe('groups and sections', () => {
     await choose('select-703', '0');
     await tap('Voltar');
     await tap('Família');
-    await tap('Convívio');
+    // The open section is the screen's: group B opens with its first section open, as A had.
+    expect(await screen.findByText('1 - Mora com')).toBeOnTheScreen();
     await tap('Salvar');
+    await savedAndClosed();
     expect(puts().at(-1)).toEqual({
       input: { campo_form_anamnese_701: 'Ansiedade', campo_form_anamnese_703: '0' },
       cod_paciente: 12,
@@ -175,32 +161,56 @@ describe('groups and sections', () => {
   });
 
   test('one group: the unfiltered questionnaire shows at once; a save with nothing written has no input', async () => {
-    groups = [{ cod_grupo_anamnese: 8, nome_grupo_anamnese: 'Família' }];
+    groups = [GROUP_B.group];
     const view = await open();
     await tap('Convívio');
     expect(server.seen.map((r) => r.url)).toContain('/v1/1005/quelvo/paciente/anamnese/12');
     await tap('Salvar');
+    await savedAndClosed();
     expect(puts()).toEqual([{ cod_paciente: 12, cod_grupo_anamnese: 8 }]);
     await tap('Voltar');
     expect(view.currentRoute()?.name).toBe('Drawer');
   });
 
-  test.each([
-    ['no groups', [], true],
-    ['a failed load', 'not a list', false],
-  ])('%s: loading ends; the empty text shows only for an empty list', async (_name, answer, emptyText) => {
-    groups = answer;
+  test('no groups: loading ends and the empty text shows', async () => {
+    groups = [];
     await open();
-    await screen.findByRole('button', { name: 'Voltar' });
-    await act(async () => {});
+    expect(await screen.findByText('Você não possui nenhuma anamnese registrada.')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.queryByText('Você não possui nenhuma anamnese registrada.') !== null).toBe(emptyText);
-    expect(screen.queryByRole('button', { name: 'Inicial' })).toBeNull();
+  });
+});
+
+describe('a load that fails says so, never reads as empty, and is tried again on request', () => {
+  test.each([
+    ['a failed load', { status: 500, body: {} }, GROUPS_FAILED],
+    ['an answer that is no list', { body: { records: 'not a list' } }, GROUPS_FAILED],
+    ['a refusal', { body: { records: { error: true, msg: 'Acesso suspenso' } } }, 'Acesso suspenso'],
+  ])('the groups: %s', async (_name, reply, text) => {
+    groupsReply = reply;
+    await open();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Você não possui nenhuma anamnese registrada.')).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    groupsReply = undefined;
+    await tap('Tentar novamente');
+    expect(await screen.findByRole('button', { name: 'Inicial' })).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('the questionnaire of a group', async () => {
+    questionnaireReply = { status: 500, body: {} };
+    await open();
+    await tap('Família');
+    expect(await screen.findByText(QUESTIONNAIRE_FAILED)).toBeOnTheScreen();
+    questionnaireReply = undefined;
+    await tap('Tentar novamente');
+    expect(await screen.findByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
+    expect(server.seen.filter((r) => r.url.endsWith('(cod_grupo_anamnese:8)'))).toHaveLength(2);
   });
 });
 
 test('nulls among groups, sections, fields and options are skipped', async () => {
-  groups = [null, ...THREE.slice(0, 1), { cod_grupo_anamnese: 10, nome_grupo_anamnese: 'Estranho' }];
+  groups = [null, ...THREE.slice(0, 1), ODD.group];
   await open();
   await tap('Estranho');
   await tap('Estranha');
@@ -248,14 +258,14 @@ describe('saving', () => {
     await tap('Convívio');
     await fireEvent.changeText(screen.getByLabelText('1 - Mora com'), 'Pais');
     await tap('Salvar');
-    await act(async () => {});
-    await screen.findByRole('button', { name: 'Convívio' });
+    await savedAndClosed();
+    expect(screen.getByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
     expect(screen.queryByText(SAVE_FAILED) !== null).toBe(failed);
-    expect(screen.queryByTestId('modal-loading')).toBeNull();
     if (failed) {
       await tap('OK');
       await tap('Convívio');
       await tap('Salvar');
+      await savedAndClosed();
       expect(puts().at(-1)?.input).toEqual({ campo_form_anamnese_801: 'Pais' });
     }
   });
@@ -287,6 +297,7 @@ describe('multiple choice', () => {
     await fireEvent.press(box('Caminhada'));
     expect(box('Caminhada')).toBeChecked();
     await tap('Salvar');
+    await savedAndClosed();
     expect(puts().at(-1)?.input).toEqual({ campo_form_anamnese_901: '12,1' });
     await tap('Rotina');
     await fireEvent.press(box('Caminhada'));
@@ -294,6 +305,7 @@ describe('multiple choice', () => {
     expect(box('Nenhuma')).toBeChecked();
     await fireEvent.press(box('Nenhuma'));
     await tap('Salvar');
+    await savedAndClosed();
     expect(puts().at(-1)?.input).toEqual({ campo_form_anamnese_901: '' });
     await tap('Rotina');
     expect(box('Nenhuma')).not.toBeChecked();

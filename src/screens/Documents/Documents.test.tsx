@@ -1,15 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import Documents, { DOWNLOAD_FAILED, DOWNLOADED } from '.';
+import Documents, { DOWNLOAD_FAILED, DOWNLOADED, LOAD_FAILED } from '.';
 import { config } from '../../config';
 import { downloadFile } from '../../platform/downloader';
 import { startApiServer } from '../../test/apiServer';
+import { document } from '../../test/builders';
 import { fakes } from '../../test/fakes';
 import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
 const LONG = 'Declaração de comparecimento às sessões realizadas no último semestre com assinatura';
-let list: Reply = { body: { records: [{ cod_arq_doc_empresa: 9001, nome_arq_doc: LONG }] } };
+const LIST: Reply = { body: { records: [document(9001, LONG)] } };
+let list = LIST;
 let server: Awaited<ReturnType<typeof startApiServer>>;
 beforeAll(async () => {
   server = await startApiServer(() => list);
@@ -17,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  list = { body: { records: [{ cod_arq_doc_empresa: 9001, nome_arq_doc: LONG }] } };
+  list = LIST;
   fakes.store.set('@token', 'tok.en-1');
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -68,15 +70,29 @@ test('"Cancelar" downloads nothing; a failed download closes the loading dialog 
   expect(screen.queryByTestId('modal-loading')).toBeNull();
 });
 
-test.each([
-  ['a failure', { status: 500, body: {} }],
-  ['a refusal', { body: { records: { error: true, msg: 'Não' } } }],
-  ['an empty list', { body: { records: [] } }],
-  ['an object', { body: { records: { nada: 1 } } }],
-])('%s shows the empty state', async (_name, answer) => {
-  list = answer;
+test('the loading block shows until the answer is in, the empty state only after an empty list', async () => {
+  list = { delayMs: 150, body: { records: [] } };
   await open();
+  expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  expect(screen.queryByText('Você ainda não tem nenhum documento.')).toBeNull();
   expect(await screen.findByText('Você ainda não tem nenhum documento.')).toBeOnTheScreen();
-  await act(async () => {});
-  expect(screen.queryByText(LONG)).toBeNull();
+  expect(screen.queryByTestId('loading')).toBeNull();
 });
+
+test.each([
+  ['a failure', { status: 500, body: {} }, LOAD_FAILED],
+  ['an answer that is no list', { body: { records: { nada: 1 } } }, LOAD_FAILED],
+  ['a refusal', { body: { records: { error: true, msg: 'Não autorizado' } } }, 'Não autorizado'],
+])(
+  '%s says the list did not load, not that it is empty; "Tentar novamente" loads it',
+  async (_name, answer, text) => {
+    list = answer;
+    await open();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Você ainda não tem nenhum documento.')).toBeNull();
+    list = LIST;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText(LONG)).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+  },
+);

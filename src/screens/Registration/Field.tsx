@@ -1,7 +1,7 @@
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Text, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { colors, fonts } from '../../components/theme';
+import { makeStyles, useTheme } from '../../theme';
 
 interface Props {
   label: string;
@@ -27,10 +27,12 @@ export default function Field({
   onFocus,
   onBlur,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const common = {
     accessibilityLabel: label,
     placeholder: 'Digite aqui',
-    placeholderTextColor: colors.disabledText,
+    placeholderTextColor: colors.textDisabled,
     style: styles.input,
     keyboardType,
     maxLength,
@@ -54,19 +56,19 @@ export default function Field({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { width: '100%', marginBottom: 16 },
+const useStyles = makeStyles((t) => ({
+  block: { width: '100%', marginBottom: t.space.lg },
   half: { width: '48%' },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.grey, marginBottom: 6 },
+  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.textMuted, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    borderColor: t.colors.border,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surface,
     minHeight: 48,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#333',
+    paddingHorizontal: t.space.md,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textStrong,
   },
-});
+}));

@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Registration, { SAVE_NO_ANSWER } from '.';
+import Registration, { SAVE_NO_ANSWER, STATES_FAILED } from '.';
 import { cepApi } from '../../api/cep';
 import { startApiServer } from '../../test/apiServer';
+import { patient, registrationRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
-const RECORD = {
-  nome_paciente: 'Ana Beatriz Souza',
-  cpf: '100.200.300-88',
-  sexo: 'F',
-  dt_nascimento: '1990-04-12',
-  grau_instrucao: '0',
-  cod_uf: 26,
-  tel_cel_paciente: '(11) 98765-4321',
-  email_paciente: 'ana@x.test',
-  cep: '01310100',
-  cod_onde_conheceu: 2,
-};
+const RECORD = registrationRecord();
 let record: Reply = { body: { records: RECORD } };
 let saveReply: Reply = { body: { records: { msg: 'Cadastro atualizado!' } } };
+// Replies that replace an endpoint's, by the end of its path.
+let failing: Record<string, Reply> = {};
 let whereHeardData: unknown[] = [
   { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
   { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' },
@@ -36,6 +28,8 @@ const CEPS: Record<string, Reply> = {
 const api = (req: SeenRequest): Reply => {
   if (req.url.startsWith('/api/cep/v1/')) return CEPS[req.url.slice(12)] ?? { status: 404, body: {} };
   if (req.url.endsWith('/paciente/5101')) return record;
+  const failed = Object.keys(failing).find((path) => req.url.endsWith(path));
+  if (failed) return failing[failed];
   if (req.url.endsWith('/listar-uf')) return { body: { records: { 19: 'Rio de Janeiro', 26: 'São Paulo' } } };
   if (req.url.endsWith('/get-onde-conheceu')) {
     return { body: { records: { data: whereHeardData } } };
@@ -57,6 +51,7 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   server.seen.length = 0;
   record = { body: { records: RECORD } };
+  failing = {};
   saveReply = { body: { records: { msg: 'Cadastro atualizado!' } } };
   whereHeardData = [
     { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
@@ -68,7 +63,7 @@ afterEach(() => logSpy.mockRestore());
 
 const open = async () => {
   const view = await renderScreen('Registration', Registration, {
-    context: { userInfo: { cod_usuario: 5101 } },
+    context: { userInfo: patient({ cod_usuario: 5101 }) },
     below: ['Drawer'],
   });
   await waitFor(() => expect(server.seen.length).toBe(3));
@@ -237,4 +232,36 @@ test('the header collapses while a field has focus, also while focus moves betwe
   expect(screen.queryByText('Cadastro')).toBeNull();
   await fireEvent(field('RG'), 'blur');
   expect(await screen.findByText('Cadastro')).toBeOnTheScreen();
+});
+
+describe('a picker list that did not load says so and is tried again on request', () => {
+  test.each([
+    [
+      'a failed state list',
+      'Estado',
+      '/listar-uf',
+      { status: 500, body: {} },
+      STATES_FAILED,
+      'Rio de Janeiro',
+    ],
+    [
+      'a refused where-heard list',
+      'Onde nos conheceu',
+      '/get-onde-conheceu',
+      { body: { records: { error: true, msg: 'Sem permissão' } } },
+      'Sem permissão',
+      'Google',
+    ],
+  ])('%s', async (_name, picker, path, failure, text, option) => {
+    failing[path] = failure;
+    await open();
+    await press('Informações adicionais');
+    await press(picker);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: option })).toBeNull();
+    delete failing[path];
+    await press('Tentar novamente');
+    expect(await screen.findByRole('button', { name: option })).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+  });
 });

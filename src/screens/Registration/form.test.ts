@@ -8,7 +8,7 @@ import {
   personalCancel,
   stateLabelOf,
 } from './form';
-import type { RegistrationForm } from '../../api/registration';
+import type { RegistrationForm, RegistrationRecord } from '../../api/registration';
 
 const VALID = '100.200.300-88';
 const OTHER_VALID = '529.982.247-25';
@@ -97,8 +97,8 @@ describe('save checks, in order', () => {
 describe('loaded record', () => {
   test.each([
     ['1990-04-12', '12/04/1990'],
-    [null, ''],
-    [undefined, ''],
+    ['1990-04-12 00:00:00', '12/04/1990'],
+    ['', ''],
   ])('birth date %p shows as %p', (value, shown) => {
     expect(birthDateOf(value)).toBe(shown);
   });
@@ -114,25 +114,22 @@ describe('loaded record', () => {
     ['3', 'Médio incompleto'],
     [11, 'Infantil ou Jardim'],
     [12, 'Selecione'],
-    [null, 'Selecione'],
+    [0, 'Selecione'],
   ])('grau_instrucao %p is %p', (code, label) => expect(educationLabelOf(code)).toBe(label));
 
-  test('the form takes 21 members, empties for missing ones, and no validar_permissao', () => {
-    const taken = formOf({ nome_paciente: 'Ana', cod_uf: null, grau_instrucao: null, rg: null });
+  test('the form takes the 21 members of the record, and no validar_permissao', () => {
+    const { validar_permissao: _, ...empty } = FORM_START;
+    const taken = formOf({ ...empty, nome_paciente: 'Ana', cod_uf: 26 });
     expect(Object.keys(taken)).toHaveLength(21);
     expect(taken).not.toHaveProperty('validar_permissao');
-    expect(taken).toMatchObject({
-      nome_paciente: 'Ana',
-      rg: '',
-      cod_uf: null,
-      grau_instrucao: 0,
-      cod_onde_conheceu: 0,
-    });
+    expect(taken).toMatchObject({ nome_paciente: 'Ana', cod_uf: 26, grau_instrucao: 0 });
   });
 });
 
 describe('the Cancels', () => {
-  const loaded = Object.fromEntries(Object.keys(FORM_START).map((k) => [k, `L-${k}`]));
+  const loaded = Object.fromEntries(
+    Object.keys(FORM_START).map((k) => [k, `L-${k}`]),
+  ) as unknown as RegistrationRecord;
   const edited = Object.fromEntries(
     Object.keys(FORM_START).map((k) => [k, `E-${k}`]),
   ) as unknown as RegistrationForm;

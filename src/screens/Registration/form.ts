@@ -50,25 +50,20 @@ export const SELECT = 'Selecione';
 
 export const genderLabel = (sexo: unknown) => GENDERS.find((g) => g.code === sexo)?.label ?? SELECT;
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown): string => (isSet(value) ? String(value) : '');
-const code = (value: unknown): number | string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
-
 export const onlyDigits = (value: string) => value.replace(/\D/g, '');
 
 /** "YYYY-MM-DD" to "DD/MM/YYYY"; an unset date is the empty text. */
-export function birthDateOf(value: unknown): string {
-  if (!isSet(value)) return '';
-  return String(value).split(' ')[0].split('-').reverse().join('/');
+export function birthDateOf(value: string): string {
+  if (value === '') return '';
+  return value.split(' ')[0].split('-').reverse().join('/');
 }
 
-export function stateLabelOf(codUf: unknown): string {
-  return isSet(codUf) ? ufToName(codeToUf(codUf)) : SELECT;
+export function stateLabelOf(codUf: RegistrationRecord['cod_uf']): string {
+  return codUf === null ? SELECT : ufToName(codeToUf(codUf));
 }
 
-export function educationLabelOf(grau: unknown): string {
-  if (!isSet(grau) || String(grau) === '0') return SELECT;
+export function educationLabelOf(grau: RegistrationRecord['grau_instrucao']): string {
+  if (String(grau) === '0') return SELECT;
   return EDUCATION.find((level) => String(level.code) === String(grau))?.label ?? SELECT;
 }
 
@@ -79,48 +74,25 @@ export function loadedOf(records: RegistrationRecord): RegistrationRecord {
 
 /** The 21 members taken from a loaded record; there is no `validar_permissao`. */
 export function formOf(loaded: RegistrationRecord): RegistrationForm {
-  return {
-    nome_paciente: text(loaded.nome_paciente),
-    rg: text(loaded.rg),
-    cpf: text(loaded.cpf),
-    sexo: text(loaded.sexo),
-    profissao: text(loaded.profissao),
-    dt_nascimento: text(loaded.dt_nascimento),
-    grau_instrucao: code(loaded.grau_instrucao),
-    tel_cel_paciente: text(loaded.tel_cel_paciente),
-    email_paciente: text(loaded.email_paciente),
-    cep: text(loaded.cep),
-    endereco: text(loaded.endereco),
-    endereco_complemento: text(loaded.endereco_complemento),
-    bairro: text(loaded.bairro),
-    cod_uf: isSet(loaded.cod_uf) ? (loaded.cod_uf as number | string) : null,
-    nome_cidade: text(loaded.nome_cidade),
-    tel_parente: text(loaded.tel_parente),
-    nome_responsavel: text(loaded.nome_responsavel),
-    cpf_responsavel: text(loaded.cpf_responsavel),
-    endereco_nro: text(loaded.endereco_nro),
-    cod_onde_conheceu: code(loaded.cod_onde_conheceu),
-    nome_parente: text(loaded.nome_parente),
-  };
+  return { ...loaded };
 }
 
-const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const codeOrZero = (value: unknown): number | string =>
-  value === undefined || value === null ? 0 : (value as number | string);
+// What both Cancels restore when no record was loaded.
+const NOTHING_LOADED: RegistrationRecord = FORM_START;
 
 export function personalCancel(
   form: RegistrationForm,
   loaded: RegistrationRecord | undefined,
 ): RegistrationForm {
-  const l = loaded ?? {};
+  const l = loaded ?? NOTHING_LOADED;
   return {
     ...form,
-    nome_paciente: textOrEmpty(l.nome_paciente),
-    sexo: textOrEmpty(l.sexo),
-    rg: textOrEmpty(l.rg),
-    cpf: textOrEmpty(l.cpf),
-    dt_nascimento: textOrEmpty(l.dt_nascimento),
-    tel_cel_paciente: textOrEmpty(l.tel_cel_paciente),
+    nome_paciente: l.nome_paciente,
+    sexo: l.sexo,
+    rg: l.rg,
+    cpf: l.cpf,
+    dt_nascimento: l.dt_nascimento,
+    tel_cel_paciente: l.tel_cel_paciente,
   };
 }
 
@@ -129,22 +101,22 @@ export function additionalCancel(
   form: RegistrationForm,
   loaded: RegistrationRecord | undefined,
 ): RegistrationForm {
-  const l = loaded ?? {};
+  const l = loaded ?? NOTHING_LOADED;
   return {
     ...form,
-    cod_uf: isSet(l.cod_uf) ? (l.cod_uf as number | string) : '',
-    endereco: textOrEmpty(l.endereco),
-    profissao: textOrEmpty(l.profissao),
-    tel_parente: textOrEmpty(l.tel_parente),
-    nome_cidade: textOrEmpty(l.nome_cidade),
-    tel_cel_paciente: textOrEmpty(l.tel_cel_paciente),
-    email_paciente: textOrEmpty(l.email_paciente),
-    cpf_responsavel: textOrEmpty(l.cpf_responsavel),
-    endereco_nro: textOrEmpty(l.endereco_nro),
-    endereco_complemento: textOrEmpty(l.endereco_complemento),
-    bairro: textOrEmpty(l.bairro),
-    grau_instrucao: codeOrZero(l.grau_instrucao),
-    cod_onde_conheceu: codeOrZero(l.cod_onde_conheceu),
+    cod_uf: l.cod_uf ?? '',
+    endereco: l.endereco,
+    profissao: l.profissao,
+    tel_parente: l.tel_parente,
+    nome_cidade: l.nome_cidade,
+    tel_cel_paciente: l.tel_cel_paciente,
+    email_paciente: l.email_paciente,
+    cpf_responsavel: l.cpf_responsavel,
+    endereco_nro: l.endereco_nro,
+    endereco_complemento: l.endereco_complemento,
+    bairro: l.bairro,
+    grau_instrucao: l.grau_instrucao,
+    cod_onde_conheceu: l.cod_onde_conheceu,
     validar_permissao: false,
   };
 }

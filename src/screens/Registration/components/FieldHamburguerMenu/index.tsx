@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { makeStyles, useTheme } from '../../../../theme';
 
 interface Props {
   title: string;
@@ -23,6 +23,8 @@ export default function FieldHamburguerMenu({
   small = false,
   children,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.block, small && styles.small]}>
       <Text style={styles.title}>{title}</Text>
@@ -38,7 +40,7 @@ export default function FieldHamburguerMenu({
           <Text numberOfLines={1} style={styles.subTitle}>
             {subTitle}
           </Text>
-          <FontAwesome name={isOpend ? 'caret-up' : 'caret-down'} size={18} color={colors.grey} />
+          <FontAwesome name={isOpend ? 'caret-up' : 'caret-down'} size={18} color={colors.textMuted} />
         </Pressable>
         {isOpend ? <View style={styles.options}>{children}</View> : null}
       </View>
@@ -48,6 +50,7 @@ export default function FieldHamburguerMenu({
 
 /** One option of a FieldHamburguerMenu. */
 export function FieldOption({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.option}>
       <Text style={styles.optionText}>{label}</Text>
@@ -55,15 +58,26 @@ export function FieldOption({ label, onPress }: { label: string; onPress: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  block: { width: '100%', marginBottom: 16 },
+const useStyles = makeStyles((t) => ({
+  block: { width: '100%', marginBottom: t.space.lg },
   small: { width: '48%' },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.grey, marginBottom: 6 },
-  box: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 8, backgroundColor: colors.white },
-  boxOpen: { borderColor: colors.purple },
-  head: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: 8 },
-  subTitle: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: '#333' },
-  options: { borderTopWidth: 1, borderTopColor: colors.lightGrey, paddingVertical: 4 },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
-  optionText: { fontFamily: fonts.regular, fontSize: 15, color: colors.greyText },
-});
+  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.textMuted, marginBottom: 6 },
+  box: {
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surface,
+  },
+  boxOpen: { borderColor: t.colors.primary },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: t.space.md,
+    gap: t.space.sm,
+  },
+  subTitle: { flex: 1, fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textStrong },
+  options: { borderTopWidth: 1, borderTopColor: t.colors.border, paddingVertical: t.space.xs },
+  option: { paddingHorizontal: t.space.md, paddingVertical: 10 },
+  optionText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
+}));

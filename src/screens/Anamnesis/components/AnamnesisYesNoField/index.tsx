@@ -1,31 +1,33 @@
 import { Picker } from '@react-native-picker/picker';
 import { Text, TextInput, View } from 'react-native';
 
-import { answerKey, complementKey } from '../../api/anamnesis';
-import { type AnamnesisFieldProps, fieldStyles, storedText } from '../AnamnesisTextField';
-import { colors } from '../theme';
+import { answerKey, complementKey } from '../../../../api/anamnesis';
+import { useTheme } from '../../../../theme';
+import { type AnamnesisFieldProps, useFieldStyles } from '../AnamnesisTextField';
 
 /** "2" Sim, "1" Não; anything else shows the leading entry. */
-export function yesNoSelection(value: unknown): '' | '1' | '2' {
-  const n = parseInt(String(value ?? ''), 10);
+export function yesNoSelection(value: string): '' | '1' | '2' {
+  const n = parseInt(value, 10);
   return n === 2 ? '2' : n === 1 ? '1' : '';
 }
 
 export default function AnamnesisYesNoField({ field, label, answers, write }: AnamnesisFieldProps) {
+  const styles = useFieldStyles();
+  const { colors } = useTheme();
   const key = answerKey(field);
   const extraKey = complementKey(field);
   // "" in the map is the patient's own "Selecione um item", so it wins over the stored answer.
-  const current = key in answers ? answers[key] : field.values?.valor_string;
-  const complement = extraKey in answers ? answers[extraKey] : storedText(field.values?.valor_string_junto);
+  const current = key in answers ? answers[key] : field.values.valor_string;
+  const complement = extraKey in answers ? answers[extraKey] : field.values.valor_string_junto;
   return (
-    <View style={fieldStyles.block}>
-      <Text style={fieldStyles.label}>{label}</Text>
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
       <Picker
         accessibilityLabel={label}
         testID={`yesno-${field.cod_form_anamnese}`}
         selectedValue={yesNoSelection(current)}
         onValueChange={(value) => write(key, String(value))}
-        style={fieldStyles.box}
+        style={styles.box}
       >
         <Picker.Item label="Selecione um item" value="" />
         <Picker.Item label="Sim" value="2" />
@@ -34,8 +36,8 @@ export default function AnamnesisYesNoField({ field, label, answers, write }: An
       <TextInput
         accessibilityLabel={`${label}: complemento`}
         placeholder="Clique para digitar"
-        placeholderTextColor={colors.disabledText}
-        style={[fieldStyles.box, { marginTop: 8 }]}
+        placeholderTextColor={colors.textDisabled}
+        style={[styles.box, styles.line]}
         value={complement}
         onChangeText={(text) => write(extraKey, text)}
       />

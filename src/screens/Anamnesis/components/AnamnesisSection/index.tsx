@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import BigButton from '../BigButton';
-import { colors, fonts } from '../theme';
+import BigButton from '../../../../components/BigButton';
+import { makeStyles, useTheme } from '../../../../theme';
 
 interface Props {
   title: string;
@@ -14,6 +14,8 @@ interface Props {
 }
 
 export default function AnamnesisSection({ title, isOpen, onToggle, onSave, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.section}>
       <Pressable
@@ -26,7 +28,7 @@ export default function AnamnesisSection({ title, isOpen, onToggle, onSave, chil
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <FontAwesome name={isOpen ? 'caret-up' : 'caret-down'} size={20} color={colors.purple} />
+        <FontAwesome name={isOpen ? 'caret-up' : 'caret-down'} size={20} color={colors.primary} />
       </Pressable>
       {isOpen ? (
         <View style={styles.body}>
@@ -38,15 +40,15 @@ export default function AnamnesisSection({ title, isOpen, onToggle, onSave, chil
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   section: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginBottom: 12,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.md,
+    marginBottom: t.space.md,
     borderWidth: 1,
-    borderColor: colors.paleLilac,
+    borderColor: t.colors.primarySoft,
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.purple },
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
-});
+  header: { flexDirection: 'row', alignItems: 'center', padding: t.space.lg, gap: t.space.md },
+  title: { flex: 1, fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.primary },
+  body: { paddingHorizontal: t.space.lg, paddingBottom: t.space.lg },
+}));

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { type AnamnesisOption, answerKey } from '../../api/anamnesis';
-import { type AnamnesisFieldProps, fieldStyles, objectsOf } from '../AnamnesisTextField';
-import { colors, fonts } from '../theme';
+import { answerKey } from '../../../../api/anamnesis';
+import { makeStyles } from '../../../../theme';
+import { type AnamnesisFieldProps, useFieldStyles } from '../AnamnesisTextField';
 
 /** The control's value: codes joined by ",", or false once the last code was removed. */
-export type ChoiceValue = string | number | boolean | null | undefined;
+export type ChoiceValue = string | false;
 
-const isNoSelection = (value: ChoiceValue) =>
-  value === '' || value === '0' || value === 0 || value === false || value === null || value === undefined;
+// A stored 0, false or nothing arrives as "0" or "".
+const isNoSelection = (value: ChoiceValue) => value === '' || value === '0' || value === false;
 
 export function chosenCodes(value: ChoiceValue): string[] {
   return isNoSelection(value) ? [] : String(value).split(',');
@@ -30,10 +30,12 @@ export function toggleCode(value: ChoiceValue, code: string): string | false {
 export const choiceText = (value: ChoiceValue) => (isNoSelection(value) ? '' : String(value));
 
 export default function AnamnesisMultipleChoice({ field, label, answers, write }: AnamnesisFieldProps) {
+  const fieldStyles = useFieldStyles();
+  const styles = useStyles();
   const key = answerKey(field);
   // The map's "" is the patient's own empty choice, so it wins over the stored answer.
   const [value, setValue] = useState<ChoiceValue>(() =>
-    key in answers ? answers[key] : (field.values?.valor_string as ChoiceValue),
+    key in answers ? answers[key] : field.values.valor_string,
   );
   const text = choiceText(value);
   useEffect(() => {
@@ -41,18 +43,17 @@ export default function AnamnesisMultipleChoice({ field, label, answers, write }
   }, [key, text, write]);
 
   const chosen = chosenCodes(value);
-  const options = objectsOf<AnamnesisOption>(field.opcoes);
   return (
     <View style={fieldStyles.block}>
       <Text style={fieldStyles.label}>{label}</Text>
-      {options.map((option) => {
+      {field.opcoes.map((option) => {
         const code = String(option.cod_opcoes_anamnese);
         const checked = chosen.includes(code);
         return (
           <Pressable
             key={code}
             accessibilityRole="checkbox"
-            accessibilityLabel={String(option.nome_opcoes_anamnese ?? '')}
+            accessibilityLabel={option.nome_opcoes_anamnese}
             accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => setValue((current) => toggleCode(current, code))}
@@ -67,10 +68,10 @@ export default function AnamnesisMultipleChoice({ field, label, answers, write }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
   box: { width: 18, height: 18, borderRadius: 3, borderWidth: 1 },
-  checked: { backgroundColor: '#b79ad2', borderColor: '#b79ad2' },
-  unchecked: { backgroundColor: '#EEEEEE', borderColor: '#9E9E9E' },
-  option: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.greyText },
-});
+  checked: { backgroundColor: t.colors.accent, borderColor: t.colors.accent },
+  unchecked: { backgroundColor: t.colors.control, borderColor: t.colors.controlBorder },
+  option: { flex: 1, fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
+}));

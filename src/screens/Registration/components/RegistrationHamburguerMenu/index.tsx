@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { makeStyles, useTheme } from '../../../../theme';
 
 interface Props {
   title: string;
@@ -13,6 +13,8 @@ interface Props {
 
 /** A collapsible section: the content shows only while open. */
 export default function RegistrationHamburguerMenu({ title, isOpend, setIsOpend, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.section}>
       <Pressable
@@ -23,22 +25,22 @@ export default function RegistrationHamburguerMenu({ title, isOpend, setIsOpend,
         style={styles.row}
       >
         <Text style={styles.title}>{title}</Text>
-        <FontAwesome name={isOpend ? 'caret-up' : 'caret-down'} size={22} color={colors.purple} />
+        <FontAwesome name={isOpend ? 'caret-up' : 'caret-down'} size={22} color={colors.primary} />
       </Pressable>
       {isOpend ? <View style={styles.content}>{children}</View> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   section: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.md,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: colors.paleLilac,
+    borderColor: t.colors.primarySoft,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.purple },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
-});
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: t.space.lg },
+  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.primary },
+  content: { paddingHorizontal: t.space.lg, paddingBottom: t.space.lg },
+}));

@@ -1,0 +1,56 @@
+import { Text, TextInput, View } from 'react-native';
+
+import { answerKey, type AnamnesisField, type AnswersMap } from '../../../../api/anamnesis';
+import { makeStyles, useTheme } from '../../../../theme';
+
+export interface AnamnesisFieldProps {
+  field: AnamnesisField;
+  label: string;
+  answers: AnswersMap;
+  write: (key: string, value: string) => void;
+}
+
+/** The label and box of every field kind. */
+export const useFieldStyles = makeStyles((t) => ({
+  block: { marginBottom: t.space.lg },
+  label: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
+    marginBottom: t.space.sm,
+  },
+  box: {
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surface,
+    paddingHorizontal: t.space.md,
+    paddingVertical: 10,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textStrong,
+  },
+  multi: { minHeight: 90, textAlignVertical: 'top' },
+  line: { marginTop: t.space.sm },
+}));
+
+export default function AnamnesisTextField({ field, label, answers, write }: AnamnesisFieldProps) {
+  const styles = useFieldStyles();
+  const { colors } = useTheme();
+  const key = answerKey(field);
+  const value = key in answers ? answers[key] : field.values.valor_string;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        multiline
+        placeholder="Toque para digitar"
+        placeholderTextColor={colors.textDisabled}
+        style={[styles.box, styles.multi]}
+        value={value}
+        onChangeText={(text) => write(key, text)}
+      />
+    </View>
+  );
+}
