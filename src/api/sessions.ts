@@ -1,100 +1,165 @@
+import * as v from 'valibot';
+
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
+import { id, raw, strictListOf, text } from './schema';
+
+/** Only a text counts: these members are compared with the text "1", so the number 1 is not set. */
+const exactText = v.fallback(v.string(), '');
 
 /** A session as the sessions endpoint delivers it (latest start first). */
-export interface SessionRecord {
+export const sessionRecord = v.object({
   /** "YYYY-MM-DD HH:MM[:SS]" */
-  datahora_agenda_ini: string;
-  datahora_agenda_fim: string;
-  diasemana?: string;
+  datahora_agenda_ini: text,
+  datahora_agenda_fim: text,
+  diasemana: text,
   /** null: in person; anything else, also a missing member: online. */
-  eh_online?: unknown;
-  nao_cobrado?: unknown;
-  status_pagamento?: unknown;
-  confirm?: unknown;
-  mostrar_reagendar?: boolean | null;
-  status_reagendamento?: number | string | null;
-  time_unix: number | string;
-  flg_presenca?: string | null;
-}
+  eh_online: raw,
+  nao_cobrado: exactText,
+  status_pagamento: exactText,
+  confirm: exactText,
+  /** Only the boolean false locks the rescheduling; anything else is as absent. */
+  mostrar_reagendar: v.fallback(v.nullable(v.boolean()), null),
+  status_reagendamento: id,
+  time_unix: id,
+  /** null or "0": nothing recorded; a member of another shape is as nothing recorded. */
+  flg_presenca: v.fallback(v.nullable(v.string()), null),
+});
 
-/** Free start times by day: member names "DD/MM/YYYY" in display order. */
-export type ScheduleDays = Record<string, string[]>;
+export type SessionRecord = v.InferOutput<typeof sessionRecord>;
 
-export interface ServerAnswer {
-  error?: unknown;
-  msg?: string;
-}
+// A non-list answer must fail: the lists say they could not load instead of "no sessions".
+const sessionList = strictListOf(sessionRecord);
 
-/** The free-slot listing, or a refusal carrying `error` and `msg`. */
-export type ScheduleAnswer = ScheduleDays | (ServerAnswer & { error: unknown });
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export type BookingAnswer = ServerAnswer;
-export type ConfirmationAnswer = ServerAnswer;
+/** An hour as delivered; an entry that is no text (or number) is left out. */
+const hour = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((value) => String(value)),
+);
+
+/** Free start times by day: member names "DD/MM/YYYY" in display order; an answer of another shape has no day. */
+const scheduleDays = v.pipe(
+  v.unknown(),
+  v.transform((value) => (isPlainObject(value) ? value : {})),
+  v.record(
+    v.string(),
+    v.pipe(
+      v.unknown(),
+      v.transform((hours): string[] =>
+        Array.isArray(hours)
+          ? hours.flatMap((entry) => {
+              const decoded = v.safeParse(hour, entry);
+              return decoded.success ? [decoded.output] : [];
+            })
+          : [],
+      ),
+    ),
+  ),
+);
+
+export type ScheduleDays = v.InferOutput<typeof scheduleDays>;
+
+/** The server's text for the patient; any answer that is not a refusal counts as accepted. */
+const serverAnswer = v.pipe(
+  v.unknown(),
+  v.transform((value) => ({
+    msg: isPlainObject(value) && typeof value.msg === 'string' ? value.msg : '',
+  })),
+);
+
+export type BookingAnswer = v.InferOutput<typeof serverAnswer>;
+export type ConfirmationAnswer = BookingAnswer;
 
 export type SessionId = number | string;
 export type PracticeCode = number | string;
 
 export function getSessions() {
-  return request<SessionRecord[]>('getSessions', {
-    client: mainApi,
-    method: 'GET',
-    path: 'agenda/ses-pac-app',
-  });
+  return request(
+    'getSessions',
+    {
+      client: mainApi,
+      method: 'GET',
+      path: 'agenda/ses-pac-app',
+    },
+    sessionList,
+  );
 }
 
 /** The app only ever sends status 1 (confirm). */
-export function confirmOrCancelSession(status: number, timeUnix: SessionId) {
-  return request<ConfirmationAnswer>('confirmOrCancelSession', {
-    client: sharedApi,
-    method: 'POST',
-    path: 'sistema/rotina-campanha-email/confirmar-rejeitar-sessao',
-    body: { cod_status: status, time_unix: timeUnix },
-  });
+export function confirmOrCancelSession(status: number, timeUnix: SessionId | null) {
+  return request(
+    'confirmOrCancelSession',
+    {
+      client: sharedApi,
+      method: 'POST',
+      path: 'sistema/rotina-campanha-email/confirmar-rejeitar-sessao',
+      body: { cod_status: status, time_unix: timeUnix },
+    },
+    serverAnswer,
+  );
 }
 
 export function getProfessionalSchedule(practice: PracticeCode) {
-  return request<ScheduleAnswer>('getProfessionalSchedule', {
-    client: mainApi,
-    method: 'GET',
-    path: 'site-busca/listar-horarios-disp/',
-    query: [
-      ['emp', practice],
-      ['site', 3],
-    ],
-  });
+  return request(
+    'getProfessionalSchedule',
+    {
+      client: mainApi,
+      method: 'GET',
+      path: 'site-busca/listar-horarios-disp/',
+      query: [
+        ['emp', practice],
+        ['site', 3],
+      ],
+    },
+    scheduleDays,
+  );
 }
 
 /** Dates YYYY-MM-DD; the server expects the end date before the start date in the query. */
 export function getProfessionalScheduleByDate(practice: PracticeCode, startDate: string, endDate: string) {
-  return request<ScheduleAnswer>('getProfessionalScheduleByDate', {
-    client: mainApi,
-    method: 'GET',
-    path: 'site-busca/listar-horarios-disp/',
-    query: [
-      ['emp', practice],
-      ['end_date', endDate],
-      ['start_date', startDate],
-    ],
-  });
+  return request(
+    'getProfessionalScheduleByDate',
+    {
+      client: mainApi,
+      method: 'GET',
+      path: 'site-busca/listar-horarios-disp/',
+      query: [
+        ['emp', practice],
+        ['end_date', endDate],
+        ['start_date', startDate],
+      ],
+    },
+    scheduleDays,
+  );
 }
 
 /** `requested`: "DD/MM/YYYY" + " " + the hour text as the schedule delivered it. */
 export function postNewSession(requested: string) {
-  return request<BookingAnswer>('postNewSession', {
-    client: mainApi,
-    method: 'POST',
-    path: 'site-busca/agendar-paciente',
-    body: { datahora_solicitada: requested },
-  });
+  return request(
+    'postNewSession',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: 'site-busca/agendar-paciente',
+      body: { datahora_solicitada: requested },
+    },
+    serverAnswer,
+  );
 }
 
 export function postRescheduleSession(timeUnix: SessionId, requested: string) {
-  return request<BookingAnswer>('postRescheduleSession', {
-    client: mainApi,
-    method: 'POST',
-    // The trailing slash is part of the endpoint.
-    path: 'agenda/reagendar-paciente/',
-    body: { time_unix: timeUnix, datahora_solicitada: requested },
-  });
+  return request(
+    'postRescheduleSession',
+    {
+      client: mainApi,
+      method: 'POST',
+      // The trailing slash is part of the endpoint.
+      path: 'agenda/reagendar-paciente/',
+      body: { time_unix: timeUnix, datahora_solicitada: requested },
+    },
+    serverAnswer,
+  );
 }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   filterNextThirdyDaysSessions,
   filterSessionsBeforeToday,
@@ -5,22 +7,24 @@ import {
   range,
   RebuildListReturn,
 } from './sessions';
-import type { SessionRecord } from '../api/sessions';
+import { sessionRecord } from '../api/sessions';
 
-const session = (overrides: Partial<SessionRecord> & Record<string, unknown> = {}): SessionRecord => ({
-  datahora_agenda_ini: '2018-10-07 09:05:00',
-  datahora_agenda_fim: '2018-10-07 09:55:00',
-  diasemana: 'Domingo',
-  eh_online: null,
-  nao_cobrado: '0',
-  status_pagamento: '0',
-  confirm: '0',
-  mostrar_reagendar: true,
-  status_reagendamento: null,
-  time_unix: 1538903100,
-  flg_presenca: null,
-  ...overrides,
-});
+/** A record as delivered, decoded the way the service decodes it. */
+const session = (overrides: Record<string, unknown> = {}) =>
+  v.parse(sessionRecord, {
+    datahora_agenda_ini: '2018-10-07 09:05:00',
+    datahora_agenda_fim: '2018-10-07 09:55:00',
+    diasemana: 'Domingo',
+    eh_online: null,
+    nao_cobrado: '0',
+    status_pagamento: '0',
+    confirm: '0',
+    mostrar_reagendar: true,
+    status_reagendamento: null,
+    time_unix: 1538903100,
+    flg_presenca: null,
+    ...overrides,
+  });
 
 describe('upcoming and past windows, on the local calendar', () => {
   beforeAll(() => {
@@ -42,14 +46,10 @@ describe('upcoming and past windows, on the local calendar', () => {
     expect(filterSessionsBeforeToday([record])).toEqual(past ? [record] : []);
   });
 
-  test('input order is kept; answers of another shape give nothing', () => {
+  test('input order is kept', () => {
     const list = [at('2026-03-20'), at('2026-03-12'), at('2026-03-01'), at('2026-02-01')];
     expect(filterNextThirdyDaysSessions(list)).toEqual(list.slice(0, 2));
     expect(filterSessionsBeforeToday(list)).toEqual(list.slice(2));
-    for (const odd of [undefined, null, { error: true }, 'x', [null, 3]]) {
-      expect(filterNextThirdyDaysSessions(odd)).toEqual([]);
-      expect(filterSessionsBeforeToday(odd)).toEqual([]);
-    }
   });
 });
 
@@ -96,12 +96,8 @@ describe('formatedSessionData', () => {
     ['mostrar_reagendar null kept', { mostrar_reagendar: null }, 'shouldShowReschedule', null],
     ['time_unix as text kept', { time_unix: '1538903100' }, 'timeUnix', '1538903100'],
     ['presence kept', { flg_presenca: '2' }, 'present', '2'],
-    [
-      'weekday of another shape is left out',
-      { diasemana: { nome: 'Domingo' } as unknown as string },
-      'weekDay',
-      '',
-    ],
+    ['weekday of another shape is left out', { diasemana: { nome: 'Domingo' } }, 'weekDay', ''],
+    ['presence of another shape is as nothing recorded', { flg_presenca: 1 }, 'present', null],
     [
       'seconds ignored, December',
       { datahora_agenda_ini: '2026-12-31 23:10:59', datahora_agenda_fim: '2027-01-01 00:00:00' },

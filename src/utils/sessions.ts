@@ -42,51 +42,39 @@ const RESCHEDULE: Record<number, RescheduleStatus> = {
   3: 'Reagendamento solicitado',
 };
 
-/** Records only: an answer of another shape, or a non-object element, is skipped. */
-function records(list: unknown): SessionRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is SessionRecord => typeof item === 'object' && item !== null);
-}
-
-const datePart = (record: SessionRecord) => String(record.datahora_agenda_ini ?? '').split(' ')[0];
+const datePart = (record: SessionRecord) => record.datahora_agenda_ini.split(' ')[0];
 
 /** Today through today + 30 (local calendar), order kept; past hours of today stay in. */
-export function filterNextThirdyDaysSessions(list: unknown): SessionRecord[] {
+export function filterNextThirdyDaysSessions(list: readonly SessionRecord[]): SessionRecord[] {
   const today = dayjs();
   const window = new Set(Array.from({ length: 31 }, (_, i) => today.add(i, 'day').format('YYYY-MM-DD')));
-  return records(list).filter((record) => window.has(datePart(record)));
+  return list.filter((record) => window.has(datePart(record)));
 }
 
 /** Dated before today; "YYYY-MM-DD" text order is date order. */
-export function filterSessionsBeforeToday(list: unknown): SessionRecord[] {
+export function filterSessionsBeforeToday(list: readonly SessionRecord[]): SessionRecord[] {
   const today = dayjs().format('YYYY-MM-DD');
-  return records(list).filter((record) => datePart(record) < today);
+  return list.filter((record) => datePart(record) < today);
 }
 
-function hourMinutes(dateTime: unknown): string {
-  const time = String(dateTime ?? '').split(' ')[1] ?? '';
+function hourMinutes(dateTime: string): string {
+  const time = dateTime.split(' ')[1] ?? '';
   const [hours = '', minutes = ''] = time.split(':');
   return `${hours}:${minutes}`;
 }
 
-function rescheduleStatus(value: unknown): RescheduleStatus {
+function rescheduleStatus(value: SessionRecord['status_reagendamento']): RescheduleStatus {
   if (typeof value === 'number') return RESCHEDULE[value] ?? false;
   if (typeof value === 'string' && value.trim() !== '') return RESCHEDULE[Number(value)] ?? false;
   return false;
 }
 
 export function formatedSessionData(record: SessionRecord): SessionDisplay {
-  const [, month = '', day = ''] = String(record.datahora_agenda_ini ?? '')
-    .split(' ')[0]
-    .split('-');
+  const [, month = '', day = ''] = datePart(record).split('-');
   return {
     dayNumber: day,
     month: MONTHS[month] ?? '',
-    // A text as delivered; anything that is not a text or a number could not be drawn.
-    weekDay:
-      typeof record.diasemana === 'string' || typeof record.diasemana === 'number'
-        ? String(record.diasemana)
-        : '',
+    weekDay: record.diasemana,
     type: record.eh_online === null ? 'Presencial' : 'Online',
     time: `${hourMinutes(record.datahora_agenda_ini)} - ${hourMinutes(record.datahora_agenda_fim)}`,
     // Exact text comparisons: the number 1 counts as not set.

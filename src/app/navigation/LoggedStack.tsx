@@ -16,7 +16,7 @@ export default function LoggedStack() {
         name="RescheduleSession"
         getComponent={() => require('../../screens/RescheduleSession').default}
       />
-      <Stack.Screen name="History" getComponent={() => require('../../screens/History').default} />
+      <Stack.Screen name="History" getComponent={() => require('../../screens/Sessions/History').default} />
       <Stack.Screen name="Support" getComponent={() => require('../../screens/Support').default} />
       <Stack.Screen
         name="Configurations"

@@ -1,27 +1,28 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
-import { fonts } from '../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export type TabName = 'Home' | 'Sessions' | 'Journal' | 'Payments' | 'Tasks';
 
-const ACTIVE = '#FFFFFF';
-const INACTIVE = '#CFB9E4';
-const BAR = '#9e7ebe';
 export const BOTTOM_BAR_HEIGHT = 56;
+/** How much wider "Pagamentos" is than the other tabs, so that its word fits. */
+const WIDE_EXTRA = 8;
 
 export default function BottomNavigator({ active }: { active: TabName }) {
   const { humorJournalData } = useAppContext();
   const nav = useNav();
   const { width } = useWindowDimensions();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const hasJournal = humorJournalData !== undefined && humorJournalData !== null;
 
   const tab = (name: TabName, label: string, icon: string, onPress: () => void, wide = false) => {
     const current = active === name;
-    const color = current ? ACTIVE : INACTIVE;
+    const color = current ? colors.tabActive : colors.tabInactive;
     return (
       <Pressable
         key={name}
@@ -30,7 +31,7 @@ export default function BottomNavigator({ active }: { active: TabName }) {
         accessibilityState={{ selected: current }}
         aria-selected={current}
         onPress={onPress}
-        style={[styles.tab, { width: width / 5 + (wide ? 8 : 0) }, current && styles.currentTab]}
+        style={[styles.tab, { width: width / 5 + (wide ? WIDE_EXTRA : 0) }, current && styles.currentTab]}
       >
         <FontAwesome5 name={icon} size={20} color={color} />
         <Text numberOfLines={1} style={[styles.label, wide && styles.smallLabel, { color }]}>
@@ -42,15 +43,15 @@ export default function BottomNavigator({ active }: { active: TabName }) {
 
   const diameter = Math.min(width / 5.2, 70);
   const journalCurrent = active === 'Journal';
-  const fill = journalCurrent ? '#8664a7' : '#F5F5F5';
-  const ink = journalCurrent ? '#F5F5F5' : '#8664a7';
+  const fill = journalCurrent ? colors.primary : colors.surfaceMuted;
+  const ink = journalCurrent ? colors.surfaceMuted : colors.primary;
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tab('Home', 'Início', 'home', () => nav.navigate('Drawer'))}
       {tab('Sessions', 'Sessões', 'calendar-alt', () => nav.navigate('Sessions'))}
       {hasJournal ? (
-        <View style={{ width: width / 5, alignItems: 'center' }}>
+        <View style={[styles.journalSlot, { width: width / 5 }]}>
           <Pressable
             accessibilityRole="tab"
             accessibilityLabel="Diário"
@@ -80,22 +81,32 @@ export default function BottomNavigator({ active }: { active: TabName }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Five slots of a fifth plus "Pagamentos"' extra are wider than the screen: the slots
+// shrink in proportion until they fill the bar exactly ("Pagamentos" stays the widest).
+const useStyles = makeStyles((t) => ({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: BOTTOM_BAR_HEIGHT,
-    backgroundColor: BAR,
+    backgroundColor: t.colors.tabBar,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'stretch',
   },
-  tab: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 2, borderTopColor: 'transparent' },
-  currentTab: { borderTopColor: '#FFFFFF' },
-  label: { fontFamily: fonts.regular, fontSize: 11, marginTop: 3 },
-  smallLabel: { fontSize: 10 },
+  tab: {
+    flexShrink: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 2,
+    borderTopColor: 'transparent',
+  },
+  currentTab: { borderTopColor: t.colors.tabActive },
+  label: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xs, marginTop: 3 },
+  smallLabel: { fontSize: t.fontSize.xxs },
+  journalSlot: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
   journal: { alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
-  journalLabel: { fontFamily: fonts.bold, fontSize: 10 },
-});
+  journalLabel: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xxs },
+}));

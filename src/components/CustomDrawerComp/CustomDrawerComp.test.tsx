@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { holdLoginToken } from '../../api/clients';
+import { patientRecord } from '../../test/builders';
 import { fakes, linking } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import CustomDrawerComp from '.';
@@ -15,7 +16,7 @@ const menuItems = () =>
 const open = (notifica: string, currentAppVersion = '2.4.1') =>
   renderScreen('Home', CustomDrawerComp, {
     context: {
-      userInfo: { nome_usuario: 'Ana', notifica },
+      userInfo: patientRecord({ nome_usuario: 'Ana', notifica }),
       currentAppVersion,
       humorJournalData: { model: undefined },
     },
@@ -65,7 +66,7 @@ describe('CustomDrawerComp', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     expect(view.ctx.current?.isLogged).toBe(false);
     expect(view.ctx.current?.humorJournalData).toBeUndefined();
-    expect(view.ctx.current?.userInfo).toEqual({ nome_usuario: 'Ana', notifica: '1' });
+    expect(view.ctx.current?.userInfo).toEqual(patientRecord({ nome_usuario: 'Ana', notifica: '1' }));
     await waitFor(() => expect([...fakes.store.keys()]).toEqual([]));
   });
 
@@ -78,7 +79,7 @@ describe('CustomDrawerComp', () => {
   ])('"%s" leads to %s, closing the menu first: %s', async (item, route, closes) => {
     const closeDrawer = jest.fn();
     const view = await renderScreen('Home', () => <CustomDrawerComp closeDrawer={closeDrawer} />, {
-      context: { userInfo: { notifica: '1|1|1|1|1|1|1|1|1|1|1' } },
+      context: { userInfo: patientRecord({ notifica: '1|1|1|1|1|1|1|1|1|1|1' }) },
     });
     await fireEvent.press(screen.getByRole('button', { name: item }));
     expect(view.currentRoute()?.name).toBe(route);

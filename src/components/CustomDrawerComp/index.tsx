@@ -10,13 +10,12 @@ import { endSession } from '../../app/session';
 import { config } from '../../config';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { flagNumber } from '../../utils/flags';
+import { makeStyles, useTheme } from '../../theme';
+import { patientFlags } from '../../utils/flags';
 import { LogoFull } from '../images';
-import { fonts } from '../theme';
-
-const GREY = '#7D8C94';
 
 function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
       <View style={styles.icon}>{icon}</View>
@@ -34,7 +33,9 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
   const { userInfo, currentAppVersion } = ctx;
   const nav = useNav();
   const { height } = useWindowDimensions();
-  const showAnamnesis = flagNumber(userInfo?.notifica, 10) === 1;
+  const styles = useStyles();
+  const grey = useTheme().colors.textMuted;
+  const showAnamnesis = patientFlags(userInfo?.notifica).anamnesis;
 
   const openSite = async () => {
     try {
@@ -54,13 +55,13 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         <Image source={LogoFull} style={styles.logo} accessibilityLabel="Quelvo Paciente" />
         <Item
           label="Cadastro"
-          icon={<FontAwesome5 name="user" size={22} color={GREY} />}
+          icon={<FontAwesome5 name="user" size={22} color={grey} />}
           onPress={() => nav.navigate('Registration')}
         />
         {showAnamnesis ? (
           <Item
             label="Anamnese"
-            icon={<MaterialCommunityIcons name="card-account-details-outline" size={22} color={GREY} />}
+            icon={<MaterialCommunityIcons name="card-account-details-outline" size={22} color={grey} />}
             onPress={() => {
               (closeDrawer ?? nav.closeDrawer)();
               nav.navigate('Anamnesis');
@@ -69,7 +70,7 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         ) : null}
         <Item
           label="Documentos"
-          icon={<AntDesign name="file-text" size={22} color={GREY} />}
+          icon={<AntDesign name="file-text" size={22} color={grey} />}
           onPress={() => {
             (closeDrawer ?? nav.closeDrawer)();
             nav.navigate('Documents');
@@ -77,17 +78,17 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         />
         <Item
           label="Configurações"
-          icon={<AntDesign name="setting" size={22} color={GREY} />}
+          icon={<AntDesign name="setting" size={22} color={grey} />}
           onPress={() => nav.navigate('Configurations')}
         />
         <Item
           label="Suporte"
-          icon={<AntDesign name="message" size={22} color={GREY} />}
+          icon={<AntDesign name="message" size={22} color={grey} />}
           onPress={() => nav.navigate('Support')}
         />
         <Item
           label="Sair"
-          icon={<AntDesign name="minus-circle" size={22} color={GREY} />}
+          icon={<AntDesign name="minus-circle" size={22} color={grey} />}
           onPress={() => endSession(ctx)}
         />
       </View>
@@ -102,19 +103,24 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 10 },
-  logo: { width: 180, height: 60, resizeMode: 'contain', marginBottom: 24 },
+const useStyles = makeStyles((t) => ({
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: t.space.xl, paddingVertical: 10 },
+  logo: { width: 180, height: 60, resizeMode: 'contain', marginBottom: t.space.xxl },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   icon: { width: 34 },
-  label: { color: '#7d8c94', fontFamily: fonts.regular, fontSize: 16 },
-  version: { color: '#7d8c94', fontFamily: fonts.regular, fontSize: 13, marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccd1d3', marginBottom: 10 },
+  label: { color: t.colors.textMuted, fontFamily: t.fonts.regular, fontSize: t.fontSize.xl },
+  version: {
+    color: t.colors.textMuted,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.md,
+    marginBottom: t.space.sm,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.border, marginBottom: 10 },
   link: {
-    color: '#8664A7',
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    color: t.colors.primary,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
     textDecorationLine: 'underline',
     paddingVertical: 6,
   },
-});
+}));

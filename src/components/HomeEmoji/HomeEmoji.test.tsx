@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import HomeEmoji, { MoodRow } from '.';
+import { journalConfigurationSchema } from '../../api/journal';
+import { seedColors } from '../../theme/tokens';
 import BottomModal from '../BottomModal';
 import CheckBoxCircle from '../CheckBoxCircle';
 import { Emojis } from '../images';
@@ -16,8 +19,14 @@ test.each([
   expect(screen.getByText('Humor')).toHaveStyle({ color });
   const images = screen.queryAllByTestId('mood-face');
   expect(images.map((image) => image.props.source)).toEqual(face === undefined ? [] : [Emojis[face]]);
-  expect(screen.getByRole('button', { name: 'Humor' })).toHaveStyle({ backgroundColor: '#fff' });
+  expect(screen.getByRole('button', { name: 'Humor' })).toHaveStyle({ backgroundColor: seedColors.surface });
 });
+
+/** The first step's moods as the journal configuration decodes them. */
+const decoded = (emojis: unknown) =>
+  v.parse(journalConfigurationSchema, {
+    model: { cod_modelo_fluxo: 1, qtd_passos: 1, arr_passos: [{ nro_passo: 1, arr_emojis: emojis }] },
+  }).model?.arr_passos[0]?.arr_emojis;
 
 test('the mood row: offered moods only, in array order, handing over the level', async () => {
   const chosen: number[] = [];
@@ -28,14 +37,16 @@ test('the mood row: offered moods only, in array order, handing over the level',
     { id: 8, name: 'Raiva', status: 0 },
     null,
   ];
-  await render(<MoodRow emojis={emojis} onChoose={(level) => chosen.push(level)} background="#ECE9EF" />);
+  await render(
+    <MoodRow emojis={decoded(emojis)} onChoose={(level) => chosen.push(level)} background="#ECE9EF" />,
+  );
   const tiles = screen.getAllByRole('button');
   expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Normal', 'Muito feliz']);
   expect(tiles[0]).toHaveStyle({ backgroundColor: '#ECE9EF' });
   await fireEvent.press(tiles[1]);
   expect(chosen).toEqual([1]);
 
-  await screen.rerender(<MoodRow emojis="não é uma lista" onChoose={() => {}} />);
+  await screen.rerender(<MoodRow emojis={decoded('não é uma lista')} onChoose={() => {}} />);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 

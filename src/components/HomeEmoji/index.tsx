@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { JournalEmoji } from '../../api/types';
 import { moodColor } from '../../utils/journal';
 import { Emojis } from '../images';
-import { fonts } from '../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export interface HomeEmojiProps {
   /** Mood index: the mood level minus 1 (0 to 7). */
@@ -14,15 +14,17 @@ export interface HomeEmojiProps {
 }
 
 /** The mood tile: the mood's face with its name under it, one touch target. */
-export default function HomeEmoji({ id, name, background = '#fff', onPress }: HomeEmojiProps) {
-  const color = Number.isInteger(id) ? moodColor(id + 1) : moodColor(undefined);
+export default function HomeEmoji({ id, name, background, onPress }: HomeEmojiProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const color = Number.isInteger(id) ? moodColor(id + 1, colors) : moodColor(undefined, colors);
   const image = Emojis[id];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: background }]}
+      style={[styles.tile, { backgroundColor: background ?? colors.surface }]}
     >
       {image ? (
         <Image source={image} style={styles.image} resizeMode="contain" testID="mood-face" />
@@ -45,16 +47,15 @@ export interface MoodTile {
 }
 
 /** The mood row's rule: one tile per offered mood, in array order. */
-export function moodTiles(emojis: unknown): MoodTile[] {
-  if (!Array.isArray(emojis)) return [];
-  return (emojis as Partial<JournalEmoji>[])
-    .filter((emoji) => typeof emoji === 'object' && emoji !== null && Boolean(emoji.status))
-    .map((emoji) => ({ level: Number(emoji.id), id: Number(emoji.id) - 1, name: String(emoji.name ?? '') }));
+export function moodTiles(emojis: readonly JournalEmoji[] = []): MoodTile[] {
+  return emojis
+    .filter((emoji) => emoji.status)
+    .map((emoji) => ({ level: emoji.id, id: emoji.id - 1, name: emoji.name }));
 }
 
 export interface MoodRowProps {
   /** The first step's `arr_emojis`. */
-  emojis: unknown;
+  emojis: readonly JournalEmoji[] | undefined;
   /** Called with the tapped mood's level. */
   onChoose: (level: number) => void;
   background?: string;
@@ -62,6 +63,7 @@ export interface MoodRowProps {
 
 /** The mood row: the offered moods' tiles in a wrapping row. */
 export function MoodRow({ emojis, onChoose, background }: MoodRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="mood-row">
       {moodTiles(emojis).map((tile) => (
@@ -77,7 +79,7 @@ export function MoodRow({ emojis, onChoose, background }: MoodRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   tile: {
     width: 76,
     height: 84,
@@ -86,13 +88,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
-    shadowColor: '#000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   image: { width: 44, height: 44 },
-  name: { fontFamily: fonts.bold, fontSize: 11, marginTop: 6 },
+  name: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xs, marginTop: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-});
+}));

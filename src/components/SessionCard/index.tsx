@@ -1,22 +1,23 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { confirmOrCancelSession, type SessionId } from '../../api/sessions';
+import { confirmOrCancelSession } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
+import { type ColorTokens, makeStyles, useTheme } from '../../theme';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
-import { cardSurface, colors, fonts } from '../theme';
 
-export const sessionColors = {
-  circle: colors.lilac,
-  nextCircle: colors.purpleDark,
-  green: '#2E9E5B',
-  red: '#D64545',
-  blue: '#3B7DD8',
-  ochre: '#C8961E',
-};
+/** The colours that carry meaning on the session and history cards. */
+export const sessionPalette = (colors: ColorTokens) => ({
+  circle: colors.header,
+  nextCircle: colors.primaryDark,
+  green: colors.statusConfirmed,
+  red: colors.statusCancelled,
+  blue: colors.statusInfo,
+  ochre: colors.statusWarning,
+});
 
 /**
  * One upcoming session: the first ten inputs come from a display record (see
@@ -33,12 +34,12 @@ export interface SessionCardProps {
   isConfirmed: boolean;
   shouldShowReschedule: SessionDisplay['shouldShowReschedule'];
   rescheduleStatus: RescheduleStatus;
-  timeUnix: SessionId;
+  timeUnix: SessionDisplay['timeUnix'];
   isFirstItem?: boolean;
   shouldShowStatus: boolean;
   home?: boolean;
   shouldRemoveMargin?: boolean;
-  onConfirmed?: (timeUnix: SessionId) => void;
+  onConfirmed?: (timeUnix: SessionDisplay['timeUnix']) => void;
 }
 
 /** The inputs a card takes from a session display record. */
@@ -57,11 +58,11 @@ export function sessionCardInputs(record: SessionDisplay) {
   };
 }
 
-function statusColor(status: string): string {
+function statusColor(status: string, palette: ReturnType<typeof sessionPalette>): string {
   const word = status.split(' ')[1];
-  if (word === 'aceito') return sessionColors.green;
-  if (word === 'rejeitado') return sessionColors.red;
-  return sessionColors.blue;
+  if (word === 'aceito') return palette.green;
+  if (word === 'rejeitado') return palette.red;
+  return palette.blue;
 }
 
 export default function SessionCard({
@@ -82,6 +83,9 @@ export default function SessionCard({
   onConfirmed,
 }: SessionCardProps) {
   const nav = useNav();
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const palette = sessionPalette(colors);
   const [expanded, setExpanded] = useState(false);
   // Taken from the inputs once, when the card is created.
   const [confirmed, setConfirmed] = useState(isConfirmed);
@@ -91,13 +95,14 @@ export default function SessionCard({
   const confirm = async () => {
     const answer = await confirmOrCancelSession(1, timeUnix);
     if (answer === undefined) return;
-    const msg = typeof answer === 'object' && answer !== null ? answer.msg : undefined;
     // A refusal is not a confirmation, whatever the dialog then says.
-    if (!isRefusal(answer)) {
-      setConfirmed(true);
-      onConfirmed?.(timeUnix);
+    if (isRefusal(answer)) {
+      message.show(answer.text());
+      return;
     }
-    message.show(typeof msg === 'string' ? msg : '');
+    setConfirmed(true);
+    onConfirmed?.(timeUnix);
+    message.show(answer.msg);
   };
 
   const confirmedCollapsed = isConfirmed && !expanded;
@@ -140,10 +145,7 @@ export default function SessionCard({
       >
         <View
           testID="date-circle"
-          style={[
-            styles.circle,
-            { backgroundColor: isFirstItem ? sessionColors.nextCircle : sessionColors.circle },
-          ]}
+          style={[styles.circle, { backgroundColor: isFirstItem ? palette.nextCircle : palette.circle }]}
         >
           <Text style={styles.dayNumber}>{dayNumber}</Text>
           <Text style={styles.month}>{month}</Text>
@@ -157,12 +159,12 @@ export default function SessionCard({
             {rest}
           </Text>
           {typeof rescheduleStatus === 'string' ? (
-            <Text style={[styles.reschedule, { color: statusColor(rescheduleStatus) }]}>
+            <Text style={[styles.reschedule, { color: statusColor(rescheduleStatus, palette) }]}>
               {rescheduleStatus}
             </Text>
           ) : null}
         </View>
-        <FontAwesome5 name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.grey} />
+        <FontAwesome5 name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
       </Pressable>
 
       {expanded ? (
@@ -172,11 +174,11 @@ export default function SessionCard({
             accessibilityLabel="Reagendar"
             accessibilityState={{ disabled: rescheduleLocked }}
             disabled={rescheduleLocked}
-            onPress={() => nav.push('RescheduleSession', { timeUnix })}
+            onPress={() => nav.push('RescheduleSession', { timeUnix: timeUnix ?? undefined })}
             style={[styles.action, rescheduleLocked && styles.faded]}
           >
             <View style={styles.actionCircle}>
-              <FontAwesome5 name="calendar-alt" size={20} color={colors.white} />
+              <FontAwesome5 name="calendar-alt" size={20} color={colors.onPrimary} />
             </View>
             <Text style={styles.caption}>Reagendar</Text>
           </Pressable>
@@ -190,14 +192,11 @@ export default function SessionCard({
           >
             <View
               testID="confirm-circle"
-              style={[
-                styles.actionCircle,
-                { backgroundColor: confirmed ? sessionColors.green : colors.purple },
-              ]}
+              style={[styles.actionCircle, { backgroundColor: confirmed ? palette.green : colors.primary }]}
             >
-              <FontAwesome5 name="thumbs-up" size={20} color={colors.white} />
+              <FontAwesome5 name="thumbs-up" size={20} color={colors.onPrimary} />
             </View>
-            <Text style={[styles.caption, confirmed && { color: sessionColors.green }]}>Confirmar</Text>
+            <Text style={[styles.caption, confirmed && styles.confirmed]}>Confirmar</Text>
           </Pressable>
         </View>
       ) : null}
@@ -207,23 +206,26 @@ export default function SessionCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    ...cardSurface,
-  },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cardSurface },
   noMargin: { marginHorizontal: 0, marginTop: 0 },
   top: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
-  month: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
-  texts: { flex: 1, marginHorizontal: 12 },
-  weekDay: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyText },
-  type: { color: colors.disabledText },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyText, marginTop: 4 },
-  hour: { fontFamily: fonts.bold },
-  confirmed: { color: sessionColors.green },
-  status: { fontFamily: fonts.regular, color: colors.greyText },
-  reschedule: { fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
+  dayNumber: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title, color: t.colors.onPrimary },
+  month: { fontFamily: t.fonts.regular, fontSize: t.fontSize.sm, color: t.colors.onPrimary },
+  texts: { flex: 1, marginHorizontal: t.space.md },
+  weekDay: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
+  type: { color: t.colors.textDisabled },
+  line: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
+    marginTop: t.space.xs,
+  },
+  hour: { fontFamily: t.fonts.bold },
+  confirmed: { color: t.colors.statusConfirmed },
+  status: { fontFamily: t.fonts.regular, color: t.colors.textSecondary },
+  reschedule: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, marginTop: t.space.xs },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   action: { alignItems: 'center', minWidth: 88 },
   faded: { opacity: 0.35 },
@@ -233,7 +235,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.purple,
+    backgroundColor: t.colors.primary,
   },
-  caption: { fontFamily: fonts.regular, fontSize: 13, color: colors.greyText, marginTop: 6 },
-});
+  caption: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.md,
+    color: t.colors.textSecondary,
+    marginTop: 6,
+  },
+}));

@@ -6,10 +6,12 @@ import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors, fonts } from '../../components/theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export default function Configurations() {
   const nav = useNav();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.screen}>
       <StatusBar />
@@ -21,7 +23,7 @@ export default function Configurations() {
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
         <Text style={styles.optionText}>Alterar senha</Text>
-        <FontAwesome name="angle-right" size={20} color={colors.grey} />
+        <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <LockSwitch />
       <BottomNavigator active="Home" />
@@ -29,19 +31,19 @@ export default function Configurations() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
     paddingVertical: 18,
-    paddingHorizontal: 20,
+    paddingHorizontal: t.space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: t.colors.border,
   },
   pressed: { opacity: 0.7 },
-  optionText: { fontFamily: fonts.regular, fontSize: 16, color: colors.greyText },
-});
+  optionText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
+}));

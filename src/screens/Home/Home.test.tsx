@@ -7,13 +7,14 @@ import { StrictMode } from 'react';
 import { dropLoginToken } from '../../api/clients';
 import { StaticContextProvider } from '../../app/AppContext';
 import { startApiServer } from '../../test/apiServer';
+import { patientRecord, session as sessionRecord } from '../../test/builders';
 import { fakes, linking } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import Home from '.';
+import { LOAD_FAILED } from '../Sessions/useSessionList';
 
-const ON = '1|1|1|1|1|1|1|1|1|1|1|1';
-const PATIENT = { nome_usuario: 'Ana Souza Lima', notifica: ON };
+const PATIENT = patientRecord({ nome_usuario: 'Ana Souza Lima' });
 const JOURNAL = {
   model: {
     cod_modelo_fluxo: 2,
@@ -31,20 +32,9 @@ const JOURNAL = {
   },
 };
 
-const session = (daysAhead: number, timeUnix: number) => {
-  const day = dayjs().add(daysAhead, 'day').format('YYYY-MM-DD');
-  return {
-    datahora_agenda_ini: `${day} 09:05:00`,
-    datahora_agenda_fim: `${day} 09:55:00`,
-    diasemana: 'Seg',
-    eh_online: null,
-    time_unix: timeUnix,
-    mostrar_reagendar: true,
-    status_reagendamento: null,
-  };
-};
+const session = (daysAhead: number, timeUnix: number) => sessionRecord(daysAhead, { time_unix: timeUnix });
 
-let answers: Record<string, () => Reply>;
+let answers: Record<string, () => Reply | Promise<Reply>>;
 let server: Awaited<ReturnType<typeof startApiServer>>;
 const hits = (suffix: string) => server.seen.filter((r) => r.url.endsWith(suffix)).length;
 
@@ -112,11 +102,53 @@ describe('Home', () => {
     await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
   });
 
-  test('sessions that cannot be loaded show the empty text', async () => {
-    answers['agenda/ses-pac-app'] = () => ({ status: 500 });
+  test('until the first answer the loading block shows, never the empty text', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const list = answers['agenda/ses-pac-app'];
+    answers['agenda/ses-pac-app'] = () => gate.then(list);
     await open();
-    await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
+    await waitFor(() => expect(hits('agenda/ses-pac-app')).toBe(1));
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Você ainda não tem nenhuma sessão agendada.')).toBeNull();
+    release();
+    await screen.findByText('Próxima sessão');
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each([
+    ['a failure', () => ({ status: 500 }), LOAD_FAILED],
+    [
+      'a refusal',
+      () => ({ body: { records: { error: true, msg: 'Agenda indisponível.' } } }),
+      'Agenda indisponível.',
+    ],
+    ['a record in place of the list', () => ({ body: { records: { nada: 1 } } }), LOAD_FAILED],
+  ])(
+    'sessions that come back as %s say so instead of "no session"; "Tentar novamente" loads again',
+    async (_, reply, text) => {
+      const list = answers['agenda/ses-pac-app'];
+      answers['agenda/ses-pac-app'] = reply;
+      await open();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Você ainda não tem nenhuma sessão agendada.')).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      answers['agenda/ses-pac-app'] = list;
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await screen.findByText('Próxima sessão');
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  test('a refresh whose sessions load fails keeps the card and says so', async () => {
+    await open();
+    await screen.findByText('Próxima sessão');
+    answers['agenda/ses-pac-app'] = () => ({ status: 500 });
+    await act(async () => {
+      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('session-card-1')).toBeOnTheScreen();
   });
 
   test('the mood row skips moods with status false; a tile pushes the journal with the mood level', async () => {

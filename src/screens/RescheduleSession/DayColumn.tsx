@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import styles from './styles';
+import { useStyles } from './styles';
 import { weekdayAbbreviation } from './dates';
 
 export interface DayColumnProps {
@@ -21,6 +21,7 @@ export default function DayColumn({
   onSelect,
   onOpenConfirmation,
 }: DayColumnProps) {
+  const styles = useStyles();
   const dayOfWeek = weekdayAbbreviation(numberDate);
   return (
     <View style={[styles.column, { width }]} testID={`day-${numberDate}`}>

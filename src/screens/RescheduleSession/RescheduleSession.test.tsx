@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import RescheduleSession from '.';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
+import { patientRecord } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
 import { setUpDates } from '../../utils/dates';
 
@@ -59,7 +60,7 @@ const open = (params?: { timeUnix?: number | string; newSession?: boolean }) =>
   renderScreen('RescheduleSession', RescheduleSession, {
     params,
     below: ['Drawer', 'Sessions'],
-    context: { userInfo: { cod_empresa: 71 } },
+    context: { userInfo: patientRecord({ cod_empresa: 71 }) },
   });
 const column = (date: string) => within(screen.getByTestId(`day-${date}`));
 const previous = () => screen.getByRole('button', { name: 'Anterior' });

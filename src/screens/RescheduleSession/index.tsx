@@ -1,17 +1,17 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import DayColumn from './DayColumn';
 import { isoDate, parseDayFirst } from './dates';
-import styles from './styles';
+import { useStyles } from './styles';
 import {
   getProfessionalSchedule,
   getProfessionalScheduleByDate,
   postNewSession,
   postRescheduleSession,
-  type ScheduleAnswer,
+  type ScheduleDays,
 } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
@@ -23,7 +23,8 @@ import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors } from '../../components/theme';
+import { useOnce } from '../../hooks/useOnce';
+import { useTheme } from '../../theme';
 
 interface Day {
   numberDate: string;
@@ -38,13 +39,9 @@ interface Slot {
 
 const NO_SLOT: Slot = { numberDate: '', dayOfWeek: '', hour: '' };
 
-/** The answer's members in order; anything that is not a list of hours counts as none. */
-function toDays(answer: ScheduleAnswer): Day[] {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return [];
-  return Object.entries(answer).map(([numberDate, hours]) => ({
-    numberDate,
-    hours: Array.isArray(hours) ? hours.map(String) : [],
-  }));
+/** The answer's members in order. */
+function toDays(answer: ScheduleDays): Day[] {
+  return Object.entries(answer).map(([numberDate, hours]) => ({ numberDate, hours }));
 }
 
 /** The longest hours array; the first of equal length wins. */
@@ -52,12 +49,11 @@ function longest(days: readonly Day[], start: string[] = []): string[] {
   return days.reduce((best, day) => (day.hours.length > best.length ? day.hours : best), start);
 }
 
-const refusalText = (answer: unknown) =>
-  isRefusal(answer) && typeof answer.msg === 'string' ? answer.msg : '';
-
 export default function RescheduleSession({ route }: LoggedScreenProps<'RescheduleSession'>) {
   const nav = useNav();
   const { width } = useWindowDimensions();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { userInfo } = useAppContext();
   const timeUnix = route.params?.timeUnix;
   const rescheduling = Boolean(timeUnix);
@@ -72,26 +68,23 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const [done, setDone] = useState(false);
   // Where the page on show was meant to begin, for paging when it shows fewer than five days.
   const pageStart = useRef<Dayjs>(dayjs().startOf('day'));
-  const started = useRef(false);
   const sending = useRef(false);
 
   const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void (async () => {
       const answer = await getProfessionalSchedule(practice);
       if (answer === undefined || isRefusal(answer)) {
         setDays([]);
-        if (answer !== undefined) showMessage(refusalText(answer));
+        if (answer !== undefined) showMessage(answer.text());
         return;
       }
       const loaded = toDays(answer);
       setDays(loaded);
       setPlaceholder(longest(loaded));
     })();
-  }, [practice, showMessage]);
+  });
 
   const turnPage = async (direction: 1 | -1) => {
     if (days === null) return;
@@ -112,7 +105,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
     if (answer === undefined || isRefusal(answer)) {
       // The page on show stays, so the patient can page again or leave.
       setDays(shown);
-      if (answer !== undefined) showMessage(refusalText(answer));
+      if (answer !== undefined) showMessage(answer.text());
       return;
     }
     const loaded = toDays(answer);
@@ -137,7 +130,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
     if (answer === undefined) return;
     if (isRefusal(answer)) {
       setConfirmOpen(false);
-      showMessage(refusalText(answer));
+      showMessage(answer.text());
       return;
     }
     setConfirmOpen(false);
@@ -175,7 +168,11 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
               onPress={() => void turnPage(-1)}
               style={[styles.navButton, !previousEnabled && styles.navButtonDisabled]}
             >
-              <Entypo name="chevron-left" size={16} color={previousEnabled ? colors.purple : '#D9CBE6'} />
+              <Entypo
+                name="chevron-left"
+                size={16}
+                color={previousEnabled ? colors.primary : colors.primaryFaded}
+              />
               <Text style={[styles.navText, !previousEnabled && styles.navTextDisabled]}>Anterior</Text>
             </Pressable>
             <Text style={styles.pick}>Escolha uma data:</Text>
@@ -186,7 +183,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
               style={styles.navButton}
             >
               <Text style={styles.navText}>Próximo</Text>
-              <Entypo name="chevron-right" size={16} color={colors.purple} />
+              <Entypo name="chevron-right" size={16} color={colors.primary} />
             </Pressable>
           </View>
           <View style={styles.days}>

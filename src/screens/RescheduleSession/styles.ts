@@ -1,11 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles } from '../../theme';
 
-import { colors, fonts } from '../../components/theme';
-
-export const FADED_LILAC = '#D9CBE6';
-
-export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+/** The picker's sheet, shared by the screen and its day columns. */
+export const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   navRow: {
     flexDirection: 'row',
@@ -19,43 +16,48 @@ export default StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: colors.purple,
+    borderColor: t.colors.primary,
     borderRadius: 16,
     paddingHorizontal: 10,
     minHeight: 32,
   },
-  navButtonDisabled: { borderColor: FADED_LILAC },
-  navText: { fontFamily: fonts.bold, fontSize: 13, color: colors.purple },
-  navTextDisabled: { color: FADED_LILAC },
-  pick: { fontFamily: fonts.bold, fontSize: 15, color: colors.greyText },
+  navButtonDisabled: { borderColor: t.colors.primaryFaded },
+  navText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.primary },
+  navTextDisabled: { color: t.colors.primaryFaded },
+  pick: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
   days: { minHeight: 240 },
   column: { alignItems: 'center', paddingHorizontal: 3 },
-  weekday: { fontFamily: fonts.bold, fontSize: 13, color: colors.purple },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.greyText, marginBottom: 8 },
+  weekday: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.primary },
+  date: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.sm,
+    color: t.colors.textSecondary,
+    marginBottom: 8,
+  },
   hour: {
     alignSelf: 'stretch',
     minHeight: 34,
     borderRadius: 8,
-    backgroundColor: colors.paleLilac,
+    backgroundColor: t.colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  hourEmpty: { backgroundColor: colors.lightGrey },
-  hourText: { fontFamily: fonts.bold, fontSize: 13, color: colors.purple },
-  hourTextEmpty: { color: colors.background },
+  hourEmpty: { backgroundColor: t.colors.border },
+  hourText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.primary },
+  hourTextEmpty: { color: t.colors.background },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   endTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 20,
-    color: colors.purple,
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.heading,
+    color: t.colors.primary,
     marginBottom: 12,
     textAlign: 'center',
   },
   endText: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
     textAlign: 'center',
     marginBottom: 28,
   },
@@ -64,9 +66,9 @@ export default StyleSheet.create({
     minHeight: 46,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.purple,
+    borderColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { fontFamily: fonts.bold, fontSize: 15, color: colors.purple },
-});
+  outlinedText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.primary },
+}));

@@ -1,33 +1,22 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import Sessions from '.';
 import { LOAD_FAILED } from './useSessionList';
-import SessionCard, { sessionColors } from '../../components/SessionCard';
+import SessionCard, { sessionPalette } from '../../components/SessionCard';
 import { startApiServer } from '../../test/apiServer';
+import { patientRecord, session, sessionTime } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { seedColors } from '../../theme/tokens';
 
 const LIST = '/v1/1005/quelvo/agenda/ses-pac-app';
 const CONFIRM = '/v1/1005/sistema/rotina-campanha-email/confirmar-rejeitar-sessao';
 const ALL_ON = '1|1|1|1|1|1|1|1|1|1|1|1';
 
-const at = (days: number, time: string) => `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${time}:00`;
+const at = sessionTime;
+const sessionColors = sessionPalette(seedColors);
 /** A session `days` from today with id 1000 + days. */
-const rec = (days: number, over: Record<string, unknown> = {}) => ({
-  datahora_agenda_ini: at(days, '10:00'),
-  datahora_agenda_fim: at(days, '10:50'),
-  diasemana: 'Terça-feira',
-  eh_online: null,
-  nao_cobrado: '0',
-  status_pagamento: '0',
-  confirm: '0',
-  mostrar_reagendar: true,
-  status_reagendamento: null,
-  time_unix: 1000 + days,
-  flg_presenca: null,
-  ...over,
-});
+const rec = session;
 
 let list: () => Reply = () => ({ body: { records: [] } });
 let onConfirm: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
@@ -54,7 +43,8 @@ const answer = (records: unknown) => () => ({ body: { records } });
 const open = (notifica: string | null = ALL_ON) =>
   renderScreen('Sessions', Sessions, {
     below: ['Drawer'],
-    context: { userInfo: { notifica, cod_empresa: 71 } },
+    // null: no patient record at all.
+    context: { userInfo: notifica === null ? undefined : patientRecord({ notifica, cod_empresa: 71 }) },
   });
 const cardIds = () => screen.getAllByTestId(/^session-card-/).map((card) => card.props.testID);
 const circleOf = (id: number) => within(screen.getByTestId(`session-card-${id}`)).getByTestId('date-circle');

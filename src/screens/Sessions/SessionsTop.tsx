@@ -1,11 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
 
-import styles from './styles';
 import ScreenHeader from '../../components/ScreenHeader';
-import { colors } from '../../components/theme';
+import { makeStyles, useTheme } from '../../theme';
 
-interface Props {
+export interface SessionsTopProps {
   title: string;
   onBack: () => void;
   current: 'upcoming' | 'history';
@@ -15,7 +14,16 @@ interface Props {
 }
 
 /** Header and tab row shared by the upcoming sessions and the history. */
-export default function SessionsTop({ title, onBack, current, onUpcoming, onHistory, onOrder }: Props) {
+export default function SessionsTop({
+  title,
+  onBack,
+  current,
+  onUpcoming,
+  onHistory,
+  onOrder,
+}: SessionsTopProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const tab = (label: string, selected: boolean, onPress?: () => void) => (
     <Pressable
       accessibilityRole="tab"
@@ -40,9 +48,28 @@ export default function SessionsTop({ title, onBack, current, onUpcoming, onHist
           onPress={onOrder}
           style={styles.headerButton}
         >
-          <Entypo name="dots-three-vertical" size={18} color={colors.purple} />
+          <Entypo name="dots-three-vertical" size={18} color={colors.primary} />
         </Pressable>
       </View>
     </>
   );
 }
+
+const useStyles = makeStyles((t) => ({
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: t.space.lg, paddingTop: 14 },
+  tabs: { flex: 1, flexDirection: 'row', gap: t.space.sm },
+  tab: {
+    flex: 1,
+    minHeight: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabFilled: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
+  tabOutlined: { backgroundColor: t.colors.surface, borderColor: t.colors.primary },
+  tabText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md },
+  tabTextFilled: { color: t.colors.onPrimary },
+  tabTextOutlined: { color: t.colors.primary },
+}));

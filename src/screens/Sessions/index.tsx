@@ -1,23 +1,18 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import SessionsTop from './SessionsTop';
-import styles from './styles';
+import SessionListScreen from './SessionListScreen';
 import { useSessionList } from './useSessionList';
+import type { SessionRecord } from '../../api/sessions';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator from '../../components/BottomNavigator';
-import { Empty } from '../../components/images';
-import EmptyState from '../../components/EmptyState';
-import Loading from '../../components/Loading';
-import ModalOrderSessions from '../../components/ModalOrderSessions';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import SessionCard, { sessionCardInputs } from '../../components/SessionCard';
-import StatusBar from '../../components/StatusBar';
-import { colors } from '../../components/theme';
-import { flagText } from '../../utils/flags';
+import { makeStyles, useTheme } from '../../theme';
+import { patientFlags } from '../../utils/flags';
 import { filterNextThirdyDaysSessions, formatedSessionData, type SessionDisplay } from '../../utils/sessions';
 
-function selectUpcoming(answer: unknown[]): SessionDisplay[] {
+function selectUpcoming(answer: SessionRecord[]): SessionDisplay[] {
   const rows = filterNextThirdyDaysSessions(answer).reverse().map(formatedSessionData);
   if (rows.length > 0) rows[0] = { ...rows[0], isNextSession: true };
   return rows;
@@ -26,61 +21,31 @@ function selectUpcoming(answer: unknown[]): SessionDisplay[] {
 export default function Sessions() {
   const nav = useNav();
   const { userInfo } = useAppContext();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const sessions = useSessionList(selectUpcoming);
-  const shouldShowStatus = flagText(userInfo?.notifica, 6) === '1';
-  const canRequest = flagText(userInfo?.notifica, 9) === '1';
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={sessions.refreshing}
-      onRefresh={sessions.refresh}
-      colors={[colors.purple]}
-      tintColor={colors.purple}
-    />
-  );
+  const { showStatus, canRequest } = patientFlags(userInfo?.notifica);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar />
-      <SessionsTop
-        title="Sessões"
-        onBack={() => nav.navigate('Drawer')}
-        current="upcoming"
-        onHistory={() => nav.push('History')}
-        onOrder={() => sessions.setSheetOpen(true)}
-      />
-
-      <View style={styles.body}>
-        {sessions.hasSessions ? (
-          <>
-            {sessions.loading ? <Loading /> : null}
-            <FlatList
-              testID="sessions-list"
-              data={sessions.list}
-              keyExtractor={(item) => String(item.timeUnix)}
-              renderItem={({ item }) => (
-                <SessionCard
-                  {...sessionCardInputs(item)}
-                  isFirstItem={item.isNextSession}
-                  shouldShowStatus={shouldShowStatus}
-                  home={false}
-                />
-              )}
-              contentContainerStyle={styles.list}
-              refreshControl={refreshControl}
-            />
-          </>
-        ) : (
-          <EmptyState
-            testID="sessions-empty"
-            text="Você ainda não tem nenhuma sessão agendada."
-            image={Empty}
-            style={styles.empty}
-            refreshControl={refreshControl}
-          />
-        )}
-      </View>
-
+    <SessionListScreen
+      top={{
+        title: 'Sessões',
+        onBack: () => nav.navigate('Drawer'),
+        current: 'upcoming',
+        onHistory: () => nav.push('History'),
+      }}
+      sessions={sessions}
+      name="sessions"
+      emptyText="Você ainda não tem nenhuma sessão agendada."
+      renderItem={(item) => (
+        <SessionCard
+          {...sessionCardInputs(item)}
+          isFirstItem={item.isNextSession}
+          shouldShowStatus={showStatus}
+          home={false}
+        />
+      )}
+    >
       {canRequest ? (
         <Pressable
           accessibilityRole="button"
@@ -88,18 +53,28 @@ export default function Sessions() {
           onPress={() => nav.push('RescheduleSession', { newSession: true })}
           style={styles.plus}
         >
-          <AntDesign name="plus" size={26} color={colors.white} />
+          <AntDesign name="plus" size={26} color={colors.onPrimary} />
         </Pressable>
       ) : null}
-
-      <ModalOrderSessions
-        modalVisible={sessions.sheetOpen}
-        setModalVisible={sessions.setSheetOpen}
-        onPressClosest={sessions.sortClosest}
-        onPressFurthest={sessions.sortFurthest}
-      />
-      {sessions.messageDialog}
-      <BottomNavigator active="Sessions" />
-    </View>
+    </SessionListScreen>
   );
 }
+
+const useStyles = makeStyles((t) => ({
+  plus: {
+    position: 'absolute',
+    right: t.space.xl,
+    bottom: BOTTOM_BAR_HEIGHT + t.space.xl,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: t.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+}));

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { getSessions } from '../../api/sessions';
 import { isApiFailure } from '../../api/request';
+import { getSessions, type SessionRecord } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
+import { useOnce } from '../../hooks/useOnce';
 import type { SessionDisplay } from '../../utils/sessions';
 
 export const LOAD_FAILED = 'Não foi possível carregar as sessões. Tente novamente mais tarde.';
@@ -14,7 +15,7 @@ type Order = 'closest' | 'furthest';
  * The load, refresh and order of a sessions list. `select` turns the delivered list into
  * the display records, closest first. A failed load keeps the list and says so.
  */
-export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) {
+export function useSessionList(select: (answer: SessionRecord[]) => SessionDisplay[]) {
   const [list, setList] = useState<SessionDisplay[]>([]);
   const [order, setOrder] = useState<Order>('closest');
   const [hasSessions, setHasSessions] = useState(true);
@@ -22,14 +23,12 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
-  const started = useRef(false);
   const selectRef = useRef(select);
 
   const load = useCallback(async () => {
     const answer = await getSessions();
-    if (isApiFailure(answer) || !Array.isArray(answer)) {
-      const msg = isRefusal(answer) && typeof answer.msg === 'string' ? answer.msg : LOAD_FAILED;
-      showMessage(msg);
+    if (isApiFailure(answer) || isRefusal(answer)) {
+      showMessage(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
     } else {
       const rows = selectRef.current(answer);
       if (rows.length === 0) setHasSessions(false);
@@ -43,12 +42,7 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
     setRefreshing(false);
   }, [showMessage]);
 
-  useEffect(() => {
-    // Once per screen, also under the development double run of effects.
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useOnce(() => void load());
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -76,3 +70,5 @@ export function useSessionList(select: (answer: unknown[]) => SessionDisplay[]) 
     messageDialog,
   };
 }
+
+export type SessionList = ReturnType<typeof useSessionList>;

@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { config, deployment } from '../../config';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors, fonts } from '../../components/theme';
 import { canOpenURL, openURL } from '../../platform/linking';
+import { makeStyles } from '../../theme';
 
 export const supportEmailUrl = () => `mailto:${deployment.supportEmail}`;
 export const supportChatUrl = () => `whatsapp://send?text=Olá&phone=${config.TEL_CONTATO_INT_FORMAT}`;
@@ -22,6 +22,7 @@ async function openIfPossible(url: string): Promise<void> {
 
 export default function Support() {
   const nav = useNav();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <StatusBar />
@@ -48,10 +49,20 @@ export default function Support() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 24, paddingBottom: BOTTOM_BAR_HEIGHT + 24 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.purple, marginBottom: 16 },
-  paragraph: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 23, color: colors.greyText },
-  link: { color: '#1E6FD9', textDecorationLine: 'underline' },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
+  body: { padding: t.space.xxl, paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl },
+  heading: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.title,
+    color: t.colors.primary,
+    marginBottom: t.space.lg,
+  },
+  paragraph: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    lineHeight: 23,
+    color: t.colors.textSecondary,
+  },
+  link: { color: t.colors.link, textDecorationLine: 'underline' },
+}));

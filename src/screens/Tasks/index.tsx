@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors, fonts } from '../../components/theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export default function Tasks() {
   const nav = useNav();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
 
   // There are no tasks to fetch: the pull only shows and clears its indicator.
@@ -29,8 +31,8 @@ export default function Tasks() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            colors={[colors.purple]}
-            tintColor={colors.purple}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       >
@@ -43,25 +45,25 @@ export default function Tasks() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
   body: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    paddingBottom: BOTTOM_BAR_HEIGHT + 24,
+    padding: t.space.xxl,
+    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl,
   },
   picture: { width: '85%', maxWidth: 320, aspectRatio: 1, alignItems: 'center', justifyContent: 'flex-end' },
   text: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.purple,
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.xl,
+    color: t.colors.primary,
     textAlign: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    paddingHorizontal: 12,
+    backgroundColor: t.colors.veilStrong,
+    paddingHorizontal: t.space.md,
     paddingVertical: 6,
-    borderRadius: 8,
-    marginBottom: 16,
+    borderRadius: t.radius.md,
+    marginBottom: t.space.lg,
   },
-});
+}));

@@ -1,33 +1,22 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
-import History from '.';
-import { sessionColors } from '../../components/SessionCard';
-import { colors } from '../../components/theme';
+import History from './History';
+import { LOAD_FAILED } from './useSessionList';
+import { sessionPalette } from '../../components/SessionCard';
 import { startApiServer } from '../../test/apiServer';
+import { patientRecord, session, sessionTime } from '../../test/builders';
 import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
-import { LOAD_FAILED } from '../Sessions/useSessionList';
+import { seedColors } from '../../theme/tokens';
 
 const LIST = '/v1/1005/quelvo/agenda/ses-pac-app';
 const ALL_ON = '1|1|1|1|1|1|1|1|1|1|1|1';
 
-const at = (days: number, time: string) => `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${time}:00`;
+const at = sessionTime;
+const sessionColors = sessionPalette(seedColors);
 /** A session `days` from today (the day of the month shows on its card). */
-const rec = (days: number, over: Record<string, unknown> = {}) => ({
-  datahora_agenda_ini: at(days, '10:00'),
-  datahora_agenda_fim: at(days, '10:50'),
-  diasemana: 'Terça-feira',
-  eh_online: null,
-  nao_cobrado: '0',
-  status_pagamento: '0',
-  confirm: '0',
-  mostrar_reagendar: true,
-  status_reagendamento: null,
-  time_unix: 2000 - days,
-  flg_presenca: null,
-  ...over,
-});
+const rec = (days: number, over: Record<string, unknown> = {}) =>
+  session(days, { time_unix: 2000 - days, ...over });
 
 let list: () => Reply = () => ({ body: { records: [] } });
 let server: Awaited<ReturnType<typeof startApiServer>>;
@@ -42,7 +31,10 @@ beforeEach(() => {
 
 const answer = (records: unknown) => () => ({ body: { records } });
 const open = (notifica = ALL_ON) =>
-  renderScreen('History', History, { below: ['Drawer', 'Sessions'], context: { userInfo: { notifica } } });
+  renderScreen('History', History, {
+    below: ['Drawer', 'Sessions'],
+    context: { userInfo: patientRecord({ notifica }) },
+  });
 const lines = () => screen.getAllByTestId('history-line');
 
 test('past sessions only, latest first as delivered; a repeated session id shows once (the first); the order sheet flips it', async () => {
@@ -71,7 +63,7 @@ test('past sessions only, latest first as delivered; a repeated session id shows
 test.each([
   ['1', '0', ALL_ON, '10:00 - 10:50 | Pago • Presente', sessionColors.green, 'Presente'],
   ['2', '1', ALL_ON, '10:00 - 10:50 | Pago • Ausente', sessionColors.ochre, 'Ausente'],
-  ['3', '0', ALL_ON, '10:00 - 10:50 | Pago • Ausente', colors.greyText, 'Ausente'],
+  ['3', '0', ALL_ON, '10:00 - 10:50 | Pago • Ausente', seedColors.textSecondary, 'Ausente'],
   [null, '1', ALL_ON, '10:00 - 10:50 | Pago • Confirmado', sessionColors.green, 'Confirmado'],
   ['0', '1', ALL_ON, '10:00 - 10:50 | Pago • Confirmado', sessionColors.green, 'Confirmado'],
   [null, '0', ALL_ON, '10:00 - 10:50 | Pago', null, null],

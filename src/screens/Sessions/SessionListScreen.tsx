@@ -1,0 +1,103 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import ModalOrderSessions from './components/ModalOrderSessions';
+import SessionsTop, { type SessionsTopProps } from './SessionsTop';
+import type { SessionList } from './useSessionList';
+import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { Empty } from '../../components/images';
+import EmptyState from '../../components/EmptyState';
+import Loading from '../../components/Loading';
+import StatusBar from '../../components/StatusBar';
+import { makeStyles, useTheme } from '../../theme';
+import type { SessionDisplay } from '../../utils/sessions';
+
+interface Props {
+  top: Omit<SessionsTopProps, 'onOrder'>;
+  sessions: SessionList;
+  /** The list's and the empty state's testID stem: "sessions" gives "sessions-list" and "sessions-empty". */
+  name: string;
+  emptyText: string;
+  renderItem: (item: SessionDisplay) => ReactElement;
+  /** The cards hold nothing focusable: the list itself takes the keyboard so it can scroll. */
+  focusableList?: boolean;
+  children?: ReactNode;
+}
+
+/** The frame the upcoming sessions and the history share: header, tabs, list or empty state, order sheet. */
+export default function SessionListScreen({
+  top,
+  sessions,
+  name,
+  emptyText,
+  renderItem,
+  focusableList = false,
+  children,
+}: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const refreshControl = (
+    <RefreshControl
+      refreshing={sessions.refreshing}
+      onRefresh={sessions.refresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar />
+      <SessionsTop {...top} onOrder={() => sessions.setSheetOpen(true)} />
+
+      <View style={styles.body}>
+        {sessions.hasSessions ? (
+          <>
+            {sessions.loading ? <Loading /> : null}
+            <FlatList
+              testID={`${name}-list`}
+              tabIndex={focusableList ? 0 : undefined}
+              data={sessions.list}
+              keyExtractor={(item) => String(item.timeUnix)}
+              renderItem={({ item }) => renderItem(item)}
+              contentContainerStyle={styles.list}
+              refreshControl={refreshControl}
+            />
+          </>
+        ) : (
+          <EmptyState
+            testID={`${name}-empty`}
+            text={emptyText}
+            image={Empty}
+            style={styles.empty}
+            refreshControl={refreshControl}
+          />
+        )}
+      </View>
+
+      {children}
+      <ModalOrderSessions
+        modalVisible={sessions.sheetOpen}
+        setModalVisible={sessions.setSheetOpen}
+        onPressClosest={sessions.sortClosest}
+        onPressFurthest={sessions.sortFurthest}
+      />
+      {sessions.messageDialog}
+      <BottomNavigator active="Sessions" />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  body: { flex: 1 },
+  // Room for the tab bar and the "+" button over the last card.
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT + 90 },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: t.space.xxxl,
+    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
+  },
+}));
