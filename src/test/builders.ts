@@ -67,3 +67,44 @@ export function paidCharge(overrides: Record<string, unknown> = {}) {
 export function chargeInformation(overrides: Record<string, unknown> = {}) {
   return { tipo_cobranca: 'quelvobank', cobranca_formapgto: '8|12', ...overrides };
 }
+
+/** The patient record of the registration endpoint: a complete record of a patient in São Paulo. */
+export function registrationRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    nome_paciente: 'Ana Beatriz Souza',
+    rg: '123456789',
+    cpf: '100.200.300-88',
+    sexo: 'F',
+    profissao: 'Arquiteta',
+    dt_nascimento: '1990-04-12',
+    grau_instrucao: '0',
+    tel_cel_paciente: '(11) 98765-4321',
+    email_paciente: 'ana@x.test',
+    cep: '01310100',
+    endereco: 'Avenida Paulista',
+    endereco_complemento: 'Ap. 12',
+    bairro: 'Bela Vista',
+    cod_uf: 26,
+    nome_cidade: 'São Paulo',
+    tel_parente: '',
+    nome_responsavel: '',
+    cpf_responsavel: '',
+    endereco_nro: '1000',
+    cod_onde_conheceu: 2,
+    nome_parente: '',
+    ...overrides,
+  };
+}
+
+/** An anamnesis group: `sections` is its questionnaire's `anamnese`. */
+export function anamnesisGroup(code: number, name: string, sections: unknown[] = []) {
+  return {
+    group: { cod_grupo_anamnese: code, nome_grupo_anamnese: name },
+    questionnaire: { cod_grupo_anamnese: code, anamnese: sections },
+  };
+}
+
+/** A document of the documents list. */
+export function document(code: number, name: string) {
+  return { cod_arq_doc_empresa: code, nome_arq_doc: name };
+}
