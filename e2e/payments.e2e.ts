@@ -108,4 +108,36 @@ test.describe('payments', () => {
     await expect(page.getByText(/Não foi possível gerar o código PIX/)).toHaveCount(0);
     expectNoPageErrors(page);
   });
+
+  test('a failed charge list says so, keeps the screen and loads again on "Tentar novamente"', async ({
+    page,
+  }) => {
+    await setFault(page.request, {
+      method: 'GET',
+      path: 'cobranca/listar-lembretes-cobrancas-paciente',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await openPayments(page, 'ana');
+    await expect(
+      page.getByText('Não foi possível carregar os pagamentos. Tente novamente mais tarde.'),
+    ).toBeVisible();
+    await expect(page.getByText(/Você ainda não tem/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText(/Sessões dos dias:/).first()).toBeVisible();
+    await expect(page.getByText(/Não foi possível carregar os pagamentos/)).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('a reload on Payments shows a working screen', async ({ page }) => {
+    await openPayments(page, 'helena');
+    await page.reload();
+    // The web address keeps no logged-in route: the app opens again on Home.
+    await expect(page.getByRole('tab', { name: 'Pagamentos' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Pagamentos' }).click();
+    await expect(page.getByRole('heading', { name: 'Pagamentos' })).toBeVisible();
+    await expect(page.getByText(/Sessões dos dias:|Sessão do dia:/).first()).toBeVisible();
+    expectNoPageErrors(page);
+  });
 });
