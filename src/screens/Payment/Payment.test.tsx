@@ -255,8 +255,6 @@ describe('Payment screen', () => {
     const failed = await screen.findByTestId('payments-failed');
     expect(within(failed).getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(/Você ainda não tem/)).toBeNull();
-    // The message dialog says it too; its "OK" closes it.
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     serve(chargeInformation(), { type: 'quelvobank', lista: [unpaid] });
     routes[LIST] = list;

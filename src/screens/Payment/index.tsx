@@ -135,18 +135,6 @@ export default function Payment() {
     } else if (payments.hasPending && chargeType === 'quelvobank') {
       const pending = payments.charges.filter((item) => item.flg_pago !== '1');
       body = list('payments-pending', pending, (item) => bankCard(item, false));
-    } else if (payments.failure !== null) {
-      // Nothing to keep on show: the patient is told so and can try again.
-      body = (
-        <ScrollView
-          testID="payments-failed"
-          contentContainerStyle={styles.empty}
-          refreshControl={refreshControl}
-        >
-          <Text style={styles.failure}>{payments.failure}</Text>
-          <BigButton buttonName="Tentar novamente" type={1} onPress={() => void payments.refresh()} />
-        </ScrollView>
-      );
     }
   } else if (!payments.hasPaid) {
     body = emptyState('Você ainda não tem nenhum registro por aqui.', 'payments-paid-empty');
@@ -198,6 +186,19 @@ export default function Payment() {
         </View>
       ) : null}
 
+      {payments.shown && payments.failure !== null ? (
+        // Above what the screen kept: a refresh cannot be pulled in a browser.
+        <View testID="payments-failed" style={styles.failureBox} accessibilityRole="alert">
+          <Text style={styles.failure}>{payments.failure}</Text>
+          <BigButton
+            buttonName="Tentar novamente"
+            type={1}
+            disabled={payments.refreshing}
+            onPress={() => void payments.refresh()}
+          />
+        </View>
+      ) : null}
+
       <View style={styles.body}>{body}</View>
 
       <PixModal modalVisible={pixShown} setModalVisible={setPixShown} chargeKey={chargeKey} />
@@ -221,7 +222,6 @@ export default function Payment() {
           Entre em contato aqui.
         </Text>
       </ModalConfirmation>
-      {payments.messageDialog}
       <BottomNavigator active="Payments" />
     </View>
   );

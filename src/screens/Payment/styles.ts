@@ -29,12 +29,13 @@ export const useStyles = makeStyles((t) => ({
     padding: t.space.xxxl,
     paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
   },
+  failureBox: { paddingHorizontal: t.space.lg, paddingTop: t.space.lg },
   failure: {
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.lg,
     color: t.colors.textSecondary,
     textAlign: 'center',
-    marginBottom: t.space.xl,
+    marginBottom: t.space.md,
   },
   link: {
     fontFamily: t.fonts.bold,

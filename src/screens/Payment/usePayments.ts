@@ -9,7 +9,6 @@ import {
 import { isApiFailure } from '../../api/request';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
-import { useMessageDialog } from '../../components/MessageDialog';
 import { useOnce } from '../../hooks/useOnce';
 import { patientFlags } from '../../utils/flags';
 
@@ -51,7 +50,6 @@ export function usePayments() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
   const loadCharges = useCallback(async () => {
     const answer = await getPaymentReminder();
@@ -82,14 +80,9 @@ export function usePayments() {
     return null;
   }, []);
 
-  const endRound = useCallback(
-    (failures: (string | null)[]) => {
-      const message = failures.find((text) => text !== null) ?? null;
-      setFailure(message);
-      if (message !== null) showMessage(message);
-    },
-    [showMessage],
-  );
+  const endRound = useCallback((failures: (string | null)[]) => {
+    setFailure(failures.find((text) => text !== null) ?? null);
+  }, []);
 
   useOnce(() => {
     // Neither waits for the other; each applies its answer when it arrives.
@@ -121,6 +114,5 @@ export function usePayments() {
     refreshing,
     refresh,
     failure,
-    messageDialog,
   };
 }
