@@ -32,6 +32,9 @@ const patientMembers = {
  * read, every other member kept as it came, and never a token.
  */
 export const patientRecordSchema = v.pipe(
+  // A list is no record: valibot's object schemas would read one as an object.
+  v.unknown(),
+  v.check((value) => !Array.isArray(value)),
   v.looseObject(patientMembers),
   v.transform(({ token: _token, ...record }) => record),
 );

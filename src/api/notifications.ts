@@ -8,7 +8,8 @@ import { getPushId } from '../platform/push';
 const notificationSchema = v.object({
   id,
   not_titulo: text,
-  dat_cadastro: text,
+  // Only a text carries a date; anything else shows no date.
+  dat_cadastro: v.fallback(v.string(), ''),
   not_submodulo: text,
 });
 

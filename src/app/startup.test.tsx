@@ -213,6 +213,9 @@ describe('route chooser and deep links', () => {
     const app = await start(`quelvopaciente://${path}`);
     await waitFor(() => expect(app.route()).toBe('DrawerHome'));
     expect(app.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
+    // Home's own loads settle before the test ends.
+    await waitFor(() => expect(paths()).toContain('/paciente/not-nao-lida'));
+    await act(async () => screen.unmount());
   });
 });
 

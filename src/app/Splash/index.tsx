@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
 import { QuelvoLogoPurple } from '../../components/images';
+import { NATIVE_DRIVER } from '../../components/Loading/nativeDriver';
+import { makeStyles } from '../../theme';
 
 /** Shown while the login state is undecided; the ring turns once every 10 s, the icon stays upright. */
 export default function Splash() {
+  const styles = useStyles();
   const value = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -12,7 +15,7 @@ export default function Splash() {
         toValue: 1,
         duration: 10_000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -33,16 +36,16 @@ export default function Splash() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 160,
     height: 160,
     borderRadius: 80,
-    backgroundColor: 'rgba(134,100,167,0.2)',
+    backgroundColor: t.colors.primaryTint,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: 'rgba(134,100,167,0.45)',
+    borderColor: t.colors.primaryTintBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -50,9 +53,9 @@ const styles = StyleSheet.create({
     width: 130,
     height: 130,
     borderRadius: 65,
-    backgroundColor: 'rgba(134,100,167,0.35)',
+    backgroundColor: t.colors.primaryTintStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 110, height: 110, resizeMode: 'contain' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
-import { fonts } from '../theme';
+import { makeStyles } from '../../theme';
 
 interface Props {
   buttonName: string;
@@ -12,6 +12,7 @@ interface Props {
 }
 
 export default function BigButton({ buttonName, onPress, type, disabled = false, style }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,22 +21,24 @@ export default function BigButton({ buttonName, onPress, type, disabled = false,
       onPress={disabled ? undefined : onPress}
       style={[styles.button, type === 1 ? styles.active : styles.inactive, style]}
     >
-      <Text style={[styles.text, { color: type === 1 ? '#FFFFFF' : '#AEB9BF' }]}>{buttonName}</Text>
+      <Text style={[styles.text, type === 1 ? styles.activeText : styles.inactiveText]}>{buttonName}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: {
     width: '100%',
     minHeight: 50,
-    borderRadius: 8,
+    borderRadius: t.radius.md,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: t.space.md,
   },
-  active: { backgroundColor: '#8664A7', borderColor: '#8664A7' },
-  inactive: { backgroundColor: '#E7DBF3', borderColor: '#E7DBF3' },
-  text: { fontFamily: fonts.bold, fontSize: 16 },
-});
+  active: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
+  inactive: { backgroundColor: t.colors.primarySoft, borderColor: t.colors.primarySoft },
+  text: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl },
+  activeText: { color: t.colors.onPrimary },
+  inactiveText: { color: t.colors.textDisabled },
+}));

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { makeStyles } from '../../theme';
+
 export interface BottomModalProps {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
@@ -18,6 +20,7 @@ export default function BottomModal({
   accessibilityLabel,
   testID,
 }: BottomModalProps) {
+  const styles = useStyles();
   const toggle = () => setModalVisible(!modalVisible);
   const close = () => setModalVisible(false);
   return (
@@ -52,18 +55,18 @@ export default function BottomModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.backdrop },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: t.colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingBottom: 24,
+    paddingBottom: t.space.xxl,
     maxHeight: '75%',
     cursor: 'auto',
   },
-  handleArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
-  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: '#C4C4C4' },
-  content: { paddingHorizontal: 20 },
-});
+  handleArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: t.space.xxl },
+  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: t.colors.handle },
+  content: { paddingHorizontal: t.space.xl },
+}));

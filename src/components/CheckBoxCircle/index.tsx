@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export interface CheckBoxCircleProps {
   text: string;
@@ -11,8 +11,6 @@ export interface CheckBoxCircleProps {
   checkIcon?: boolean;
 }
 
-const BLUE = '#2797ba';
-
 /** A row with a small round box and a text; a tap on either calls setSelected. */
 export default function CheckBoxCircle({
   text,
@@ -20,6 +18,8 @@ export default function CheckBoxCircle({
   setSelected,
   checkIcon = false,
 }: CheckBoxCircleProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -28,10 +28,10 @@ export default function CheckBoxCircle({
       onPress={setSelected}
       style={[styles.row, checkIcon && styles.margin]}
     >
-      <View style={[styles.box, { borderColor: checkIcon ? '#90A4AE' : BLUE }]}>
+      <View style={[styles.box, checkIcon && styles.checkBox]}>
         {IsSelected ? (
           checkIcon ? (
-            <FontAwesome name="check" size={12} color={BLUE} testID="check-mark" />
+            <FontAwesome name="check" size={12} color={colors.choice} testID="check-mark" />
           ) : (
             <View style={styles.dot} testID="check-dot" />
           )
@@ -42,7 +42,7 @@ export default function CheckBoxCircle({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   margin: { margin: 6 },
   box: {
@@ -50,9 +50,16 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
+    borderColor: t.colors.choice,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.greyText, marginLeft: 12 },
-});
+  checkBox: { borderColor: t.colors.textSubtle },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.colors.choice },
+  text: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.xl,
+    color: t.colors.textSecondary,
+    marginLeft: t.space.md,
+  },
+}));

@@ -5,13 +5,12 @@ import {
   type RefreshControlProps,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { makeStyles } from '../../theme';
 
 interface Props {
   /** The message above the picture; none shows the picture alone. */
@@ -25,6 +24,7 @@ interface Props {
 
 /** What a list shows while it has nothing: a short message and an empty-state picture. */
 export default function EmptyState({ text, image, refreshControl, style, testID }: Props) {
+  const styles = useStyles();
   const content = (
     <>
       {text ? <Text style={styles.text}>{text}</Text> : null}
@@ -45,14 +45,14 @@ export default function EmptyState({ text, image, refreshControl, style, testID 
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+const useStyles = makeStyles((t) => ({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: t.space.xxxl },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: t.space.xl,
   },
   image: { width: '70%', maxWidth: 260, aspectRatio: 1 },
-});
+}));

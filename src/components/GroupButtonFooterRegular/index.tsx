@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { makeStyles } from '../../theme';
 
 interface Props {
   buttonName1?: string;
@@ -10,6 +10,7 @@ interface Props {
 }
 
 export default function GroupButtonFooterRegular({ buttonName1, onPress1, buttonName2, onPress2 }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {onPress1 ? (
@@ -26,19 +27,19 @@ export default function GroupButtonFooterRegular({ buttonName1, onPress1, button
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: t.radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
   },
-  first: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.purple },
-  second: { backgroundColor: colors.purple, borderWidth: 1, borderColor: colors.purple },
-  text: { fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
-  firstText: { color: colors.purple },
-  secondText: { color: '#FFFFFF' },
-});
+  first: { backgroundColor: t.colors.surface, borderWidth: 1, borderColor: t.colors.primary },
+  second: { backgroundColor: t.colors.primary, borderWidth: 1, borderColor: t.colors.primary },
+  text: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, textAlign: 'center' },
+  firstText: { color: t.colors.primary },
+  secondText: { color: t.colors.onPrimary },
+}));

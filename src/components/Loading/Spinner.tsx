@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type ImageStyle, Platform, type StyleProp } from 'react-native';
+import { Animated, Easing, type ImageStyle, type StyleProp } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
 import { LoadingAnimation } from '../images';
 
 /** The looping loading animation: the ring picture turning once a second. */
@@ -12,7 +13,7 @@ export default function Spinner({ style }: { style?: StyleProp<ImageStyle> }) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import Spinner from './Spinner';
+import { makeStyles } from '../../theme';
 
 /** Fills its parent's free space above the siblings while a content area loads. */
 export default function Loading() {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="loading">
       <Spinner style={styles.animation} />
@@ -11,14 +13,14 @@ export default function Loading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   block: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
     elevation: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: t.colors.veil,
   },
   animation: { width: '80%', aspectRatio: 1 },
-});
+}));

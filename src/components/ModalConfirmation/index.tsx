@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { makeStyles } from '../../theme';
 import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
-import { colors, fonts } from '../theme';
 
 export interface ModalConfirmationProps {
   data: string;
@@ -22,7 +22,7 @@ export default function ModalConfirmation({
   data,
   modalVisible,
   setModalVisible,
-  fontSize = 14,
+  fontSize,
   textAlign = 'center',
   buttonName1,
   nPress1,
@@ -31,6 +31,7 @@ export default function ModalConfirmation({
   hasChildren = false,
   children,
 }: ModalConfirmationProps) {
+  const styles = useStyles();
   return (
     <Modal
       testID="modal-confirmation"
@@ -50,7 +51,12 @@ export default function ModalConfirmation({
         <View style={styles.box}>
           <Text
             accessibilityRole="alert"
-            style={[styles.message, { fontSize, textAlign }, hasChildren && styles.noMargin]}
+            style={[
+              styles.message,
+              fontSize !== undefined && { fontSize },
+              { textAlign },
+              hasChildren && styles.noMargin,
+            ]}
           >
             {data}
           </Text>
@@ -69,9 +75,15 @@ export default function ModalConfirmation({
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: colors.white, borderRadius: 16, padding: 20 },
-  message: { color: colors.greyText, fontFamily: fonts.regular, marginBottom: 20, lineHeight: 20 },
+const useStyles = makeStyles((t) => ({
+  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: t.colors.surface, borderRadius: t.radius.xl, padding: t.space.xl },
+  message: {
+    color: t.colors.textSecondary,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    marginBottom: t.space.xl,
+    lineHeight: 20,
+  },
   noMargin: { marginBottom: 0 },
-});
+}));

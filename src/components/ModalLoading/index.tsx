@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
+import { makeStyles } from '../../theme';
 import Spinner from '../Loading/Spinner';
 
 interface Props {
@@ -8,6 +9,7 @@ interface Props {
 }
 
 export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
+  const styles = useStyles();
   return (
     <Modal
       testID="modal-loading-host"
@@ -23,7 +25,7 @@ export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((t) => ({
+  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 110, height: 110 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
+import { makeStyles } from '../../theme';
 import { Success } from '../images';
-import { colors, fonts } from '../theme';
 
 export const SUCCESS_DELAY_MS = 2000;
 
@@ -19,6 +19,7 @@ interface Props {
 /** The journal's timed success dialog: two seconds after it shows, it moves on and hides. */
 export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModalVisible, isEdit }: Props) {
   const nav = useNav();
+  const styles = useStyles();
   // The latest inputs, so the timer acts on them and not on those of the moment it started.
   const latest = useRef({ nav, setModalVisible, isEdit });
   useEffect(() => {
@@ -63,16 +64,27 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', backgroundColor: colors.white, borderRadius: 16, padding: 24, alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.purple, marginBottom: 8 },
+const useStyles = makeStyles((t) => ({
+  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '85%',
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.xl,
+    padding: t.space.xxl,
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.heading,
+    color: t.colors.primary,
+    marginBottom: t.space.sm,
+  },
   body: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: t.space.lg,
   },
   image: { width: 96, height: 96 },
-});
+}));

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
-import { colors, fonts } from '../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export interface NotificationCardProps {
   notificationText: string;
   /** Already DD/MM/YYYY. */
   date: string;
   /** The record's `not_submodulo`. */
-  notificationType: string | number | null | undefined;
+  notificationType: string;
 }
 
 export const PAYMENT_TYPE = '4';
@@ -21,8 +21,10 @@ export default function NotificationCard({
   notificationType,
 }: NotificationCardProps) {
   const nav = useNav();
+  const styles = useStyles();
+  const { colors } = useTheme();
   // The target is chosen once, when the card is made, as the card's own identity.
-  const [payment] = useState(() => String(notificationType ?? '') === PAYMENT_TYPE);
+  const [payment] = useState(() => notificationType === PAYMENT_TYPE);
   const icon = payment ? 'credit-card' : 'calendar';
 
   return (
@@ -32,7 +34,7 @@ export default function NotificationCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.circle}>
-        <FontAwesome testID={`notification-icon-${icon}`} name={icon} size={16} color={colors.white} />
+        <FontAwesome testID={`notification-icon-${icon}`} name={icon} size={16} color={colors.onPrimary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.text}>{notificationText}</Text>
@@ -42,27 +44,37 @@ export default function NotificationCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: t.space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: t.colors.border,
   },
   pressed: { opacity: 0.7 },
   circle: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: colors.purple,
+    backgroundColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   texts: { flex: 1 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyText, lineHeight: 19 },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 4 },
-});
+  text: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
+    lineHeight: 19,
+  },
+  date: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.sm,
+    color: t.colors.textMuted,
+    marginTop: t.space.xs,
+  },
+}));

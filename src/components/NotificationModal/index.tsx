@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { makeStyles, useTheme } from '../../theme';
 import BottomModal from '../BottomModal';
-import { colors, fonts } from '../theme';
 
 export interface NotificationModalProps {
   modalVisible: boolean;
@@ -18,6 +18,8 @@ export default function NotificationModal({
   onPress,
   text,
 }: NotificationModalProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <BottomModal modalVisible={modalVisible} setModalVisible={setModalVisible} accessibilityLabel="Opções">
       <Pressable
@@ -26,15 +28,20 @@ export default function NotificationModal({
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <FontAwesome name="trash" size={20} color={colors.purple} />
+        <FontAwesome name="trash" size={20} color={colors.primary} />
         <Text style={styles.caption}>{text}</Text>
       </Pressable>
     </BottomModal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   pressed: { opacity: 0.6 },
-  caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.greyText, marginLeft: 14 },
-});
+  caption: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textSecondary,
+    marginLeft: 14,
+  },
+}));

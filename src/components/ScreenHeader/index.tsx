@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -15,10 +15,12 @@ export interface ScreenHeaderProps {
 /** The purple top of the logged-in screens: back arrow, title and an optional right end. */
 export default function ScreenHeader({ title, onBack, right, style }: ScreenHeaderProps) {
   const { top } = useSafeAreaInsets();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.header, { paddingTop: top + 14 }, style]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={onBack} style={styles.back}>
-        <AntDesign name="arrow-left" size={22} color={colors.white} />
+        <AntDesign name="arrow-left" size={22} color={colors.onPrimary} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
@@ -28,14 +30,20 @@ export default function ScreenHeader({ title, onBack, right, style }: ScreenHead
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.purple,
-    paddingHorizontal: 8,
+    backgroundColor: t.colors.primary,
+    paddingHorizontal: t.space.sm,
     paddingBottom: 14,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginLeft: 4 },
-});
+  title: {
+    flex: 1,
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.title,
+    color: t.colors.onPrimary,
+    marginLeft: t.space.xs,
+  },
+}));

@@ -4,7 +4,6 @@ import {
   Pressable,
   TextInput as RNTextInput,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextInputProps,
   type TextStyle,
@@ -12,11 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
-
-const FOCUSED = '#8664a7';
-const LABEL = '#7d8c94';
-const BORDER = '#ccd1d3';
+import { makeStyles, useTheme } from '../../theme';
 
 export interface KitTextInputProps {
   label: string;
@@ -54,19 +49,20 @@ export default function TextInput({
   labelStyle,
   inputStyle,
 }: KitTextInputProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const focused = focus === label;
-  const accent = focused ? FOCUSED : undefined;
   return (
-    <View style={{ flexDirection: line, marginBottom: 16 }}>
+    <View style={[styles.box, { flexDirection: line }]}>
       {label !== '' ? (
-        <Text style={[styles.label, { color: accent ?? LABEL }, labelStyle]}>{label}</Text>
+        <Text style={[styles.label, focused && styles.focusedLabel, labelStyle]}>{label}</Text>
       ) : null}
-      <View style={[styles.field, { borderColor: accent ?? BORDER }, inputStyle]}>
+      <View style={[styles.field, focused && styles.focusedField, inputStyle]}>
         <RNTextInput
           accessibilityLabel={label || placeholder}
           style={styles.input}
           placeholder={placeholder}
-          placeholderTextColor="#AEB9BF"
+          placeholderTextColor={colors.textDisabled}
           value={text}
           onChangeText={setText}
           onFocus={() => setFocus(label)}
@@ -83,7 +79,7 @@ export default function TextInput({
             hitSlop={8}
             style={styles.icon}
           >
-            <FontAwesome name={icon} size={18} color={FOCUSED} />
+            <FontAwesome name={icon} size={18} color={colors.primary} />
           </Pressable>
         ) : null}
       </View>
@@ -91,23 +87,27 @@ export default function TextInput({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 14, marginBottom: 6 },
+const useStyles = makeStyles((t) => ({
+  box: { marginBottom: t.space.lg },
+  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, marginBottom: 6, color: t.colors.textMuted },
+  focusedLabel: { color: t.colors.primary },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    borderRadius: t.radius.md,
+    borderColor: t.colors.border,
+    backgroundColor: t.colors.surface,
     minHeight: 48,
   },
+  focusedField: { borderColor: t.colors.primary },
   input: {
     flex: 1,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.space.md,
     paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#333',
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.textStrong,
   },
-  icon: { paddingHorizontal: 12 },
-});
+  icon: { paddingHorizontal: t.space.md },
+}));

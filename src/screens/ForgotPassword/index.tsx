@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, TextInput as RNTextInput, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { maskEmail } from './maskEmail';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { ActivationRefusal, forgot, generateActivationCode, verifyPin } from '../../api/account';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
@@ -13,6 +13,7 @@ import { LogoSmall } from '../../components/images';
 import MessageDialog from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
+import { useTheme } from '../../theme';
 import { log } from '../../platform/log';
 import { messageText } from '../Login/message';
 
@@ -21,6 +22,8 @@ type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 export default function ForgotPassword({ route }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const firstAccess = route.params?.firstAccess === true;
   const nav = useNav();
   const { setUserInfo } = useAppContext();
@@ -112,7 +115,7 @@ export default function ForgotPassword({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="light-content" />
+      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={LogoSmall} style={styles.logo} resizeMode="contain" accessibilityLabel="Quelvo" />
         <Text accessibilityRole="header" style={styles.title}>

@@ -1,33 +1,36 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles } from '../../theme';
 
-import { colors, fonts } from '../../components/theme';
-
-export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+export const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 32 },
   logo: { width: 120, height: 48, alignSelf: 'center', marginBottom: 32 },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: '#333333', marginBottom: 20 },
+  title: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.display,
+    color: t.colors.textStrong,
+    marginBottom: 20,
+  },
   instruction: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
     lineHeight: 20,
     marginBottom: 12,
   },
-  masked: { fontFamily: fonts.bold, color: '#333333' },
+  masked: { fontFamily: t.fonts.bold, color: t.colors.textStrong },
   resend: { alignSelf: 'flex-start', paddingVertical: 4, marginBottom: 20 },
-  linkText: { fontFamily: fonts.bold, fontSize: 14, color: colors.purple },
+  linkText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.primary },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 28 },
   box: {
     width: 60,
     height: 64,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: colors.lightGrey,
+    borderColor: t.colors.border,
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 24,
-    color: '#333333',
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.hero,
+    color: t.colors.textStrong,
   },
   footer: {
     flexDirection: 'row',
@@ -36,7 +39,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 24,
   },
-  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyText },
+  footerText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
   footerLink: { paddingVertical: 4, paddingLeft: 4 },
   back: { alignSelf: 'center', paddingVertical: 4, marginTop: 24 },
-});
+}));

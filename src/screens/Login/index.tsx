@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { messageText } from './message';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { login, type PatientRecord } from '../../api/account';
 import { holdLoginToken } from '../../api/clients';
 import { getHumorJournalData } from '../../api/journal';
@@ -16,6 +16,7 @@ import { LogoFull } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
+import { useTheme } from '../../theme';
 import { log } from '../../platform/log';
 import { setItem } from '../../platform/storage';
 import { patientFlags } from '../../utils/flags';
@@ -42,6 +43,8 @@ function storeLogin(patient: PatientRecord, token: string): void {
 }
 
 export default function Login() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const nav = useNav();
   const { setUserInfo, setIsLogged, setHumorJournalData } = useAppContext();
   const [email, setEmail] = useState('');
@@ -97,7 +100,7 @@ export default function Login() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="light-content" />
+      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={LogoFull}
@@ -166,7 +169,7 @@ export default function Login() {
             <Text style={styles.promptText}>Sua nova senha agora deve contar com:</Text>
             {PROMPT_RULES.map((rule) => (
               <View key={rule} style={styles.rule}>
-                <Foundation name="alert" size={18} color="#828282" />
+                <Foundation name="alert" size={18} color={colors.textHint} />
                 <Text style={styles.ruleText}>{rule}</Text>
               </View>
             ))}

@@ -1,21 +1,24 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles } from '../../theme';
 
-import { colors, fonts } from '../../components/theme';
-
-export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+export const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 32 },
   logo: { width: 200, height: 80, alignSelf: 'center', marginBottom: 32 },
-  headline: { fontFamily: fonts.bold, fontSize: 18, color: '#333333', marginBottom: 8 },
+  headline: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.title,
+    color: t.colors.textStrong,
+    marginBottom: 8,
+  },
   intro: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
     marginBottom: 28,
     lineHeight: 20,
   },
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 24, paddingVertical: 4 },
-  forgotText: { fontFamily: fonts.bold, fontSize: 13, color: colors.purple },
+  forgotText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.primary },
   signup: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -23,18 +26,29 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 24,
   },
-  signupText: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyText },
+  signupText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
   signupLink: { paddingVertical: 4, paddingLeft: 4 },
-  signupLinkText: { fontFamily: fonts.bold, fontSize: 14, color: colors.purple },
-  promptTitle: { fontFamily: fonts.bold, fontSize: 18, color: '#333333', marginBottom: 12 },
+  signupLinkText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.primary },
+  promptTitle: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.title,
+    color: t.colors.textStrong,
+    marginBottom: 12,
+  },
   promptText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
     marginBottom: 12,
     lineHeight: 20,
   },
   rule: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  ruleText: { fontFamily: fonts.regular, fontSize: 14, color: '#828282', marginLeft: 10, flexShrink: 1 },
+  ruleText: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textHint,
+    marginLeft: 10,
+    flexShrink: 1,
+  },
   promptButton: { marginTop: 20 },
-});
+}));

@@ -4,9 +4,11 @@ import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/
 import { StrictMode } from 'react';
 
 import Notifications from '.';
+import { LOAD_FAILED } from './useNotificationList';
 import { StaticContextProvider } from '../../app/AppContext';
 import type { RouteName } from '../../app/navigation/types';
 import { startApiServer } from '../../test/apiServer';
+import { notification } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -98,19 +100,56 @@ describe('opening', () => {
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
   });
 
-  test.each([
-    ['a failure', () => ({ status: 500 })],
-    ['a refusal', () => ({ body: { records: { error: true, msg: 'Não' } } })],
-    ['an object in place of the list', () => ({ body: { records: { id: 1 } } })],
-  ])('after a shown list, %s on refresh keeps what is shown', async (_, reply) => {
-    rows = [note(1, '4', 'Fica')];
+  test('the loading block shows from the first frame, never the empty picture', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    rows = () => held.then(() => ({ body: { records: [] } }));
     await open();
-    await waitFor(() => expect(calls()).toHaveLength(3));
-    rows = reply;
-    await pullToRefresh('notifications-list');
-    await waitFor(() => expect(calls()).toHaveLength(4));
-    expect(screen.getByText('Fica')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    release();
+    expect(await screen.findByTestId('notifications-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
+});
+
+describe('failed loads', () => {
+  const failures: [string, () => Reply, string][] = [
+    ['a failure', () => ({ status: 500 }), LOAD_FAILED],
+    ['a refusal', () => ({ body: { records: { error: true, msg: 'Não' } } }), 'Não'],
+    ['a refusal without a text', () => ({ body: { records: { error: true } } }), LOAD_FAILED],
+    ['an object in place of the list', () => ({ body: { records: { id: 1 } } }), LOAD_FAILED],
+  ];
+
+  test.each(failures)(
+    'after a shown list, %s on refresh keeps what is shown and says so',
+    async (_, reply, text) => {
+      rows = [notification(1, { not_titulo: 'Fica' })];
+      await open();
+      await waitFor(() => expect(calls()).toHaveLength(3));
+      rows = reply;
+      await pullToRefresh('notifications-list');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Fica')).toBeOnTheScreen();
+    },
+  );
+
+  test.each(failures)(
+    '%s on opening never shows the empty picture; a pull tries again',
+    async (_, reply, text) => {
+      rows = reply;
+      await open();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await waitFor(() => expect(calls()).toHaveLength(3));
+      expect(screen.queryByTestId('notifications-empty')).toBeNull();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+      rows = [notification(2, { not_titulo: 'Chegou' })];
+      await pullToRefresh('notifications-list');
+      expect(await screen.findByText('Chegou')).toBeOnTheScreen();
+    },
+  );
 
   test('records missing members still show, keyed, without crashing', async () => {
     rows = [{ id: null, not_titulo: null }, null, 'x', { not_titulo: 'Sem data', dat_cadastro: 7 }];

@@ -1,75 +1,35 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
-import styles from './styles';
-import { getNotification, updateNotifications } from '../../api/notifications';
-import type { NotificationRecord } from '../../api/types';
+import { useStyles } from './styles';
+import { useNotificationList } from './useNotificationList';
+import type { NotificationRecord } from '../../api/notifications';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
+import Loading from '../../components/Loading';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors } from '../../components/theme';
+import { useTheme } from '../../theme';
 import { dayFirst } from '../../utils/dates';
 
-type Row = Partial<NotificationRecord>;
-
-const keyOf = (item: Row, index: number) =>
-  item.id === undefined || item.id === null ? `i${index}` : String(item.id);
+const keyOf = (item: NotificationRecord, index: number) => (item.id === null ? `i${index}` : String(item.id));
 
 export default function Notifications() {
   const nav = useNav();
-  const [list, setList] = useState<Row[]>([]);
-  const [hasNotifications, setHasNotifications] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [optionsOpen, setOptionsOpen] = useState(false);
-  const started = useRef(false);
-  const clearing = useRef(false);
-
-  const load = useCallback(async () => {
-    const answer = await getNotification();
-    // An absent result, a refusal or anything but a list leaves the screen as it is.
-    if (!Array.isArray(answer)) return;
-    const rows = (answer as unknown[]).filter(
-      (item): item is Row => typeof item === 'object' && item !== null,
-    );
-    setList(rows);
-    setHasNotifications(rows.length > 0);
-  }, []);
-
-  useEffect(() => {
-    // Once per screen, also under the development double run of effects.
-    if (started.current) return;
-    started.current = true;
-    void load();
-    void updateNotifications().then(load);
-  }, [load]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-    setRefreshing(false);
-  };
-
-  const clearAll = async () => {
-    if (clearing.current) return;
-    clearing.current = true;
-    await updateNotifications(1);
-    void load();
-    setOptionsOpen(false);
-    clearing.current = false;
-  };
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const notes = useNotificationList();
 
   const refreshControl = (
     <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[colors.purple]}
-      tintColor={colors.purple}
+      refreshing={notes.refreshing}
+      onRefresh={notes.refresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
     />
   );
 
@@ -83,44 +43,48 @@ export default function Notifications() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Opções"
-            onPress={() => setOptionsOpen(true)}
+            onPress={() => notes.setOptionsOpen(true)}
             style={styles.headerButton}
           >
-            <Entypo name="dots-three-vertical" size={20} color={colors.white} />
+            <Entypo name="dots-three-vertical" size={20} color={colors.onHeader} />
           </Pressable>
         }
       />
 
-      {hasNotifications ? (
-        <FlatList
-          testID="notifications-list"
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <NotificationCard
-              notificationText={String(item.not_titulo ?? '')}
-              date={dayFirst(typeof item.dat_cadastro === 'string' ? item.dat_cadastro : '')}
-              notificationType={item.not_submodulo}
-            />
-          )}
-          contentContainerStyle={styles.list}
-          refreshControl={refreshControl}
-        />
-      ) : (
-        <EmptyState
-          testID="notifications-empty"
-          image={Empty}
-          style={styles.empty}
-          refreshControl={refreshControl}
-        />
-      )}
+      <View style={styles.body}>
+        {notes.loading ? <Loading /> : null}
+        {notes.hasNotifications ? (
+          <FlatList
+            testID="notifications-list"
+            data={notes.list}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => (
+              <NotificationCard
+                notificationText={item.not_titulo}
+                date={dayFirst(item.dat_cadastro)}
+                notificationType={item.not_submodulo}
+              />
+            )}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+          />
+        ) : (
+          <EmptyState
+            testID="notifications-empty"
+            image={Empty}
+            style={styles.empty}
+            refreshControl={refreshControl}
+          />
+        )}
+      </View>
 
       <NotificationModal
-        modalVisible={optionsOpen}
-        setModalVisible={setOptionsOpen}
-        onPress={() => void clearAll()}
+        modalVisible={notes.optionsOpen}
+        setModalVisible={notes.setOptionsOpen}
+        onPress={() => void notes.clearAll()}
         text="Limpar todas as notificações"
       />
+      {notes.messageDialog}
       <BottomNavigator active="Home" />
     </View>
   );

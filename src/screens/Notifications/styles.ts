@@ -1,17 +1,16 @@
-import { StyleSheet } from 'react-native';
-
 import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { colors } from '../../components/theme';
+import { makeStyles } from '../../theme';
 
-export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+export const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingBottom: BOTTOM_BAR_HEIGHT + 16 },
+  body: { flex: 1 },
+  list: { paddingBottom: BOTTOM_BAR_HEIGHT + t.space.lg },
   empty: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    paddingBottom: BOTTOM_BAR_HEIGHT + 32,
+    padding: t.space.xxxl,
+    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { passwordRules, refusalLines } from './rules';
-import { styles } from './styles';
+import { useStyles } from './styles';
 import { redefine } from '../../api/account';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
@@ -14,13 +14,11 @@ import { LogoSmall, Success } from '../../components/images';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
+import { useTheme } from '../../theme';
 
 interface Props {
   route: { params?: RedefinePasswordParams };
 }
-
-const MET = '#28A745';
-const UNMET = '#828282';
 
 /** Codes may arrive as digit texts; an unreadable one is left out for the server to refuse. */
 function whole(value: unknown): number | undefined {
@@ -29,6 +27,8 @@ function whole(value: unknown): number | undefined {
 }
 
 export default function RedefinePassword({ route }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const firstAccess = route.params?.firstAccess === true;
   const redefineLogged = route.params?.redefineLogged === true;
   const configurations = route.params?.configurations === true;
@@ -85,7 +85,7 @@ export default function RedefinePassword({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="light-content" />
+      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={LogoSmall} style={styles.logo} resizeMode="contain" accessibilityLabel="Quelvo" />
         {success ? (
@@ -127,8 +127,8 @@ export default function RedefinePassword({ route }: Props) {
               <View style={styles.rules} testID="password-rules">
                 {indicators.map(([met, text]) => (
                   <View key={text} style={styles.rule}>
-                    <Foundation name="alert" size={16} color={met ? MET : UNMET} />
-                    <Text style={[styles.ruleText, { color: met ? MET : UNMET }]}>{text}</Text>
+                    <Foundation name="alert" size={16} color={met ? colors.success : colors.textHint} />
+                    <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
                   </View>
                 ))}
               </View>
