@@ -1,5 +1,5 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -10,5 +10,29 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|sp-react-native-in-app-updates))',
+  ],
+};
+
+// The phone twins run once more as Android: the platform's own branch of each library.
+// That preset's script transform lacks the Expo Babel preset (only the default one has it).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const androidTransform = {
+  ...require('jest-expo/android/jest-preset').transform,
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'jest', platform: 'android' } },
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...app, displayName: 'app' },
+    {
+      ...app,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      transform: androidTransform,
+      testMatch: ['<rootDir>/src/platform/*.native.test.ts'],
+    },
   ],
 };
