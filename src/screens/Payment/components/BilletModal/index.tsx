@@ -87,6 +87,37 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const checkCep = () => check(cepFits(cep), setCepValid);
   const checkCpf = () => check(cpfFits(cpf), setCpfValid);
 
+  // In the order the form shows them.
+  const fields = [
+    {
+      label: 'Nome completo',
+      value: name,
+      set: setName,
+      valid: nameValid,
+      setValid: setNameValid,
+      check: checkName,
+    },
+    {
+      label: 'CPF',
+      value: cpf,
+      set: setCpf,
+      mask: cpfMask,
+      valid: cpfValid,
+      setValid: setCpfValid,
+      check: checkCpf,
+    },
+    {
+      label: 'CEP',
+      value: cep,
+      set: setCep,
+      mask: cepMask,
+      width: '50%' as const,
+      valid: cepValid,
+      setValid: setCepValid,
+      check: checkCep,
+    },
+  ];
+
   const save = async () => {
     // Each check runs only when the one before it passed, so only the first failing field turns red.
     if (!checkName() || !checkCep() || !checkCpf()) return;
@@ -173,33 +204,19 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
         <Text accessibilityRole="header" style={styles.title}>
           BOLETO BANCÁRIO
         </Text>
-        <BilletField
-          label="Nome completo"
-          value={name}
-          onChangeText={setName}
-          valid={nameValid}
-          onFocus={() => setNameValid(true)}
-          onBlur={checkName}
-        />
-        <BilletField
-          label="CPF"
-          value={cpf}
-          onChangeText={setCpf}
-          mask={cpfMask}
-          valid={cpfValid}
-          onFocus={() => setCpfValid(true)}
-          onBlur={checkCpf}
-        />
-        <BilletField
-          label="CEP"
-          value={cep}
-          onChangeText={setCep}
-          mask={cepMask}
-          width="50%"
-          valid={cepValid}
-          onFocus={() => setCepValid(true)}
-          onBlur={checkCep}
-        />
+        {fields.map((field) => (
+          <BilletField
+            key={field.label}
+            label={field.label}
+            value={field.value}
+            onChangeText={field.set}
+            mask={field.mask}
+            width={field.width}
+            valid={field.valid}
+            onFocus={() => field.setValid(true)}
+            onBlur={field.check}
+          />
+        ))}
         <Pressable accessibilityRole="button" style={styles.filled} onPress={() => void save()}>
           <Text style={styles.filledText}>Salvar e gerar boleto</Text>
         </Pressable>

@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { sessionDaysLine, shortChargeDay } from './format';
+import { shortChargeDay } from './format';
 import PaymentButton from './PaymentButton';
-import ChargeSummary from './ChargeSummary';
+import ChargeCard from './ChargeCard';
 import { useCardStyles } from './styles';
 import { Pix } from '../../../../components/images';
 import { useTheme } from '../../../../theme';
@@ -32,63 +32,62 @@ export default function PaymentCard({
 }: PaymentCardProps) {
   const styles = useCardStyles();
   const { colors } = useTheme();
-  const [expanded, setExpanded] = useState(false);
-  const [pixShown, setPixShown] = useState(false);
-  const [transferShown, setTransferShown] = useState(false);
-  const days = sessionDaysLine(date);
+  // One dialog for both: which data it shows, and whether it shows.
+  const [dialog, setDialog] = useState<'pix' | 'transfer'>('pix');
+  const [dialogShown, setDialogShown] = useState(false);
+  const showDialog = (which: 'pix' | 'transfer') => {
+    setDialog(which);
+    setDialogShown(true);
+  };
   const hasPix = pix !== undefined && pix !== '';
   const hasTicket = ticket !== undefined && ticket !== '';
 
   return (
-    <View style={styles.card} testID="payment-card">
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={() => setExpanded((open) => !open)}
-      >
-        <ChargeSummary days={days} expanded={expanded}>
+    <ChargeCard
+      date={date}
+      amount={
+        <>
           {` R$ ${price} `}
           {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
-        </ChargeSummary>
-        {expanded ? (
-          <View style={styles.detail}>
-            <Ionicons name="person" size={14} color={colors.textSecondary} />
-            <Text style={styles.detailText}>{` ${professionalName}`}</Text>
-          </View>
-        ) : null}
-      </Pressable>
-      {expanded && (hasPix || hasTicket) ? (
-        <View style={styles.buttons}>
-          {hasPix ? (
-            <PaymentButton label="Pix" onPress={() => setPixShown(true)}>
-              <Image source={Pix} style={styles.pix} resizeMode="contain" accessibilityIgnoresInvertColors />
-            </PaymentButton>
-          ) : null}
-          {hasTicket ? (
-            <PaymentButton label={'Transferência\nbancária'} onPress={() => setTransferShown(true)}>
-              <FontAwesome name="credit-card" size={22} color={colors.primary} />
-            </PaymentButton>
-          ) : null}
+        </>
+      }
+      details={
+        <View style={styles.detail}>
+          <Ionicons name="person" size={14} color={colors.textSecondary} />
+          <Text style={styles.detailText}>{` ${professionalName}`}</Text>
         </View>
-      ) : null}
+      }
+      buttons={
+        hasPix || hasTicket ? (
+          <>
+            {hasPix ? (
+              <PaymentButton label="Pix" onPress={() => showDialog('pix')}>
+                <Image
+                  source={Pix}
+                  style={styles.pix}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                />
+              </PaymentButton>
+            ) : null}
+            {hasTicket ? (
+              <PaymentButton label={'Transferência\nbancária'} onPress={() => showDialog('transfer')}>
+                <FontAwesome name="credit-card" size={22} color={colors.primary} />
+              </PaymentButton>
+            ) : null}
+          </>
+        ) : null
+      }
+    >
       <ReminderModal
-        dataTitle="Pix"
+        dataTitle={dialog === 'pix' ? 'Pix' : 'TRANSFERÊNCIA BANCÁRIA'}
         sessionDay={date}
         value={price}
         professional={professionalName}
-        paymentData={`Chave PIX: \n${pix ?? ''}`}
-        modalVisible={pixShown}
-        setModalVisible={setPixShown}
+        paymentData={dialog === 'pix' ? `Chave PIX: \n${pix ?? ''}` : (ticket ?? '')}
+        modalVisible={dialogShown}
+        setModalVisible={setDialogShown}
       />
-      <ReminderModal
-        dataTitle="TRANSFERÊNCIA BANCÁRIA"
-        sessionDay={date}
-        value={price}
-        professional={professionalName}
-        paymentData={ticket ?? ''}
-        modalVisible={transferShown}
-        setModalVisible={setTransferShown}
-      />
-    </View>
+    </ChargeCard>
   );
 }

@@ -1,15 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Text, View } from 'react-native';
 
 import { downloadReceipt } from './receipt';
 import { BOLETO_METHOD, PIX_METHOD } from '../../../../api/payments';
 import { Pix } from '../../../../components/images';
 import { useMessageDialog } from '../../../../components/MessageDialog';
 import { useTheme } from '../../../../theme';
-import ChargeSummary from '../PaymentCard/ChargeSummary';
-import { sessionDaysLine, shortChargeDay } from '../PaymentCard/format';
+import ChargeCard from '../PaymentCard/ChargeCard';
+import { shortChargeDay } from '../PaymentCard/format';
 import PaymentButton from '../PaymentCard/PaymentButton';
 import { useCardStyles } from '../PaymentCard/styles';
 
@@ -47,7 +47,6 @@ export default function PaymentCardQuelvobank({
 }: PaymentCardQuelvobankProps) {
   const styles = useCardStyles();
   const { colors } = useTheme();
-  const [expanded, setExpanded] = useState(false);
   const message = useMessageDialog();
   const downloading = useRef(false);
 
@@ -65,58 +64,58 @@ export default function PaymentCardQuelvobank({
     if (text) message.show(text);
   };
 
-  const methods = chargeTypes;
+  const offersPix = unpaid && chargeTypes.includes(PIX_METHOD);
+  const offersBoleto = unpaid && chargeTypes.includes(BOLETO_METHOD);
+  const offersReceipt = paymentStatus === 'Pago' && shouldShowReicpe;
   return (
-    <View style={styles.card} testID="payment-card">
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={() => setExpanded((isOpen) => !isOpen)}
-      >
-        <ChargeSummary days={sessionDaysLine(date)} expanded={expanded}>
+    <ChargeCard
+      date={date}
+      amount={
+        <>
           {` R$ ${price} | `}
           <Text style={unpaid ? styles.unpaid : styles.paid}>{paymentStatus}</Text>
-        </ChargeSummary>
-        {expanded ? (
+        </>
+      }
+      details={
+        <>
+          <View style={styles.detail}>
+            <Ionicons name="person" size={14} color={colors.textSecondary} />
+            <Text style={styles.detailText}>
+              {` ${professionalName} `}
+              {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
+            </Text>
+          </View>
+          <View style={styles.detail}>
+            <FontAwesome5 name="calendar-alt" size={14} color={colors.textSecondary} />
+            <Text style={[styles.detailText, styles.detailAfterIcon]}>
+              {`Data do pagamento: ${paymentDate ?? ''}`}
+            </Text>
+          </View>
+        </>
+      }
+      buttons={
+        offersPix || offersBoleto || offersReceipt ? (
           <>
-            <View style={styles.detail}>
-              <Ionicons name="person" size={14} color={colors.textSecondary} />
-              <Text style={styles.detailText}>
-                {` ${professionalName} `}
-                {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
-              </Text>
-            </View>
-            <View style={styles.detail}>
-              <FontAwesome5 name="calendar-alt" size={14} color={colors.textSecondary} />
-              <Text style={[styles.detailText, styles.detailAfterIcon]}>
-                {`Data do pagamento: ${paymentDate ?? ''}`}
-              </Text>
-            </View>
+            {offersPix ? (
+              <PaymentButton label="PIX" onPress={() => open(1)}>
+                <Image source={Pix} style={styles.pix} resizeMode="contain" />
+              </PaymentButton>
+            ) : null}
+            {offersBoleto ? (
+              <PaymentButton label="Boleto" onPress={() => open(2)}>
+                <FontAwesome5 name="file-invoice-dollar" size={22} color={colors.primary} />
+              </PaymentButton>
+            ) : null}
+            {offersReceipt ? (
+              <PaymentButton label="Baixar recibo" onPress={() => void receipt()}>
+                <FontAwesome5 name="file-pdf" size={22} color={colors.primary} />
+              </PaymentButton>
+            ) : null}
           </>
-        ) : null}
-      </Pressable>
-      {expanded && unpaid && (methods.includes(PIX_METHOD) || methods.includes(BOLETO_METHOD)) ? (
-        <View style={styles.buttons}>
-          {methods.includes(PIX_METHOD) ? (
-            <PaymentButton label="PIX" onPress={() => open(1)}>
-              <Image source={Pix} style={styles.pix} resizeMode="contain" />
-            </PaymentButton>
-          ) : null}
-          {methods.includes(BOLETO_METHOD) ? (
-            <PaymentButton label="Boleto" onPress={() => open(2)}>
-              <FontAwesome5 name="file-invoice-dollar" size={22} color={colors.primary} />
-            </PaymentButton>
-          ) : null}
-        </View>
-      ) : null}
-      {expanded && paymentStatus === 'Pago' && shouldShowReicpe ? (
-        <View style={styles.buttons}>
-          <PaymentButton label="Baixar recibo" onPress={() => void receipt()}>
-            <FontAwesome5 name="file-pdf" size={22} color={colors.primary} />
-          </PaymentButton>
-        </View>
-      ) : null}
+        ) : null
+      }
+    >
       {message.dialog}
-    </View>
+    </ChargeCard>
   );
 }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../../theme';
+import { useDialogStyles } from '../PixModal/modalStyles';
 
 export interface ReminderModalProps {
   dataTitle: string;
@@ -22,6 +23,7 @@ export default function ReminderModal({
   modalVisible,
   setModalVisible,
 }: ReminderModalProps) {
+  const dialog = useDialogStyles();
   const styles = useStyles();
   const days = sessionDay.join(',');
   return (
@@ -31,19 +33,23 @@ export default function ReminderModal({
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
     >
-      <View style={styles.dim}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
+      <View style={dialog.dim}>
+        <View style={[dialog.box, styles.box]} accessibilityViewIsModal>
+          <Text accessibilityRole="header" style={[dialog.title, styles.title]}>
             {dataTitle}
           </Text>
-          <Text style={styles.text}>
+          <Text style={dialog.text}>
             {`Sessão do dia: ${days}\nValor: R$ ${value}\nProfissional: ${professional}\n`}
           </Text>
           <Text selectable style={styles.data} testID="reminder-payment-data">
             {paymentData}
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => setModalVisible(false)} style={styles.button}>
-            <Text style={styles.buttonText}>Fechar</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setModalVisible(false)}
+            style={[dialog.filled, styles.button]}
+          >
+            <Text style={dialog.filledText}>Fechar</Text>
           </Pressable>
         </View>
       </View>
@@ -52,28 +58,9 @@ export default function ReminderModal({
 }
 
 const useStyles = makeStyles((t) => ({
-  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: '90%',
-    backgroundColor: t.colors.surface,
-    borderRadius: t.radius.xl,
-    padding: t.space.xl,
-    alignItems: 'center',
-  },
-  title: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.title,
-    color: t.colors.primary,
-    marginBottom: t.space.md,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
+  // The PIX and boleto dialogs' box, unbounded and centred as the reminders have it.
+  box: { maxWidth: '100%', alignItems: 'center' },
+  title: { marginTop: 0 },
   data: {
     fontFamily: t.fonts.bold,
     fontSize: t.fontSize.lg,
@@ -83,14 +70,5 @@ const useStyles = makeStyles((t) => ({
     marginBottom: t.space.xl,
     userSelect: 'text',
   },
-  button: {
-    minWidth: 140,
-    minHeight: 44,
-    paddingHorizontal: t.space.xxl,
-    borderRadius: t.radius.md,
-    backgroundColor: t.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.onPrimary },
+  button: { minWidth: 140, minHeight: 44, marginTop: 0, paddingHorizontal: t.space.xxl },
 }));
