@@ -2,7 +2,17 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { a11yScan, apiPath, expect, expectNoPageErrors, loginAs, setFault, test, tokenFor } from './fixtures';
+import {
+  a11yScan,
+  apiPath,
+  clearFaults,
+  expect,
+  expectNoPageErrors,
+  loginAs,
+  setFault,
+  test,
+  tokenFor,
+} from './fixtures';
 
 // The build may point its postal-code client at the public service: answer it from the stand-in.
 async function routeCepToStandin(page: Page, standinUrl: string) {
@@ -162,4 +172,52 @@ test.describe('patient records', () => {
     await expect(page.getByText('Não foi possível baixar o documento. Tente novamente.')).toBeVisible();
     expectNoPageErrors(page);
   });
+
+  test('a list that does not load says so, not that there is nothing; "Tentar novamente" brings it', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    await setFault(page.request, {
+      method: 'GET',
+      path: 'paciente/listar-documentos',
+      kind: 'status',
+      status: 500,
+    });
+    await openFromMenu(page, 'Documentos');
+    await expect(
+      page.getByText('Não foi possível carregar os documentos. Tente novamente mais tarde.'),
+    ).toBeVisible();
+    await expect(page.getByText('Você ainda não tem nenhum documento.')).toHaveCount(0);
+    await clearFaults(page.request);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('button', { name: 'Relatório psicológico' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await setFault(page.request, { method: 'GET', path: 'paciente/grupo-anamnese/5101', kind: 'nonjson' });
+    await openFromMenu(page, 'Anamnese');
+    await expect(
+      page.getByText('Não foi possível carregar as anamneses. Tente novamente mais tarde.'),
+    ).toBeVisible();
+    await expect(page.getByText('Você não possui nenhuma anamnese registrada.')).toHaveCount(0);
+    await clearFaults(page.request);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('button', { name: 'Anamnese inicial' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  for (const item of ['Cadastro', 'Anamnese', 'Documentos']) {
+    test(`a reload on "${item}" shows a working screen`, async ({ page }) => {
+      await loginAs(page, 'ana');
+      await openFromMenu(page, item);
+      await page.reload();
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+      // The screen itself, or Home, from which it opens again.
+      const menu = page.getByRole('button', { name: 'Menu' });
+      const title = page.getByText(item, { exact: true }).last();
+      await expect(menu.or(title).first()).toBeVisible();
+      if (await menu.isVisible()) await openFromMenu(page, item);
+      await expect(title).toBeVisible();
+      expectNoPageErrors(page);
+    });
+  }
 });
