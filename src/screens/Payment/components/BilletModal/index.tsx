@@ -17,9 +17,9 @@ import { copyText } from '../../../../platform/clipboard';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
 import { applyMask, cepMask, cpfMask } from '../../../../utils/masks';
-import CloseMark from '../PixModal/CloseMark';
-import { useDialogStyles } from '../PixModal/modalStyles';
-import { failureText } from '../PixModal/stale';
+import CloseMark from '../dialog/CloseMark';
+import { useDialogStyles } from '../dialog/styles';
+import { failureText } from '../dialog/helpers';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';

@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import CloseMark from './CloseMark';
-import { useDialogStyles } from './modalStyles';
-import { failureText, useTimer } from './stale';
+import CloseMark from '../dialog/CloseMark';
+import { useDialogStyles } from '../dialog/styles';
+import { failureText, useTimer } from '../dialog/helpers';
 import { generateQuelvobankPixKey, validatePacientData } from '../../../../api/payments';
 import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';

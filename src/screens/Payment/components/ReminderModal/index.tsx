@@ -1,7 +1,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../../theme';
-import { useDialogStyles } from '../PixModal/modalStyles';
+import { useDialogStyles } from '../dialog/styles';
 
 export interface ReminderModalProps {
   dataTitle: string;

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable } from 'react-native';
 
-import { useDialogStyles } from './modalStyles';
+import { useDialogStyles } from './styles';
 import { useTheme } from '../../../../theme';
 
 export default function CloseMark({ onPress }: { onPress: () => void }) {
