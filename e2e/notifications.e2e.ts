@@ -65,6 +65,34 @@ test.describe('notifications', () => {
     await expect(page.getByRole('heading', { name: 'Notificações' })).toHaveCount(0);
     expectNoPageErrors(page);
   });
+
+  test('a list that does not load says so, never shows the empty picture, and "Tentar novamente" loads it; a reload shows a working screen', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    await setFault(page.request, {
+      method: 'GET',
+      path: 'paciente/listar-notificacoes-paciente',
+      kind: 'status',
+      status: 500,
+      times: 2,
+    });
+    const list = countListLoads(page);
+    await bell(page).click();
+    await expect(
+      page.getByText('Não foi possível carregar as notificações. Tente novamente mais tarde.'),
+    ).toBeVisible();
+    await expect.poll(() => list.loads).toBe(2);
+    await expect(page.getByTestId('notifications-empty')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText(SESSION_NOTE)).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    await expect(bell(page).or(page.getByRole('heading', { name: 'Notificações' }))).toBeVisible();
+    expectNoPageErrors(page);
+  });
 });
 
 test.describe('support, settings and tasks', () => {

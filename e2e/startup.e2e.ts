@@ -1,4 +1,4 @@
-import { apiPath, expect, expectNoPageErrors, loginAs, setFault, test, tokenFor } from './fixtures';
+import { apiPath, demo, expect, expectNoPageErrors, loginAs, setFault, test, tokenFor } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh start shows the splash, then the login', async ({ page }) => {
@@ -35,6 +35,18 @@ test.describe('start-up', () => {
     ]);
     expect(patientAnswered).toBe(1);
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('the start-up writes no patient data to the log', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await loginAs(page, 'ana');
+    const patient = demo('ana');
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
+    for (const personal of [patient.name, patient.email]) {
+      expect(logged.join('\n')).not.toContain(personal);
+    }
     expectNoPageErrors(page);
   });
 

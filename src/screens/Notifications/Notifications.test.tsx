@@ -131,6 +131,11 @@ describe('failed loads', () => {
       await pullToRefresh('notifications-list');
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(screen.getByText('Fica')).toBeOnTheScreen();
+
+      rows = [notification(1, { not_titulo: 'Fica' }), notification(2, { not_titulo: 'Nova' })];
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('Nova')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
     },
   );
 
@@ -143,11 +148,11 @@ describe('failed loads', () => {
       await waitFor(() => expect(calls()).toHaveLength(3));
       expect(screen.queryByTestId('notifications-empty')).toBeNull();
       expect(screen.queryByTestId('loading')).toBeNull();
-      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
       rows = [notification(2, { not_titulo: 'Chegou' })];
       await pullToRefresh('notifications-list');
       expect(await screen.findByText('Chegou')).toBeOnTheScreen();
+      expect(screen.queryByText(text)).toBeNull();
     },
   );
 

@@ -8,6 +8,7 @@ import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
+import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
@@ -53,6 +54,8 @@ export default function Notifications() {
 
       <View style={styles.body}>
         {notes.loading ? <Loading /> : null}
+        {/* Above what the screen kept: a refresh cannot be pulled in a browser. */}
+        {notes.failure !== '' ? <LoadFailed text={notes.failure} onRetry={notes.refresh} /> : null}
         {notes.hasNotifications ? (
           <FlatList
             testID="notifications-list"
@@ -84,7 +87,6 @@ export default function Notifications() {
         onPress={() => void notes.clearAll()}
         text="Limpar todas as notificações"
       />
-      {notes.messageDialog}
       <BottomNavigator active="Home" />
     </View>
   );

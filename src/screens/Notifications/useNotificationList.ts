@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getNotification, type NotificationRecord, updateNotifications } from '../../api/notifications';
 import { isRefusal } from '../../api/types';
-import { useMessageDialog } from '../../components/MessageDialog';
 import { useOnce } from '../../hooks/useOnce';
 
 export const LOAD_FAILED = 'Não foi possível carregar as notificações. Tente novamente mais tarde.';
@@ -10,7 +9,7 @@ export const LOAD_FAILED = 'Não foi possível carregar as notificações. Tente
 /**
  * The notifications list: loaded at creation and again once all are marked read, on
  * pull-to-refresh and after clearing. A failed or refused load keeps what is shown and
- * says so; it never reads as an empty list.
+ * says why in `failure`; it never reads as an empty list.
  */
 export function useNotificationList() {
   const [list, setList] = useState<NotificationRecord[]>([]);
@@ -18,19 +17,21 @@ export function useNotificationList() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
+  /** Why the last load failed ('' after one that succeeded). */
+  const [failure, setFailure] = useState('');
   const clearing = useRef(false);
 
   const load = useCallback(async () => {
     const answer = await getNotification();
     if (answer === undefined || isRefusal(answer)) {
-      showMessage(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
+      setFailure(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
     } else {
+      setFailure('');
       setList(answer);
       setHasNotifications(answer.length > 0);
     }
     setLoading(false);
-  }, [showMessage]);
+  }, []);
 
   useOnce(() => {
     void load();
@@ -63,6 +64,6 @@ export function useNotificationList() {
     optionsOpen,
     setOptionsOpen,
     clearAll,
-    messageDialog,
+    failure,
   };
 }
