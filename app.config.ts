@@ -107,6 +107,9 @@ const config: ExpoConfig = {
       // the store refuses a build that links it without a purpose text.
       NSPhotoLibraryUsageDescription:
         'O Quelvo Paciente não acessa suas fotos: recibos e documentos são salvos na pasta do aplicativo.',
+      // Receipts and documents are saved in the app's documents folder: the Files app shows it.
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
     },
   },
   android: {

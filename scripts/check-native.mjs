@@ -184,6 +184,11 @@ export function checkIos({ infoPlist, entitlements, extensionPlist, pbxproj, pus
     if (ENGLISH.test(text) || !PORTUGUESE.test(text)) failures.push(`${key} is not in Portuguese: "${text}"`);
   }
 
+  // The downloads land in the documents folder; without these the patient cannot reach them.
+  for (const key of ['UIFileSharingEnabled', 'LSSupportsOpeningDocumentsInPlace']) {
+    if (infoPlist[key] !== true)
+      failures.push(`${key} is off: saved receipts and documents are out of reach`);
+  }
   if (!list(infoPlist.UIBackgroundModes).includes('remote-notification')) {
     failures.push('UIBackgroundModes lacks remote-notification');
   }

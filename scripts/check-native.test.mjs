@@ -156,6 +156,8 @@ function ios(change = (x) => x) {
       NSFaceIDUsageDescription: 'O Quelvo Paciente usa o Face ID para desbloquear o app.',
       NSPhotoLibraryUsageDescription: 'O Quelvo Paciente não acessa suas fotos.',
       UIBackgroundModes: ['remote-notification'],
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
     },
     entitlements: { 'aps-environment': 'production' },
     extensionPlist: { NSExtension: { NSExtensionPointIdentifier: 'com.apple.usernotifications.service' } },
@@ -191,6 +193,11 @@ describe('iOS project', () => {
       'a usage text missing',
       (p) => void delete p.infoPlist.NSPhotoLibraryUsageDescription,
       /NSPhotoLibraryUsageDescription is missing/,
+    ],
+    [
+      'downloads the Files app cannot show',
+      (p) => void delete p.infoPlist.UIFileSharingEnabled,
+      /UIFileSharingEnabled is off/,
     ],
     [
       'no push extension target',
