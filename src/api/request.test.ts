@@ -1,7 +1,10 @@
 import { createClient, dropLoginToken, holdLoginToken, mainApi, sharedApi } from './clients';
 import { config } from '../config';
 import { getNotification, registerPushId, updateNotifications } from './notifications';
+import * as v from 'valibot';
+
 import { ApiFailure, buildQuery, isApiFailure, joinUrl, request } from './request';
+import { isRefusal, Refusal } from './types';
 import { startApiServer } from '../test/apiServer';
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
@@ -23,6 +26,8 @@ beforeEach(() => {
 afterEach(() => logSpy.mockRestore());
 
 const logged = () => JSON.stringify(logSpy.mock.calls);
+// The transport is under test here, not the decoding: any answer passes.
+const anything = v.unknown();
 
 describe('addresses and query', () => {
   test.each([
@@ -48,19 +53,31 @@ describe('addresses and query', () => {
   });
 
   test('both path forms reach the server under the base with one slash', async () => {
-    await request('getSessions', { client: mainApi, method: 'GET', path: 'agenda/ses-pac-app' });
-    await request('getNumberOfNotifications', {
-      client: mainApi,
-      method: 'GET',
-      path: '/paciente/not-nao-lida',
-    });
-    await request('getUfList', { client: sharedApi, method: 'GET', path: '/sistema/util/listar-uf' });
-    await request('getSpecificAnamnese', {
-      client: mainApi,
-      method: 'GET',
-      path: '/paciente/anamnese/12/',
-      query: [['cod_grupo_anamnese', 7]],
-    });
+    await request('getSessions', { client: mainApi, method: 'GET', path: 'agenda/ses-pac-app' }, anything);
+    await request(
+      'getNumberOfNotifications',
+      {
+        client: mainApi,
+        method: 'GET',
+        path: '/paciente/not-nao-lida',
+      },
+      anything,
+    );
+    await request(
+      'getUfList',
+      { client: sharedApi, method: 'GET', path: '/sistema/util/listar-uf' },
+      anything,
+    );
+    await request(
+      'getSpecificAnamnese',
+      {
+        client: mainApi,
+        method: 'GET',
+        path: '/paciente/anamnese/12/',
+        query: [['cod_grupo_anamnese', 7]],
+      },
+      anything,
+    );
     expect(server.seen.map((r) => r.url)).toEqual([
       '/v1/1005/quelvo/agenda/ses-pac-app',
       '/v1/1005/quelvo/paciente/not-nao-lida',
@@ -79,7 +96,7 @@ describe('addresses and query', () => {
 describe('authorization', () => {
   const authOf = async (client = mainApi) => {
     server.seen.length = 0;
-    await request('getNotification', { client, method: 'GET', path: '/x' });
+    await request('getNotification', { client, method: 'GET', path: '/x' }, anything);
     return server.seen[0].headers.authorization;
   };
 
@@ -114,17 +131,49 @@ describe('authorization', () => {
 describe('outcomes', () => {
   test('a refusal with a success status is a payload', async () => {
     reply = () => ({ body: { records: { error: true, msg: 'Não permitido' } } });
-    expect(await getNotification()).toEqual({ error: true, msg: 'Não permitido' });
+    const answer = await getNotification();
+    expect(isRefusal(answer)).toBe(true);
+    expect(answer).toEqual({ error: true, msg: 'Não permitido' });
+  });
+
+  test('an answer its schema rejects ends as the failure outcome; a refusal skips the schema', async () => {
+    const list = v.array(v.number());
+    reply = () => ({ body: { records: { not: 'a list' } } });
+    const spec = { client: mainApi, method: 'GET', path: '/l' } as const;
+    expect(await request('getNotification', spec, list)).toBeUndefined();
+    expect(logSpy.mock.calls[0][0]).toBe('err');
+    expect(await request('getSessions', spec, list)).toMatchObject({ kind: 'body', status: 200 });
+
+    reply = () => ({ body: { records: [1, 2] } });
+    expect(await request('getNotification', spec, list)).toEqual([1, 2]);
+
+    class Detailed extends Refusal {
+      constructor(readonly code: unknown) {
+        super('x');
+      }
+    }
+    reply = () => ({ body: { records: { error: 1, msg: 'x', code: 9 } } });
+    const refusal = await request(
+      'getNotification',
+      { ...spec, refusal: (records) => new Detailed(records.code) },
+      list,
+    );
+    expect(refusal).toBeInstanceOf(Detailed);
+    expect(refusal).toMatchObject({ code: 9, msg: 'x' });
   });
 
   test('whole body on request', async () => {
     reply = () => ({ body: { records: { a: 1 }, extra: 2 } });
-    const body = await request('getRegistration', {
-      client: mainApi,
-      method: 'GET',
-      path: '/p',
-      whole: true,
-    });
+    const body = await request(
+      'getRegistration',
+      {
+        client: mainApi,
+        method: 'GET',
+        path: '/p',
+        whole: true,
+      },
+      anything,
+    );
     expect(body).toEqual({ records: { a: 1 }, extra: 2 });
   });
 
@@ -145,21 +194,29 @@ describe('outcomes', () => {
       expect(logSpy.mock.calls[0][0]).toBe('err');
 
       logSpy.mockClear();
-      const plain = await request('postNewSession', {
-        client: mainApi,
-        method: 'POST',
-        path: '/s',
-        body: {},
-      });
+      const plain = await request(
+        'postNewSession',
+        {
+          client: mainApi,
+          method: 'POST',
+          path: '/s',
+          body: {},
+        },
+        anything,
+      );
       expect(plain).toBeUndefined();
       expect(logSpy.mock.calls[0][0]).toBe('postNewSession');
 
       logSpy.mockClear();
-      const caught = await request('getSessions', {
-        client: mainApi,
-        method: 'GET',
-        path: 'agenda/ses-pac-app',
-      });
+      const caught = await request(
+        'getSessions',
+        {
+          client: mainApi,
+          method: 'GET',
+          path: 'agenda/ses-pac-app',
+        },
+        anything,
+      );
       expect(isApiFailure(caught)).toBe(true);
       expect(caught).toMatchObject({ kind, status, method: 'GET', path: 'agenda/ses-pac-app' });
       expect(caught).not.toHaveProperty('error');
@@ -169,7 +226,7 @@ describe('outcomes', () => {
 
   test('connection refused is a network failure', async () => {
     const client = createClient({ baseURL: 'http://127.0.0.1:9/v1' });
-    const caught = await request('getChargeInformation', { client, method: 'GET', path: 'x' });
+    const caught = await request('getChargeInformation', { client, method: 'GET', path: 'x' }, anything);
     expect(caught).toMatchObject({ kind: 'network' });
   });
 
@@ -180,8 +237,10 @@ describe('outcomes', () => {
       timeout: 150,
       useHeldToken: true,
     });
-    expect(await request('getNotification', { client, method: 'GET', path: '/slow' })).toBeUndefined();
-    expect(await request('getSessions', { client, method: 'GET', path: '/slow' })).toMatchObject({
+    expect(
+      await request('getNotification', { client, method: 'GET', path: '/slow' }, anything),
+    ).toBeUndefined();
+    expect(await request('getSessions', { client, method: 'GET', path: '/slow' }, anything)).toMatchObject({
       kind: 'timeout',
     });
   });
@@ -196,10 +255,10 @@ describe('outcomes', () => {
     holdLoginToken('secret-held-token');
     reply = () => ({ status: 500, body: { records: { error: true } } });
     await getNotification();
-    await request('postNewSession', { client: mainApi, method: 'POST', path: '/s', body: {} });
+    await request('postNewSession', { client: mainApi, method: 'POST', path: '/s', body: {} }, anything);
     reply = () => ({ delayMs: 1_000 });
     const client = createClient({ baseURL: mainApi.defaults.baseURL ?? '', timeout: 50, useHeldToken: true });
-    await request('getNotification', { client, method: 'GET', path: '/slow' });
+    await request('getNotification', { client, method: 'GET', path: '/slow' }, anything);
     expect(logSpy).toHaveBeenCalled();
     expect(logged()).not.toMatch(/secret-(stored|held)-token/);
   });

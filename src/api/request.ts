@@ -140,8 +140,6 @@ export async function request<S extends AnswerSchema>(
       const refusal = refusalOf(records);
       if (refusal) return spec.refusal ? spec.refusal(records as Record<string, unknown>, refusal) : refusal;
       const answer = spec.whole ? body : records;
-      // TRANSITION: remove once every service passes its schema.
-      if (schema === undefined) return answer;
       const decoded = v.safeParse(schema, answer);
       if (decoded.success) return decoded.output;
     }
