@@ -1,11 +1,14 @@
 import {
+  getHumorJournalData,
   getJournalAnswers,
   getJournalHistory,
   getJournalHistoryByMonthAndYear,
   saveNewJournal,
   updateJournalAnswers,
 } from './journal';
+import { isRefusal } from './types';
 import { startApiServer } from '../test/apiServer';
+import { journalAnswers, journalConfiguration, journalEntry } from '../test/builders';
 import type { Reply } from '../test/httpServer';
 
 let reply: () => Reply = () => ({ body: { records: [] } });
@@ -63,5 +66,72 @@ test('a failure gives an absent result after "err"; a refusal is handed over', a
   expect(await saveNewJournal(3, '2031-3-5 9:5:00', [])).toBeUndefined();
   expect(logSpy.mock.calls[0][0]).toBe('err');
   reply = () => ({ body: { records: { error: true, msg: 'Registro não encontrado.' } } });
-  expect(await getJournalAnswers(1)).toEqual({ error: true, msg: 'Registro não encontrado.' });
+  const refused = await getJournalAnswers(1);
+  expect(isRefusal(refused) && refused.msg).toBe('Registro não encontrado.');
+});
+
+describe('answers are decoded where they arrive', () => {
+  const answer = async <T>(records: unknown, call: () => Promise<T>) => {
+    reply = () => ({ body: { records } });
+    return call();
+  };
+
+  test.each([
+    ['a history that is not a list', { cod_fluxo_pac: 1 }, () => getJournalHistory('a', 'b')],
+    ['a configuration that is a list', [], getHumorJournalData],
+    ['answers without their steps', { cod_modelo_fluxo: 3, qtd_passos: 5 }, () => getJournalAnswers(1)],
+    ['an empty write answer', null, () => saveNewJournal(1, 'x', [])],
+  ])('%s is a failed load, logged as "err"', async (_label, records, call) => {
+    expect(await answer(records, call)).toBeUndefined();
+    expect(logSpy.mock.calls[0][0]).toBe('err');
+  });
+
+  test('history entries of odd shape: dropped when not records, members read as texts', async () => {
+    const list = await answer(
+      [
+        journalEntry(),
+        null,
+        'x',
+        { ...journalEntry(), cod_fluxo_pac: undefined, emoji_resposta: 8, dia_semana: {} },
+      ],
+      () => getJournalHistoryByMonthAndYear('03', 2031),
+    );
+    expect(list).toEqual([
+      journalEntry(),
+      { ...journalEntry(), cod_fluxo_pac: null, emoji_resposta: '8', dia_semana: '' },
+    ]);
+  });
+
+  test('a configuration: a model of odd shape is none; odd steps and moods are dropped or defaulted', async () => {
+    expect(await answer({ model: 'x', extra: 1 }, getHumorJournalData)).toEqual({ extra: 1 });
+    const raw = journalConfiguration(2);
+    const first = { ...raw.model.arr_passos[0], arr_emojis: [{ id: '3', name: 'Normal', status: 1 }, null] };
+    const decoded = await answer(
+      { model: { ...raw.model, qtd_passos: '3', arr_passos: [first, null, { nro_passo: '2' }] } },
+      getHumorJournalData,
+    );
+    expect(decoded).toEqual({
+      model: {
+        cod_modelo_fluxo: 2,
+        qtd_passos: 3,
+        arr_passos: [
+          { ...first, arr_emojis: [{ id: 3, name: 'Normal', status: true }] },
+          { nro_passo: 2, tit_passo: '', concluido: false, arr_emojis: [] },
+        ],
+      },
+    });
+  });
+
+  test('an answers record keeps what is sent back as it came', async () => {
+    const raw = journalAnswers(1, [['5', 'Livre', true]]);
+    const step = {
+      ...raw.arr_passos[0],
+      arr_respostas: { cod_fluxo_pac_resp: null, opcao_escolhida: 5, desc: 7 },
+    };
+    const decoded = await answer({ ...raw, arr_passos: [step] }, () => getJournalAnswers(1));
+    expect(decoded).toEqual({
+      ...raw,
+      arr_passos: [{ ...step, arr_respostas: { cod_fluxo_pac_resp: null, opcao_escolhida: 5 } }],
+    });
+  });
 });

@@ -1,14 +1,93 @@
+import * as v from 'valibot';
+
 import { mainApi } from './clients';
 import { request } from './request';
-import type { JournalConfiguration, JournalModel, JournalStep } from './types';
+import { listOf, number, strictListOf, text } from './schema';
 
-export function getHumorJournalData() {
-  return request<JournalConfiguration>('getHumorJournalData', {
-    client: mainApi,
-    method: 'GET',
-    path: '/humor/diario-emocoes',
-  });
-}
+// ---- Answer schemas -----------------------------------------------------------------
+
+/** Not a list: a list where a record belongs is unusable, as before decoding. */
+const notList = v.check((value: unknown) => !Array.isArray(value));
+
+/**
+ * A member the app sends back as it came (step ids, step kinds, a saved choice): kept when
+ * it is a number, a text or null, left out when absent or of odd shape.
+ */
+const copied = v.fallback(v.optional(v.nullable(v.union([v.number(), v.string()]))), undefined);
+
+/** Read for its truth, as the screens always have. */
+const truthy = v.fallback(v.pipe(v.unknown(), v.transform(Boolean)), false);
+
+const emojiSchema = v.object({
+  id: number(NaN),
+  name: text,
+  /** The mood is offered when the server's `status` is truthy. */
+  status: truthy,
+});
+
+const savedAnswerSchema = v.object({
+  cod_fluxo_pac_resp: copied,
+  opcao_escolhida: copied,
+  /** A text, or absent: a text step never typed into sends no `desc`. */
+  desc: v.fallback(v.optional(v.string()), undefined),
+});
+
+const stepSchema = v.object({
+  nro_passo: number(0),
+  cod_passo_fluxo: copied,
+  tipo_fluxo: copied,
+  tit_passo: text,
+  arr_respostas: v.fallback(v.optional(savedAnswerSchema), undefined),
+  concluido: truthy,
+  arr_emojis: listOf(emojiSchema),
+});
+
+const modelMembers = {
+  cod_modelo_fluxo: number(NaN),
+  qtd_passos: number(0),
+  // Without a list of steps there is no model to work on.
+  arr_passos: strictListOf(stepSchema),
+};
+
+const modelSchema = v.pipe(v.unknown(), notList, v.object(modelMembers));
+
+/** `records` of `getHumorJournalData`; a `model` of odd shape counts as none. */
+export const journalConfigurationSchema = v.pipe(
+  v.unknown(),
+  notList,
+  v.looseObject({ model: v.fallback(v.optional(modelSchema), undefined) }),
+);
+
+/** `records` of `getJournalAnswers`: the model with every step's saved answer, and the entry's date and time. */
+export const journalAnswersSchema = v.pipe(
+  v.unknown(),
+  notList,
+  v.object({ ...modelMembers, dt_registro: text, hr_registro: text }),
+);
+
+const historyEntrySchema = v.object({
+  /** Null when absent: the entry then has nothing to open. */
+  cod_fluxo_pac: v.fallback(v.nullable(v.union([v.number(), v.string()])), null),
+  emoji_resposta: text,
+  desc_emoji: text,
+  dt_registro: text,
+  dia_semana: text,
+  hr_registro: text,
+  porcentagem: v.fallback(v.union([v.number(), v.string()]), ''),
+});
+
+/** Either history list; an answer that is not a list is a failed load. */
+export const journalHistorySchema = strictListOf(historyEntrySchema);
+
+/** Written answers are only tested for a refusal; an empty one is a failure. */
+export const journalWriteSchema = v.nonNullable(v.unknown());
+
+export type JournalEmoji = v.InferOutput<typeof emojiSchema>;
+export type JournalStep = v.InferOutput<typeof stepSchema>;
+export type JournalModel = v.InferOutput<typeof modelSchema>;
+export type JournalConfiguration = v.InferOutput<typeof journalConfigurationSchema>;
+export type JournalAnswersRecord = v.InferOutput<typeof journalAnswersSchema>;
+export type JournalHistoryEntry = v.InferOutput<typeof historyEntrySchema>;
 
 /** One answer of a step, as sent when an entry is saved or updated. */
 export interface AnswerElement {
@@ -19,74 +98,70 @@ export interface AnswerElement {
   opcao_escolhida: number | string;
 }
 
-/** An element of either history list. */
-export interface JournalHistoryEntry {
-  cod_fluxo_pac: number | string;
-  emoji_resposta: string;
-  desc_emoji: string;
-  dt_registro: string;
-  dia_semana: string;
-  hr_registro: string;
-  porcentagem: number | string;
-}
+// ---- Service functions --------------------------------------------------------------
 
-/** `getJournalAnswers`: the model with every step's saved answer, and the entry's date and time. */
-export interface JournalAnswersRecord extends JournalModel {
-  dt_registro: string;
-  hr_registro: string;
+export function getHumorJournalData() {
+  return request(
+    'getHumorJournalData',
+    { client: mainApi, method: 'GET', path: '/humor/diario-emocoes' },
+    journalConfigurationSchema,
+  );
 }
-
-/** Written answers are only tested for `error`. */
-export interface JournalWriteResult {
-  error?: unknown;
-  msg?: string;
-  [member: string]: unknown;
-}
-
-type Refusable<T> = T | { error: unknown; msg?: string };
 
 export function saveNewJournal(codModeloFluxo: number, dtRegistro: string, arrRespostas: AnswerElement[]) {
-  return request<JournalWriteResult>('saveNewJournal', {
-    client: mainApi,
-    method: 'POST',
-    path: '/humor/salvar-diario',
-    body: { cod_modelo_fluxo: codModeloFluxo, dt_registro: dtRegistro, arr_respostas: arrRespostas },
-  });
+  return request(
+    'saveNewJournal',
+    {
+      client: mainApi,
+      method: 'POST',
+      path: '/humor/salvar-diario',
+      body: { cod_modelo_fluxo: codModeloFluxo, dt_registro: dtRegistro, arr_respostas: arrRespostas },
+    },
+    journalWriteSchema,
+  );
 }
 
 /** Dates as "YYYY-MM-DD"; the offset is always 0. */
 export function getJournalHistory(start: string, end: string) {
-  return request<Refusable<JournalHistoryEntry[]>>('getJournalHistory', {
-    client: mainApi,
-    method: 'GET',
-    path: '/humor/diario-emocoes/historico-simples/',
-    query: [
-      ['offset', 0],
-      ['dt_inicio', start],
-      ['dt_fim', end],
-    ],
-  });
+  return request(
+    'getJournalHistory',
+    {
+      client: mainApi,
+      method: 'GET',
+      path: '/humor/diario-emocoes/historico-simples/',
+      query: [
+        ['offset', 0],
+        ['dt_inicio', start],
+        ['dt_fim', end],
+      ],
+    },
+    journalHistorySchema,
+  );
 }
 
 /** Month as two digits "01".."12", year as four digits. */
 export function getJournalHistoryByMonthAndYear(month: string, year: number | string) {
-  return request<Refusable<JournalHistoryEntry[]>>('getJournalHistoryByMonthAndYear', {
-    client: mainApi,
-    method: 'GET',
-    path: '/humor/diario-emocoes/historico-simples/',
-    query: [
-      ['mes', month],
-      ['ano', year],
-    ],
-  });
+  return request(
+    'getJournalHistoryByMonthAndYear',
+    {
+      client: mainApi,
+      method: 'GET',
+      path: '/humor/diario-emocoes/historico-simples/',
+      query: [
+        ['mes', month],
+        ['ano', year],
+      ],
+    },
+    journalHistorySchema,
+  );
 }
 
 export function getJournalAnswers(codFluxoPac: number | string) {
-  return request<Refusable<JournalAnswersRecord>>('getJournalAnswers', {
-    client: mainApi,
-    method: 'GET',
-    path: `/humor/diario-emocoes/respostas/${codFluxoPac}`,
-  });
+  return request(
+    'getJournalAnswers',
+    { client: mainApi, method: 'GET', path: `/humor/diario-emocoes/respostas/${codFluxoPac}` },
+    journalAnswersSchema,
+  );
 }
 
 export function updateJournalAnswers(
@@ -94,10 +169,14 @@ export function updateJournalAnswers(
   dtRegistro: string,
   arrRespostas: AnswerElement[],
 ) {
-  return request<JournalWriteResult>('updateJournalAnswers', {
-    client: mainApi,
-    method: 'PUT',
-    path: `/humor/diario-emocoes/atualizar/${codFluxoPac}`,
-    body: { dt_registro: dtRegistro, arr_respostas: arrRespostas },
-  });
+  return request(
+    'updateJournalAnswers',
+    {
+      client: mainApi,
+      method: 'PUT',
+      path: `/humor/diario-emocoes/atualizar/${codFluxoPac}`,
+      body: { dt_registro: dtRegistro, arr_respostas: arrRespostas },
+    },
+    journalWriteSchema,
+  );
 }

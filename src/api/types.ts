@@ -53,36 +53,5 @@ export interface PatientRecord {
   [member: string]: unknown;
 }
 
-export interface JournalEmoji {
-  id: number;
-  name: string;
-  status: unknown;
-}
-
-export interface JournalStep {
-  nro_passo: number;
-  cod_passo_fluxo: number | string;
-  tipo_fluxo: number | string;
-  tit_passo: string;
-  arr_respostas?: {
-    cod_fluxo_pac_resp?: number | string | null;
-    opcao_escolhida?: string | null;
-    desc?: string | null;
-  };
-  concluido?: boolean;
-  arr_emojis?: JournalEmoji[];
-}
-
-export interface JournalModel {
-  cod_modelo_fluxo: number;
-  qtd_passos: number;
-  arr_passos: JournalStep[];
-}
-
-/** `humorJournalData`: the journal configuration. */
-export interface JournalConfiguration {
-  error?: unknown;
-  msg?: string;
-  model?: JournalModel;
-  [member: string]: unknown;
-}
+// The journal's records are decoded by the schemas beside their service functions.
+export type { JournalConfiguration, JournalEmoji, JournalModel, JournalStep } from './journal';

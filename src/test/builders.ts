@@ -198,7 +198,13 @@ export function journalModel(code: number, { titles = {}, saved }: JournalModelO
       concluido: saved ? saved[i][2] : false,
       arr_emojis: i === 0 ? MOOD_NAMES.map((name, j) => ({ id: j + 1, name, status: true })) : [],
       ...(saved
-        ? { arr_respostas: { cod_fluxo_pac_resp: 900 + i + 1, opcao_escolhida: saved[i][0], desc: saved[i][1] } }
+        ? {
+            arr_respostas: {
+              cod_fluxo_pac_resp: 900 + i + 1,
+              opcao_escolhida: saved[i][0],
+              desc: saved[i][1],
+            },
+          }
         : {}),
     })),
   };

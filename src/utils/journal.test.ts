@@ -1,4 +1,7 @@
-import type { JournalModel, JournalStep } from '../api/types';
+import * as v from 'valibot';
+
+import { journalConfigurationSchema, type JournalModel } from '../api/journal';
+import { seedColors } from '../theme/tokens';
 import {
   activityNames,
   answersFromRecord,
@@ -59,7 +62,46 @@ test.each([
   [undefined, 'Não registrado', '#F7A031'],
 ])('mood %p is named %p in %p', (level, name, color) => {
   expect(moodName(level)).toBe(name);
-  expect(moodColor(level)).toBe(color);
+  expect(moodColor(level, seedColors)).toBe(color);
+});
+
+describe('catalogue names are spelt right; keys and what is sent stay', () => {
+  const feeling = (key: number) => getFeelingsEmoji(undefined)[key - 1];
+  test.each([
+    [16, 'Vitória'],
+    [30, 'Desesperança'],
+    [36, 'Injustiçado'],
+    [37, 'Tédio'],
+    [45, 'Melancólico'],
+    [48, 'Tímido'],
+    [50, 'Vulnerável'],
+    [51, 'Antipático'],
+    [55, 'Egoísta'],
+    [58, 'Sarcástico'],
+    [60, 'Autoritário'],
+    [61, 'Mal-humorado'],
+  ])('feeling %p reads %p', (key, name) => {
+    expect(feeling(key)).toEqual({ key, name, checked: false });
+  });
+
+  test('activities "1" and "8", and the keys they are sent as', () => {
+    const activities = getActivities();
+    expect([activities[0], activities[7]].map((a) => [a.key, a.name])).toEqual([
+      ['1', 'Família'],
+      ['8', 'Alimentação'],
+    ]);
+    const feelings = check(getFeelingsEmoji(6), [50, 48]);
+    const elements = buildAnswerElements(
+      modelOf(3, [1, 2, 3, 4, 4]),
+      fresh({ mood: 6, feelings, activities: check(getActivities(), ['1', '8']) }),
+    );
+    expect(elements.slice(1, 3).map((e) => [e.desc, e.opcao_escolhida])).toEqual([
+      ['', '48|50'],
+      ['', '1|8'],
+    ]);
+    expect(feelingNames(6, '48|50')).toBe('Tímido,Vulnerável');
+    expect(activityNames('8|1')).toBe('Família,Alimentação');
+  });
 });
 
 test('summaries: feelings only among those offered, activities in key order', () => {
@@ -70,24 +112,25 @@ test('summaries: feelings only among those offered, activities in key order', ()
   expect(activityNames(null)).toBe('');
 });
 
+/** A model as the service decodes it. */
+const decoded = (raw: unknown): JournalModel => v.parse(journalConfigurationSchema, { model: raw }).model!;
+
+type Saved = { cod_fluxo_pac_resp?: number; opcao_escolhida?: string; desc?: string };
+
 // A model like the server's: step codes model*100 + n, kinds 1 mood, 2 feelings, 3 activities, 4 text.
-function modelOf(
-  code: number,
-  kinds: number[],
-  saved: Partial<Record<number, JournalStep['arr_respostas']>> = {},
-): JournalModel {
-  return {
-    cod_modelo_fluxo: code,
-    qtd_passos: kinds.length,
-    arr_passos: kinds.map((tipo, i) => ({
-      nro_passo: i + 1,
-      cod_passo_fluxo: code * 100 + i + 1,
-      tipo_fluxo: tipo,
-      tit_passo: `Passo ${i + 1}`,
-      ...(saved[i + 1] ? { arr_respostas: saved[i + 1] } : {}),
-    })),
-  };
-}
+const rawModel = (code: number, kinds: number[], saved: Partial<Record<number, Saved>> = {}) => ({
+  cod_modelo_fluxo: code,
+  qtd_passos: kinds.length,
+  arr_passos: kinds.map((tipo, i) => ({
+    nro_passo: i + 1,
+    cod_passo_fluxo: code * 100 + i + 1,
+    tipo_fluxo: tipo,
+    tit_passo: `Passo ${i + 1}`,
+    ...(saved[i + 1] ? { arr_respostas: saved[i + 1] } : {}),
+  })),
+});
+const modelOf = (code: number, kinds: number[], saved?: Partial<Record<number, Saved>>) =>
+  decoded(rawModel(code, kinds, saved));
 const fresh = (extra: Partial<FormAnswers> = {}): FormAnswers => ({
   activities: getActivities(),
   texts: {},
@@ -193,9 +236,8 @@ test('editing fills the answers from the saved steps', () => {
 });
 
 test('an answers record of odd shape: no saved feelings, a null step, the model code as text', () => {
-  const record = modelOf(3, [1, 2, 3, 4, 4], { 1: { opcao_escolhida: '3' } });
-  const odd = { ...record, cod_modelo_fluxo: '3' as unknown as number };
-  odd.arr_passos = [...record.arr_passos, null as unknown as JournalStep];
+  const raw = rawModel(3, [1, 2, 3, 4, 4], { 1: { opcao_escolhida: '3' } });
+  const odd = decoded({ ...raw, cod_modelo_fluxo: '3', arr_passos: [...raw.arr_passos, null] });
   const answers = answersFromRecord(odd);
   expect(answers.feelings?.map((f) => f.key)).toEqual(keys(3));
   expect(buildAnswerElements(odd, answers).map((e) => e.opcao_escolhida)).toEqual(['3', '', '', 1, 1]);

@@ -1,13 +1,11 @@
 import { MONTHS } from './dates';
-import type { AnswerElement, JournalAnswersRecord } from '../api/journal';
-import type { JournalModel, JournalStep } from '../api/types';
+import type { AnswerElement, JournalAnswersRecord, JournalModel, JournalStep } from '../api/journal';
+import type { ColorTokens } from '../theme';
 
 // ---- Mood scale -------------------------------------------------------------------
 
 const MOOD_NAMES = ['Muito feliz', 'Feliz', 'Normal', 'Triste', 'Muito triste', 'Medo', 'Nojo', 'Raiva'];
-const MOOD_COLORS = ['#F7A031', '#FFB600', '#5D5E5E', '#1761BB', '#144A7F', '#8F569E', '#44AC33', '#E4151A'];
 export const UNKNOWN_MOOD_NAME = 'Não registrado';
-export const UNKNOWN_MOOD_COLOR = '#F7A031';
 
 /** A mood level 1..8 from a number or a digit text ("8"), else undefined. */
 export function moodLevel(value: unknown): number | undefined {
@@ -20,9 +18,10 @@ export function moodName(level: unknown): string {
   return n === undefined ? UNKNOWN_MOOD_NAME : MOOD_NAMES[n - 1];
 }
 
-export function moodColor(level: unknown): string {
+/** The theme's colour of a mood level; a level the scale does not know has its own. */
+export function moodColor(level: unknown, colors: Pick<ColorTokens, 'mood' | 'moodUnknown'>): string {
   const n = moodLevel(level);
-  return n === undefined ? UNKNOWN_MOOD_COLOR : MOOD_COLORS[n - 1];
+  return n === undefined ? colors.moodUnknown : (colors.mood[n - 1] ?? colors.moodUnknown);
 }
 
 // ---- Feelings ---------------------------------------------------------------------
@@ -49,7 +48,7 @@ const FEELING_NAMES = [
   'Confiante',
   'Tranquilo',
   'Saudade',
-  'Vitoria',
+  'Vitória',
   'Medo',
   'Indiferente',
   'Inseguro',
@@ -63,14 +62,14 @@ const FEELING_NAMES = [
   'Deprimido',
   'Raiva',
   'Derrotado',
-  'Desesperanca',
+  'Desesperança',
   'Fracasso',
   'Humilhado',
   'Culpado',
   'Magoado',
   'Irritado',
-  'Injusticado',
-  'Tedio',
+  'Injustiçado',
+  'Tédio',
   'Aflito',
   'Agitado',
   'Agonia',
@@ -78,23 +77,23 @@ const FEELING_NAMES = [
   'Dependente',
   'Desesperado',
   'Inquieto',
-  'Melancolico',
+  'Melancólico',
   'Preconceito',
   'Preocupado',
-  'Timido',
+  'Tímido',
   'Vergonha',
-  'Vulneravel',
-  'Antipatico',
+  'Vulnerável',
+  'Antipático',
   'Arrogante',
   'Desgastante',
   'Desprezo',
-  'Egoista',
+  'Egoísta',
   'Inveja',
   'Intolerante',
-  'Sarcastico',
+  'Sarcástico',
   'Agressivo',
-  'Autoritario',
-  'Malhumorado',
+  'Autoritário',
+  'Mal-humorado',
   'Estressado',
   'Hostilidade',
   'Maldoso',
@@ -138,14 +137,14 @@ export interface Activity {
 }
 
 const ACTIVITIES: readonly [string, string, IconLib][] = [
-  ['Familia', 'wc', 'MaterialIcons'],
+  ['Família', 'wc', 'MaterialIcons'],
   ['Trabalho', 'toolbox', 'FontAwesome5'],
   ['Amigos', 'groups', 'MaterialIcons'],
   ['Namoro', 'heart', 'FontAwesome5'],
   ['Atividade física', 'biking', 'FontAwesome5'],
   ['Esporte', 'soccer-ball-o', 'FontAwesome'],
   ['Dormir cedo', 'bed', 'FontAwesome5'],
-  ['Alimentacao', 'utensils', 'FontAwesome5'],
+  ['Alimentação', 'utensils', 'FontAwesome5'],
   ['Descanso', 'couch', 'FontAwesome5'],
   ['Filmes', 'theater-masks', 'FontAwesome5'],
   ['Leitura', 'book', 'FontAwesome5'],
@@ -234,20 +233,12 @@ function element(step: JournalStep, desc: string | undefined, opcao: number | st
   };
 }
 
-/** The steps of a model or record; a malformed element is skipped rather than crashing the form. */
-function stepsOf(steps: unknown): JournalStep[] {
-  return Array.isArray(steps)
-    ? steps.filter((step): step is JournalStep => typeof step === 'object' && step !== null)
-    : [];
-}
-
 /** One element per step that the model answers, in step order; an unset text has no `desc`. */
 export function buildAnswerElements(model: JournalModel, answers: FormAnswers): AnswerElement[] {
-  // The model code may arrive as text.
-  const code = Number(model.cod_modelo_fluxo);
+  const code = model.cod_modelo_fluxo;
   const mood = answers.mood ?? '';
   const out: AnswerElement[] = [];
-  for (const step of stepsOf(model.arr_passos)) {
+  for (const step of model.arr_passos) {
     const nro = step.nro_passo;
     if (nro === 1) {
       if (code === 1) out.push(element(step, answers.texts.model1, mood));
@@ -266,14 +257,12 @@ export function buildAnswerElements(model: JournalModel, answers: FormAnswers): 
   return out;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The form's answers filled from an entry's saved steps. */
 export function answersFromRecord(
   record: Pick<JournalModel, 'cod_modelo_fluxo' | 'arr_passos'>,
 ): FormAnswers {
-  const code = Number(record.cod_modelo_fluxo);
-  const steps = stepsOf(record.arr_passos);
+  const code = record.cod_modelo_fluxo;
+  const steps = record.arr_passos;
   const answers: FormAnswers = { activities: getActivities(), texts: {} };
   const firstChoice = steps[0]?.arr_respostas?.opcao_escolhida;
   for (const step of steps) {
@@ -284,7 +273,7 @@ export function answersFromRecord(
     if (nro === 1) {
       if (saved.opcao_escolhida !== undefined && saved.opcao_escolhida !== null)
         answers.mood = saved.opcao_escolhida;
-      if (code === 1) answers.texts.model1 = textOf(saved.desc);
+      if (code === 1) answers.texts.model1 = saved.desc;
       continue;
     }
     const kind = stepKind(code, nro);
@@ -302,7 +291,7 @@ export function answersFromRecord(
       }));
     } else {
       const slot = textSlotOf(code, nro);
-      if (slot) answers.texts[slot] = textOf(saved.desc);
+      if (slot) answers.texts[slot] = saved.desc;
     }
   }
   return answers;
@@ -317,10 +306,7 @@ export function newEntryDateTime(date: Date, time: Date): string {
 
 /** An update sends the record's own date, day/month/year reversed, and its time unchanged. */
 export function updateDateTime(record: Pick<JournalAnswersRecord, 'dt_registro' | 'hr_registro'>): string {
-  return `${String(record.dt_registro ?? '')
-    .split('/')
-    .reverse()
-    .join('-')} ${record.hr_registro ?? ''}`;
+  return `${record.dt_registro.split('/').reverse().join('-')} ${record.hr_registro}`;
 }
 
 /** "7 de maio". */

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { LoginParamList } from './types';
+import type { AnyParamList, LoginParamList } from './types';
 
 const config: NonNullable<LinkingOptions<LoginParamList>['config']> = {
   // "forgot" opens over the login, so going back from it lands there.
@@ -8,6 +8,11 @@ const config: NonNullable<LinkingOptions<LoginParamList>['config']> = {
   screens: {
     ForgotPassword: 'forgot',
     Login: 'login',
+    // The edited journal record stays in the navigation state: a record never goes into the
+    // web address ("undefined" is how a parameter is left out of it).
+    ...({
+      EmotionsJournal: { path: 'EmotionsJournal', stringify: { humorDataArray: () => 'undefined' } },
+    } satisfies NonNullable<LinkingOptions<AnyParamList>['config']>['screens']),
   },
 };
 

@@ -1,34 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 import EmotionsJournal, { SAVE_FAILED_MESSAGE } from '.';
-import type { JournalModel } from '../../api/types';
 import { startApiServer } from '../../test/apiServer';
+import { journalAnswers, journalConfiguration, patientRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
-
-const MOODS = ['Muito feliz', 'Feliz', 'Normal', 'Triste', 'Muito triste', 'Medo', 'Nojo', 'Raiva'];
-const KINDS: Record<number, number[]> = {
-  1: [1],
-  2: [1, 3, 4],
-  3: [1, 2, 3, 4, 4],
-  4: [1, 2, 3, 4, 4, 4, 4],
-};
-
-function modelOf(code: number, titles: Record<number, string> = {}): JournalModel {
-  return {
-    cod_modelo_fluxo: code,
-    qtd_passos: KINDS[code].length,
-    arr_passos: KINDS[code].map((tipo, i) => ({
-      nro_passo: i + 1,
-      cod_passo_fluxo: code * 100 + i + 1,
-      tipo_fluxo: tipo,
-      tit_passo: titles[i + 1] ?? `Pergunta ${i + 1}`,
-      ...(i === 0 ? { arr_emojis: MOODS.map((name, j) => ({ id: j + 1, name, status: true })) } : {}),
-    })),
-  };
-}
 
 let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
 let server: Awaited<ReturnType<typeof startApiServer>>;
@@ -52,17 +29,31 @@ const open = (code: number, params?: object, titles?: Record<number, string>) =>
     params,
     below: ['Drawer'],
     context: {
-      humorJournalData: { model: modelOf(code, titles) },
-      userInfo: { nome_usuario: 'Carla Mendes Rocha' },
+      humorJournalData: journalConfiguration(code, { titles }),
+      userInfo: patientRecord({ nome_usuario: 'Carla Mendes Rocha' }),
     },
   });
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Under the fake clock the press's own act ends before the loopback answers: keep one open around it. */
+const pressUnderFakeClock = (target: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    await fireEvent.press(target);
+  });
+
+/** With the clock faked, lets the loopback answer land inside act, one event-loop turn at a time. */
+async function whenShown(text: string) {
+  for (let turn = 0; turn < 500 && !screen.queryByText(text); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  return screen.getByText(text);
+}
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
 test.each([
   [1, () => screen.getByPlaceholderText('Clique para digitar')],
-  [2, () => checkbox('Familia')],
+  [2, () => checkbox('Família')],
   [3, () => checkbox('Agitado')],
   [4, () => checkbox('Agitado')],
 ])('arriving with mood 8 in model %p opens the next page directly', async (code, landmark) => {
@@ -131,8 +122,8 @@ test('"Continuar depois" on the feelings page saves, and the success dialog push
   const view = await open(3, { emojiId: 1 });
   await fireEvent.press(checkbox('Empolgado'));
   await fireEvent.press(checkbox('Amoroso'));
-  await fireEvent.press(button('Continuar depois'));
-  expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
+  await pressUnderFakeClock(button('Continuar depois'));
+  expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
   expect(screen.getByText('Tudo adicionado com sucesso.')).toBeOnTheScreen();
 
   const [sent] = server.seen;
@@ -186,32 +177,43 @@ test('a failed save closes the loading dialog, says so, keeps the answers, and s
   ]);
 });
 
+test('activities read spelt right and are sent by their keys', async () => {
+  await open(2, { emojiId: 3 });
+  await fireEvent.press(checkbox('Alimentação'));
+  await fireEvent.press(checkbox('Família'));
+  await fireEvent.press(button('Continuar depois'));
+  await screen.findByText('Tudo certo!');
+  const body = server.seen[0].body as { arr_respostas: { opcao_escolhida: unknown }[] };
+  expect(body.arr_respostas.map((e) => e.opcao_escolhida)).toEqual([3, '1|8', 1]);
+});
+
 test('editing opens at the page, fills the answers, hides the date, updates and goes back', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const record = modelOf(4);
-  record.arr_passos = record.arr_passos.map((step) => ({
-    ...step,
-    arr_respostas: {
-      cod_fluxo_pac_resp: 900 + step.nro_passo,
-      opcao_escolhida: step.nro_passo === 1 ? '6' : '',
-      desc: step.nro_passo === 4 ? 'Texto do passo 4' : '',
-    },
-  }));
+  const record = journalAnswers(
+    4,
+    ['6', '', '', 'Texto do passo 4', '', '', ''].map((text, i) =>
+      i === 0 ? [text, '', true] : ['', text, false],
+    ) as [string, string, boolean][],
+    { dt_registro: '05/03/2031', hr_registro: '09:05' },
+  );
   const view = await renderScreen('EmotionsJournal', EmotionsJournal, {
     below: ['Drawer', 'EmotionsJournalHistory', 'EmotionsJournalDetail'],
     params: {
       isEdit: true,
       page: 3,
       codFluxoPac: 55,
-      humorDataArray: { ...record, dt_registro: '05/03/2031', hr_registro: '09:05' },
+      humorDataArray: record,
     },
-    context: { humorJournalData: { model: modelOf(4) }, userInfo: { nome_usuario: 'Diego' } },
+    context: {
+      humorJournalData: journalConfiguration(4),
+      userInfo: patientRecord({ nome_usuario: 'Diego' }),
+    },
   });
   expect(screen.getByDisplayValue('Texto do passo 4')).toBeOnTheScreen();
   expect(button('Salvar alterações')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByDisplayValue('Texto do passo 4'), 'Novo texto');
-  await fireEvent.press(button('Salvar alterações'));
-  expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
+  await pressUnderFakeClock(button('Salvar alterações'));
+  expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
   const [sent] = server.seen;
   expect([sent.method, sent.url]).toEqual(['PUT', '/v1/1005/quelvo/humor/diario-emocoes/atualizar/55']);
   const body = sent.body as {
@@ -231,7 +233,7 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
       isEdit: true,
       page: 0,
       codFluxoPac: 55,
-      humorDataArray: { ...record, dt_registro: '05/03/2031', hr_registro: '09:05' },
+      humorDataArray: record,
     },
   });
   expect(screen.getByText('Como você está se sentindo?')).toBeOnTheScreen();
@@ -243,7 +245,7 @@ test('an edit without its entry id still updates, never saving a new entry', asy
     params: {
       isEdit: true,
       page: 1,
-      humorDataArray: { ...modelOf(1), dt_registro: '05/03/2031', hr_registro: '09:05' },
+      humorDataArray: journalAnswers(1, [['2', '', false]]),
     },
   });
   await fireEvent.press(button('Salvar'));
@@ -251,28 +253,50 @@ test('an edit without its entry id still updates, never saving a new entry', asy
   expect(server.seen.map((r) => r.method)).toEqual(['PUT']);
 });
 
-test('the back arrow on page 0 and the system back button push "Drawer"; the handler goes with the screen', async () => {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  const live = new Set<number>();
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    const index = handlers.push(handler) - 1;
-    live.add(index);
-    return { remove: () => void live.delete(index) };
+describe('leaving the form returns to what is below instead of stacking it again', () => {
+  let handlers: Parameters<typeof BackHandler.addEventListener>[1][];
+  let live: Set<number>;
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    handlers = [];
+    live = new Set();
+    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      const index = handlers.push(handler) - 1;
+      live.add(index);
+      return { remove: () => void live.delete(index) };
+    });
   });
+  afterEach(() => spy.mockRestore());
   // The system's rule: the newest live handler first, until one takes the press.
   const pressBack = () =>
     act(async () => void [...live].reverse().some((i) => handlers[i](undefined as never)));
 
-  const view = await open(3);
-  await fireEvent.press(button('Voltar'));
-  expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'Drawer']);
+  test.each([
+    ['the back arrow on page 0', () => fireEvent.press(button('Voltar'))],
+    ['the system back button', pressBack],
+  ])('%s goes back to the one Drawer; the handler goes with the screen', async (_label, leave) => {
+    const view = await open(3);
+    // The navigation container keeps one handler of its own.
+    const before = live.size;
+    await leave();
+    expect(view.stackNames()).toEqual(['Drawer']);
+    expect(live.size).toBe(before - 1);
+  });
 
-  // A form opened later, as in the app, takes the press before the navigator does.
-  await act(async () => view.navigation.current?.dispatch(StackActions.push('EmotionsJournal')));
-  await pressBack();
-  expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'Drawer', 'EmotionsJournal', 'Drawer']);
-  const before = live.size;
-  await act(async () => view.navigation.current?.dispatch(StackActions.pop(2)));
-  expect(live.size).toBe(before - 1);
-  spy.mockRestore();
+  test('a round trip through the history keeps one Drawer and gives a fresh form', async () => {
+    const view = await open(1);
+    await fireEvent.press(button('Normal'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), 'Rascunho');
+    await fireEvent.press(button('Voltar'));
+    await fireEvent.press(button('Histórico'));
+    expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'EmotionsJournalHistory']);
+    // The history goes back to this form, which starts afresh as a pushed one did.
+    await act(async () => view.navigation.current?.navigate('EmotionsJournal', undefined, { pop: true }));
+    expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
+    await fireEvent.press(button('Normal'));
+    expect(screen.getByPlaceholderText('Clique para digitar')).toHaveDisplayValue('');
+    await fireEvent.press(button('Voltar'));
+    await fireEvent.press(button('Voltar'));
+    expect(view.stackNames()).toEqual(['Drawer']);
+  });
 });

@@ -1,27 +1,28 @@
-import { StyleSheet } from 'react-native';
-
 import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { colors, fonts } from '../../components/theme';
+import { makeStyles } from '../../theme';
 
-export const PAGE_BACKGROUND = '#FFFFFF';
-
-export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+export default makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   historyButton: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { padding: 20, paddingBottom: BOTTOM_BAR_HEIGHT + 60 },
+  content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 60 },
   body: { flex: 1 },
-  greeting: { fontFamily: fonts.bold, fontSize: 22, color: '#3B3B3B', textAlign: 'center' },
+  greeting: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.display,
+    color: t.colors.text,
+    textAlign: 'center',
+  },
   question: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.xl,
+    color: t.colors.textSecondary,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -30,38 +31,49 @@ export default StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: t.colors.border,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.space.md,
     paddingVertical: 10,
     marginHorizontal: 6,
   },
-  fieldText: { fontFamily: fonts.regular, fontSize: 15, color: '#3B3B3B', marginHorizontal: 8 },
-  stepTitle: { fontFamily: fonts.bold, fontSize: 17, color: '#3B3B3B', textAlign: 'center', marginTop: 12 },
+  fieldText: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+    marginHorizontal: t.space.sm,
+  },
+  stepTitle: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.xxl,
+    color: t.colors.text,
+    textAlign: 'center',
+    marginTop: t.space.md,
+  },
   input: {
     minHeight: 150,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: t.colors.border,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 16,
-    marginBottom: 16,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#3B3B3B',
+    padding: t.space.md,
+    marginTop: t.space.lg,
+    marginBottom: t.space.lg,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
     textAlignVertical: 'top',
   },
-  buttons: { marginTop: 8 },
+  buttons: { marginTop: t.space.sm },
   outlined: {
     width: '100%',
     minHeight: 50,
-    borderRadius: 8,
+    borderRadius: t.radius.md,
     borderWidth: 1,
-    borderColor: colors.purple,
+    borderColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: t.space.md,
     marginTop: 10,
   },
-  outlinedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.purple },
-});
+  outlinedText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.primary },
+}));

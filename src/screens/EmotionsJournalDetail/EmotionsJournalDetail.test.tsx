@@ -1,29 +1,13 @@
+import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import EmotionsJournalDetail from '.';
-import type { JournalAnswersRecord } from '../../api/journal';
+import { DETAIL_LOAD_FAILED } from './useJournalDetail';
+import { linkingConfigs } from '../../app/navigation/linking';
 import { startApiServer } from '../../test/apiServer';
+import { journalAnswers as recordOf } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
-
-type Saved = [opcao: string, desc: string, done: boolean];
-
-function recordOf(code: number, saved: Saved[]): JournalAnswersRecord {
-  return {
-    cod_modelo_fluxo: code,
-    qtd_passos: saved.length,
-    dt_registro: '05/03/2024',
-    hr_registro: '09:05',
-    arr_passos: saved.map(([opcao, desc, done], i) => ({
-      nro_passo: i + 1,
-      cod_passo_fluxo: code * 100 + i + 1,
-      tipo_fluxo: 1,
-      tit_passo: `Pergunta ${i + 1}`,
-      concluido: done,
-      arr_respostas: { cod_fluxo_pac_resp: i + 1, opcao_escolhida: opcao, desc },
-    })),
-  };
-}
 
 let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
 let server: Awaited<ReturnType<typeof startApiServer>>;
@@ -31,9 +15,12 @@ beforeAll(async () => {
   server = await startApiServer((request) => reply(request));
 });
 afterAll(() => server.close());
+let logSpy: jest.SpyInstance;
 beforeEach(() => {
   server.seen.length = 0;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(() => logSpy.mockRestore());
 
 const params = { codFluxoPac: 41, dayOfWeek: 'Terça-feira', hour: '09:05', percentage: 80 };
 const open = (record: unknown) => {
@@ -124,6 +111,12 @@ test('model 4: seven rows with their icons; a row opens the form at its page wit
     humorDataArray: record,
     codFluxoPac: 41,
   });
+  // The web address of the form names the entry, never the record.
+  const path = getPathFromState(
+    view.navigation.current!.getRootState() as never,
+    linkingConfigs.config as never,
+  );
+  expect(path).toBe('/EmotionsJournal?isEdit=true&page=3&codFluxoPac=41');
 });
 
 test('model 1: the mood row and the free-text row, which opens the text page', async () => {
@@ -138,18 +131,23 @@ test('model 1: the mood row and the free-text row, which opens the text page', a
   expect(view.currentRoute()?.params).toMatchObject({ isEdit: true, page: 1 });
 });
 
-test('a failed or refused load shows the header only; every focus reloads; back goes to the history', async () => {
+test('a failed or refused load keeps the header and says so; a retry or a focus reloads; back goes to the history', async () => {
   const view = await open({ error: true, msg: 'Registro não encontrado.' });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(await screen.findByText('Registro não encontrado.')).toBeOnTheScreen();
   expect(screen.getByText('Terça-feira')).toBeOnTheScreen();
   expect(screen.getByTestId('detail-date')).toHaveTextContent('');
   expect(screen.queryByTestId('step-row-1')).toBeNull();
+
+  reply = () => ({ status: 500 });
+  await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeOnTheScreen();
 
   reply = () => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } });
   await act(async () => view.navigation.current?.navigate('Tasks' as never));
   await act(async () => view.navigation.current?.goBack());
   expect(await screen.findByText('Depois.')).toBeOnTheScreen();
-  expect(server.seen).toHaveLength(2);
+  expect(screen.queryByText(DETAIL_LOAD_FAILED)).toBeNull();
+  expect(server.seen).toHaveLength(3);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(view.stackNames()).toEqual(['EmotionsJournalHistory']);

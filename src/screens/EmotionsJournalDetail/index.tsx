@@ -1,44 +1,26 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { getJournalAnswers, type JournalAnswersRecord } from '../../api/journal';
-import { isRefusal, type JournalStep } from '../../api/types';
+import JournalStepRow, { JournalFreeTextRow } from './components/JournalStepRow';
+import { useJournalDetail } from './useJournalDetail';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
-import JournalStepRow, { JournalFreeTextRow } from '../../components/JournalStepRow';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors, fonts } from '../../components/theme';
-
-function recordOf(result: unknown): JournalAnswersRecord | undefined {
-  if (typeof result !== 'object' || result === null || isRefusal(result)) return undefined;
-  return Array.isArray((result as JournalAnswersRecord).arr_passos)
-    ? (result as JournalAnswersRecord)
-    : undefined;
-}
-
-const isStep = (step: unknown): step is JournalStep => typeof step === 'object' && step !== null;
+import { makeStyles, useTheme } from '../../theme';
 
 export default function EmotionsJournalDetail() {
   const nav = useNav();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const params = useRoute<RouteProp<LoggedParamList, 'EmotionsJournalDetail'>>().params;
   const codFluxoPac = params?.codFluxoPac;
-  const [record, setRecord] = useState<JournalAnswersRecord | undefined>(undefined);
+  const detail = useJournalDetail(codFluxoPac);
+  const { record, model } = detail;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (codFluxoPac === undefined || codFluxoPac === null) return;
-      void getJournalAnswers(codFluxoPac).then((result) => setRecord(recordOf(result)));
-    }, [codFluxoPac]),
-  );
-
-  const steps = (record?.arr_passos ?? []).filter(isStep);
-  const model = Number(record?.cod_modelo_fluxo);
-  const qtd = Number(record?.qtd_passos);
-  const selectedMood = parseInt(String(steps[0]?.arr_respostas?.opcao_escolhida), 10);
-
+  // The form reads the record from the navigation state; the web address never carries it.
   const redirect = (nro: number) => {
     if (!record) return;
     nav.push('EmotionsJournal', { isEdit: true, page: nro - 1, humorDataArray: record, codFluxoPac });
@@ -52,21 +34,22 @@ export default function EmotionsJournalDetail() {
         <View style={styles.entry}>
           <Text style={styles.weekday}>{params?.dayOfWeek ?? ''}</Text>
           <View style={styles.when}>
-            <FontAwesome5 name="calendar-alt" size={14} color={colors.grey} />
+            <FontAwesome5 name="calendar-alt" size={14} color={colors.textMuted} />
             <Text style={styles.whenText} testID="detail-date">
-              {typeof record?.dt_registro === 'string' ? record.dt_registro : ''}
+              {record?.dt_registro ?? ''}
             </Text>
-            <FontAwesome5 name="clock" size={14} color={colors.grey} />
+            <FontAwesome5 name="clock" size={14} color={colors.textMuted} />
             <Text style={styles.whenText}>{`${params?.hour ?? ''}h`}</Text>
           </View>
         </View>
-        {steps.map((step, index) => (
+        {detail.failure ? <LoadFailed text={detail.failure} onRetry={detail.retry} /> : null}
+        {detail.steps.map((step, index) => (
           <View key={`${step.nro_passo}-${index}`}>
             <JournalStepRow
               step={step}
-              selectedMood={selectedMood}
+              selectedMood={detail.selectedMood}
               model={model}
-              qtdPassos={qtd}
+              qtdPassos={detail.qtdPassos}
               redirect={redirect}
             />
             {model === 1 ? <JournalFreeTextRow step={step} redirect={redirect} /> : null}
@@ -77,17 +60,17 @@ export default function EmotionsJournalDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   content: { paddingBottom: 40 },
-  entry: { padding: 20 },
-  weekday: { fontFamily: fonts.bold, fontSize: 24, color: '#3B3B3B' },
-  when: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  entry: { padding: t.space.xl },
+  weekday: { fontFamily: t.fonts.bold, fontSize: t.fontSize.hero, color: t.colors.text },
+  when: { flexDirection: 'row', alignItems: 'center', marginTop: t.space.sm },
   whenText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.greyText,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.base,
+    color: t.colors.textSecondary,
     marginLeft: 6,
-    marginRight: 16,
+    marginRight: t.space.lg,
   },
-});
+}));

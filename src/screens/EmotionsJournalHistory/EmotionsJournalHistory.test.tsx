@@ -2,20 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import EmotionsJournalHistory from '.';
+import { LOAD_FAILED } from './useJournalHistory';
 import { startApiServer } from '../../test/apiServer';
+import { journalEntry } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import { MONTHS } from '../../utils/dates';
 
-const entry = {
-  cod_fluxo_pac: 41,
-  emoji_resposta: '8',
-  desc_emoji: 'Raiva',
-  dt_registro: '05/03/2024',
-  dia_semana: 'Terça-feira',
-  hr_registro: '09:05',
-  porcentagem: 60,
-};
+const entry = journalEntry();
 
 let reply: (request: SeenRequest) => Reply = () => ({ body: { records: [] } });
 let server: Awaited<ReturnType<typeof startApiServer>>;
@@ -48,6 +42,7 @@ test('first showing asks for the last seven days with offset 0; an empty answer 
     `?q=(offset:0,dt_inicio:${today.subtract(7, 'day').format('YYYY-MM-DD')},dt_fim:${today.format('YYYY-MM-DD')})`,
   ]);
   expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
+  expect(screen.getByTestId('loading')).toBeOnTheScreen();
   release();
   expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(button('Últimos 15 registros')).toBeSelected();
@@ -120,7 +115,7 @@ test('month filter: sheets, two-digit month, and the mode chosen again on every 
   expect(button('Últimos 15 registros')).toBeSelected();
 });
 
-test('a failed or refused load keeps the list; "Últimos 15 registros" resets the selection', async () => {
+test('a failed or refused load keeps the list and says so; "Últimos 15 registros" resets the selection', async () => {
   reply = () => ({ body: { records: [entry] } });
   await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
   await screen.findByText('Raiva');
@@ -128,25 +123,46 @@ test('a failed or refused load keeps the list; "Últimos 15 registros" resets th
   await fireEvent.press(button(/^Ano:/));
   reply = () => ({ status: 500 });
   await fireEvent.press(screen.getByRole('radio', { name: '2018' }));
-  await settle();
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleFilter');
 
-  reply = () => ({ body: { records: { error: true, msg: 'x' } } });
+  reply = () => ({ body: { records: { error: true, msg: 'Sessão expirada.' } } });
   await fireEvent.press(button('Últimos 15 registros'));
-  await settle();
+  expect(await screen.findByText('Sessão expirada.')).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
+  expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleJournalHistory');
+
+  // "Tentar novamente" asks again for what is shown; a success clears the message.
+  reply = () => ({ body: { records: [] } });
+  await fireEvent.press(button('Tentar novamente'));
+  expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
+  expect(screen.queryByText('Sessão expirada.')).toBeNull();
+  expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
   expect(button('Filtrar por mês')).toBeOnTheScreen();
   await fireEvent.press(button('Filtrar por mês'));
   await settle();
   expect(lastUrl()).toBe(`?q=(mes:${String(dayjs().month() + 1).padStart(2, '0')},ano:${dayjs().year()})`);
 });
 
-test('the back arrow pushes a fresh entry form', async () => {
+test('a first load that fails says so instead of reading as empty, and a retry loads', async () => {
+  reply = () => ({ status: 500 });
+  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  reply = () => ({ body: { records: [entry] } });
+  await fireEvent.press(button('Tentar novamente'));
+  expect(await screen.findByText('Raiva')).toBeOnTheScreen();
+  expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+});
+
+test('the back arrow returns to the entry form below instead of stacking another', async () => {
   const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, {
-    below: ['EmotionsJournal'],
+    below: ['Drawer', 'EmotionsJournal'],
   });
+  await settle();
   await fireEvent.press(button('Voltar'));
-  expect(view.stackNames()).toEqual(['EmotionsJournal', 'EmotionsJournalHistory', 'EmotionsJournal']);
+  expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
 });

@@ -1,135 +1,50 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import styles from './styles';
-import {
-  getJournalHistory,
-  getJournalHistoryByMonthAndYear,
-  type JournalHistoryEntry,
-} from '../../api/journal';
-import { isRefusal } from '../../api/types';
+import JournalHistoryItem from './components/JournalHistoryItem';
+import useStyles from './styles';
+import { useJournalHistory } from './useJournalHistory';
+import type { JournalHistoryEntry } from '../../api/journal';
 import { useNav } from '../../app/navigation/useNav';
 import BottomModal from '../../components/BottomModal';
 import BottomNavigator from '../../components/BottomNavigator';
 import CheckBoxCircle from '../../components/CheckBoxCircle';
-import { EmptyFlower } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
-import JournalHistoryItem from '../../components/JournalHistoryItem';
+import { EmptyFlower } from '../../components/images';
+import LoadFailed from '../../components/LoadFailed';
+import Loading from '../../components/Loading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { colors } from '../../components/theme';
-import { log } from '../../platform/log';
+import { useTheme } from '../../theme';
 import { MONTHS } from '../../utils/dates';
-import { range } from '../../utils/sessions';
 
-type Entry = Partial<JournalHistoryEntry>;
-type Mode = 'last' | 'month';
-
-const keyOf = (item: Entry, index: number) =>
-  item.cod_fluxo_pac === undefined || item.cod_fluxo_pac === null
-    ? `i${index}`
-    : `${item.cod_fluxo_pac}-${index}`;
-
-/** A list of history entries, or undefined for an answer to keep out. */
-function entriesOf(result: unknown): Entry[] | undefined {
-  if (!Array.isArray(result)) return undefined;
-  return result.filter((item): item is Entry => typeof item === 'object' && item !== null);
-}
+const keyOf = (item: JournalHistoryEntry, index: number) =>
+  item.cod_fluxo_pac === null ? `i${index}` : `${item.cod_fluxo_pac}-${index}`;
 
 export default function EmotionsJournalHistory() {
   const nav = useNav();
-  const now = dayjs();
-  const [entries, setEntries] = useState<Entry[] | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const [mode, setMode] = useState<Mode>('last');
-  const [year, setYear] = useState(now.year());
-  const [month, setMonth] = useState(now.month());
-  const [monthSheet, setMonthSheet] = useState(false);
-  const [yearSheet, setYearSheet] = useState(false);
-  // The focus handler reads the selection of the moment it runs.
-  const selection = useRef({ month, year });
-  useEffect(() => {
-    selection.current = { month, year };
-  }, [month, year]);
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const history = useJournalHistory();
+  const { entries, mode, month, year } = history;
 
-  const loadLast = useCallback(async () => {
-    setRefreshing(true);
-    const today = dayjs();
-    const result = await getJournalHistory(
-      today.subtract(7, 'day').format('YYYY-MM-DD'),
-      today.format('YYYY-MM-DD'),
-    );
-    const list = isRefusal(result) ? undefined : entriesOf(result);
-    if (list) setEntries(list);
-    else log('atenção: Erro em handleJournalHistory', result);
-    setRefreshing(false);
-  }, []);
-
-  const loadMonth = useCallback(
-    async (m: number, y: number) => {
-      setRefreshing(true);
-      setMonthSheet(false);
-      setYearSheet(false);
-      const result = await getJournalHistoryByMonthAndYear(String(m + 1).padStart(2, '0'), y);
-      const list = isRefusal(result) ? undefined : entriesOf(result);
-      if (list) setEntries(list);
-      else log('atenção: Erro em handleFilter', result);
-      setRefreshing(false);
-    },
-    [setMonthSheet, setYearSheet],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      const today = dayjs();
-      const { month: m, year: y } = selection.current;
-      if (m === today.month() && y === today.year()) {
-        setMode('last');
-        void loadLast();
-      } else {
-        setMode('month');
-        void loadMonth(m, y);
-      }
-    }, [loadLast, loadMonth]),
-  );
-
+  // Back to the form already below, which starts afresh, rather than stacking another.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      nav.push('EmotionsJournal');
+      nav.navigate('EmotionsJournal');
       return true;
     });
     return () => subscription.remove();
   }, [nav]);
 
-  const showLast = () => {
-    if (mode === 'last') return;
-    setMode('last');
-    setYear(dayjs().year());
-    setMonth(dayjs().month());
-    void loadLast();
-  };
-
-  const showMonth = () => {
-    setMode('month');
-    void loadMonth(month, year);
-  };
-
-  const refresh = () => {
-    if (mode === 'last') void loadLast();
-    else void loadMonth(month, year);
-  };
-
-  const years = range(2018, now.year());
   const refreshControl = (
     <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[colors.purple]}
-      tintColor={colors.purple}
+      refreshing={history.refreshing}
+      onRefresh={history.refresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
     />
   );
 
@@ -139,16 +54,56 @@ export default function EmotionsJournalHistory() {
     filled ? styles.filledText : styles.outlinedText,
   ];
 
+  const content = () => {
+    if (entries === undefined) {
+      if (history.failure) return <LoadFailed text={history.failure} onRetry={history.refresh} />;
+      return history.loading ? <Loading /> : null;
+    }
+    if (entries.length === 0) {
+      return (
+        <EmptyState
+          testID="journal-history-empty"
+          text="Você ainda não tem nenhum registro aqui."
+          image={EmptyFlower}
+          style={styles.empty}
+          refreshControl={refreshControl}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="journal-history-list"
+        data={entries}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+        renderItem={({ item }) => (
+          <JournalHistoryItem
+            item={item}
+            onEdit={() =>
+              nav.navigate('EmotionsJournalDetail', {
+                codFluxoPac: item.cod_fluxo_pac ?? '',
+                dayOfWeek: item.dia_semana,
+                hour: item.hr_registro,
+                percentage: item.porcentagem,
+              })
+            }
+          />
+        )}
+      />
+    );
+  };
+
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <ScreenHeader title="Histórico" onBack={() => nav.push('EmotionsJournal')} />
+      <ScreenHeader title="Histórico" onBack={() => nav.navigate('EmotionsJournal')} />
 
       <View style={styles.filters}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ selected: mode === 'last' }}
-          onPress={showLast}
+          onPress={history.showLast}
           style={filterButton(mode === 'last')}
         >
           <Text style={filterText(mode === 'last')}>Últimos 15 registros</Text>
@@ -157,38 +112,38 @@ export default function EmotionsJournalHistory() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtrar por mês"
-            onPress={showMonth}
+            onPress={history.showMonth}
             style={filterButton(false)}
           >
-            <FontAwesome5 name="search" size={14} color={colors.purple} />
+            <FontAwesome5 name="search" size={14} color={colors.primary} />
           </Pressable>
         ) : (
           <>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Mês: ${MONTHS[month]}`}
-              onPress={() => setMonthSheet(true)}
+              onPress={() => history.setMonthSheet(true)}
               style={filterButton(true)}
             >
               <Text style={filterText(true)}>{MONTHS[month]}</Text>
               <AntDesign
-                name={monthSheet ? 'up' : 'down'}
+                name={history.monthSheet ? 'up' : 'down'}
                 size={12}
-                color={colors.white}
+                color={colors.onPrimary}
                 style={styles.arrow}
               />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Ano: ${year}`}
-              onPress={() => setYearSheet(true)}
+              onPress={() => history.setYearSheet(true)}
               style={filterButton(true)}
             >
               <Text style={filterText(true)}>{String(year)}</Text>
               <AntDesign
-                name={yearSheet ? 'up' : 'down'}
+                name={history.yearSheet ? 'up' : 'down'}
                 size={12}
-                color={colors.white}
+                color={colors.onPrimary}
                 style={styles.arrow}
               />
             </Pressable>
@@ -196,40 +151,18 @@ export default function EmotionsJournalHistory() {
         )}
       </View>
 
-      {entries === undefined ? null : entries.length === 0 ? (
-        <EmptyState
-          testID="journal-history-empty"
-          text="Você ainda não tem nenhum registro aqui."
-          image={EmptyFlower}
-          style={styles.empty}
-          refreshControl={refreshControl}
-        />
-      ) : (
-        <FlatList
-          testID="journal-history-list"
-          data={entries}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          refreshControl={refreshControl}
-          renderItem={({ item }) => (
-            <JournalHistoryItem
-              item={item}
-              onEdit={() =>
-                nav.navigate('EmotionsJournalDetail', {
-                  codFluxoPac: item.cod_fluxo_pac ?? '',
-                  dayOfWeek: item.dia_semana,
-                  hour: item.hr_registro,
-                  percentage: item.porcentagem,
-                })
-              }
-            />
-          )}
-        />
-      )}
+      {entries !== undefined && history.failure ? (
+        <LoadFailed text={history.failure} onRetry={history.refresh} style={styles.failure} />
+      ) : null}
+      {content()}
 
       <BottomNavigator active="Journal" />
 
-      <BottomModal modalVisible={monthSheet} setModalVisible={setMonthSheet}>
+      <BottomModal
+        modalVisible={history.monthSheet}
+        setModalVisible={history.setMonthSheet}
+        accessibilityLabel="Escolher o mês"
+      >
         <ScrollView>
           {MONTHS.map((name, index) => (
             <CheckBoxCircle
@@ -237,26 +170,24 @@ export default function EmotionsJournalHistory() {
               text={name}
               checkIcon
               IsSelected={index === month}
-              setSelected={() => {
-                setMonth(index);
-                void loadMonth(index, year);
-              }}
+              setSelected={() => history.chooseMonth(index)}
             />
           ))}
         </ScrollView>
       </BottomModal>
-      <BottomModal modalVisible={yearSheet} setModalVisible={setYearSheet}>
+      <BottomModal
+        modalVisible={history.yearSheet}
+        setModalVisible={history.setYearSheet}
+        accessibilityLabel="Escolher o ano"
+      >
         <ScrollView>
-          {years.map((y) => (
+          {history.years.map((y) => (
             <CheckBoxCircle
               key={y}
               text={String(y)}
               checkIcon
               IsSelected={y === year}
-              setSelected={() => {
-                setYear(y);
-                void loadMonth(month, y);
-              }}
+              setSelected={() => history.chooseYear(y)}
             />
           ))}
         </ScrollView>

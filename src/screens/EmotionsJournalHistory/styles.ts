@@ -1,29 +1,27 @@
-import { StyleSheet } from 'react-native';
-
 import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { colors, fonts } from '../../components/theme';
+import { makeStyles } from '../../theme';
 
-export default StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  filters: { flexDirection: 'row', alignItems: 'center', padding: 16, flexWrap: 'wrap' },
+export default makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  filters: { flexDirection: 'row', alignItems: 'center', padding: t.space.lg, flexWrap: 'wrap' },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.purple,
+    borderColor: t.colors.primary,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginRight: 8,
+    paddingVertical: t.space.sm,
+    marginRight: t.space.sm,
     marginBottom: 6,
   },
-  filled: { backgroundColor: colors.purple },
+  filled: { backgroundColor: t.colors.primary },
   outlined: { backgroundColor: 'transparent' },
-  filterText: { fontFamily: fonts.bold, fontSize: 14 },
-  filledText: { color: colors.white },
-  outlinedText: { color: colors.purple },
+  filterText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base },
+  filledText: { color: t.colors.onPrimary },
+  outlinedText: { color: t.colors.primary },
   arrow: { marginLeft: 6 },
-  list: { paddingHorizontal: 16, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
-  empty: { alignItems: 'center', padding: 24, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
-  sheetTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#3B3B3B', marginBottom: 6 },
-});
+  list: { paddingHorizontal: t.space.lg, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
+  empty: { alignItems: 'center', padding: t.space.xxl, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
+  failure: { paddingVertical: t.space.md },
+}));

@@ -1,5 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { makeStyles, useTheme } from '../../../../theme';
 
 interface Props {
   totalChecks: number;
@@ -7,11 +9,10 @@ interface Props {
   lastCheckedId: number;
 }
 
-const GREY = '#D3D3D3';
-const DONE = '#28A745';
-
 /** One circle per step joined by a bar; the steps before the current page carry a green check. */
 export default function ProgressBar({ totalChecks, lastCheckedId }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const count = Math.max(0, Math.floor(Number(totalChecks) || 0));
   return (
     <View
@@ -32,7 +33,7 @@ export default function ProgressBar({ totalChecks, lastCheckedId }: Props) {
               ]}
             />
             <View style={styles.circle}>
-              <FontAwesome name="check" size={10} color={done ? DONE : '#FFFFFF'} />
+              <FontAwesome name="check" size={10} color={done ? colors.success : colors.surface} />
             </View>
           </View>
         );
@@ -41,10 +42,10 @@ export default function ProgressBar({ totalChecks, lastCheckedId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: t.space.md },
   cell: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', height: 4, backgroundColor: GREY, left: 0, right: 0 },
+  bar: { position: 'absolute', height: 4, backgroundColor: t.colors.progressTrack, left: 0, right: 0 },
   rightHalf: { left: '50%' },
   leftHalf: { right: '50%' },
   none: { width: 0 },
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: GREY,
+    backgroundColor: t.colors.progressTrack,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

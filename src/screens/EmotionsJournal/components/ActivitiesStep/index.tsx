@@ -2,14 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { Activity } from '../../utils/journal';
-import ProgressBar from '../ProgressBar';
-import { fonts } from '../theme';
-
-const CHECKED = '#8664A7';
-const UNCHECKED = '#e8e9e9';
+import { makeStyles, useTheme } from '../../../../theme';
+import type { Activity } from '../../../../utils/journal';
+import StepFrame from '../StepFrame';
 
 function ActivityIcon({ activity, color }: { activity: Activity; color: string }) {
   if (activity.lib === 'MaterialIcons') {
@@ -34,6 +31,8 @@ function ActivityIcon({ activity, color }: { activity: Activity; color: string }
 }
 
 export function ActivityButton({ activity, onPress }: { activity: Activity; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -42,8 +41,8 @@ export function ActivityButton({ activity, onPress }: { activity: Activity; onPr
       onPress={onPress}
       style={styles.activity}
     >
-      <View style={[styles.circle, { backgroundColor: activity.checked ? CHECKED : UNCHECKED }]}>
-        <ActivityIcon activity={activity} color={activity.checked ? '#FFFFFF' : '#3B3B3B'} />
+      <View style={[styles.circle, activity.checked ? styles.checked : styles.unchecked]}>
+        <ActivityIcon activity={activity} color={activity.checked ? colors.onPrimary : colors.text} />
       </View>
       <Text style={styles.name}>{activity.name}</Text>
     </Pressable>
@@ -62,23 +61,30 @@ interface Props {
 /** The activities page: progress, the step title in full, the fourteen activities, the buttons. */
 export default function ActivitiesStep({ title, totalSteps, page, activities, onToggle, children }: Props) {
   return (
-    <View>
-      <ProgressBar totalChecks={totalSteps} lastCheckedId={page} />
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.grid}>
-        {activities.map((activity) => (
-          <ActivityButton key={activity.key} activity={activity} onPress={() => onToggle(activity.key)} />
-        ))}
-      </View>
+    <StepFrame
+      title={title}
+      totalSteps={totalSteps}
+      page={page}
+      justify="flex-start"
+      choices={activities.map((activity) => (
+        <ActivityButton key={activity.key} activity={activity} onPress={() => onToggle(activity.key)} />
+      ))}
+    >
       {children}
-    </View>
+    </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 17, color: '#3B3B3B', textAlign: 'center', marginVertical: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginBottom: 16 },
+const useStyles = makeStyles((t) => ({
   activity: { width: '25%', alignItems: 'center', marginBottom: 14 },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: fonts.regular, fontSize: 12, color: '#3B3B3B', marginTop: 6, textAlign: 'center' },
-});
+  checked: { backgroundColor: t.colors.primary },
+  unchecked: { backgroundColor: t.colors.chip },
+  name: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.sm,
+    color: t.colors.text,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+}));

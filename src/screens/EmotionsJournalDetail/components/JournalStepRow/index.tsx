@@ -2,16 +2,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import type { JournalStep } from '../../api/types';
-import { activityNames, feelingNames, moodColor, moodLevel, moodName, stepKind } from '../../utils/journal';
-import { Emojis } from '../images';
-import { fonts } from '../theme';
-
-const DONE = '#28A745';
-const OPEN = '#90A4AE';
-const MARKER_GREY = '#B0BEC5';
+import type { JournalStep } from '../../../../api/journal';
+import { Emojis } from '../../../../components/images';
+import { makeStyles, useTheme } from '../../../../theme';
+import {
+  activityNames,
+  feelingNames,
+  moodColor,
+  moodLevel,
+  moodName,
+  stepKind,
+} from '../../../../utils/journal';
 
 type IconName =
   'brain' | 'running' | 'contact-support' | 'thought-bubble-outline' | 'magnify' | 'lightbulb-on';
@@ -36,6 +39,7 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
 }
 
 function IconCircle({ name, color }: { name: IconName; color: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.circle, { borderColor: color }]} testID={`step-icon-${name}`}>
       <Glyph name={name} color={color} />
@@ -46,11 +50,18 @@ function IconCircle({ name, color }: { name: IconName; color: string }) {
 type Line = 'down' | 'up' | 'through';
 
 function Marker({ line, done }: { line: Line; done: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.marker} testID={`marker-${line}`}>
       <View style={[styles.line, line === 'down' && styles.lineDown, line === 'up' && styles.lineUp]} />
       <View style={styles.dot} testID={done ? 'marker-done' : 'marker-open'}>
-        <FontAwesome name="check" size={10} color={done ? DONE : '#FFFFFF'} testID="marker-check" />
+        <FontAwesome
+          name="check"
+          size={10}
+          color={done ? colors.success : colors.surface}
+          testID="marker-check"
+        />
       </View>
     </View>
   );
@@ -68,7 +79,7 @@ export function stepSummary(step: JournalStep, mood: number, model: number): str
     case 'activities':
       return activityNames(saved?.opcao_escolhida);
     default:
-      return typeof saved?.desc === 'string' ? saved.desc : '';
+      return saved?.desc ?? '';
   }
 }
 
@@ -83,8 +94,10 @@ interface Props {
 
 /** One step of the entry's timeline; a tap opens the form at that step. */
 export default function JournalStepRow({ step, selectedMood, model, qtdPassos, redirect }: Props) {
-  const done = Boolean(step.concluido);
-  const color = done ? DONE : OPEN;
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const done = step.concluido;
+  const color = done ? colors.success : colors.textSubtle;
   const kind = stepKind(model, step.nro_passo);
   const icon = stepIcon(model, step.nro_passo);
   const level = moodLevel(selectedMood);
@@ -93,7 +106,7 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${step.tit_passo ?? ''}: ${summary}`}
+      accessibilityLabel={`${step.tit_passo}: ${summary}`}
       onPress={() => redirect(step.nro_passo)}
       style={styles.row}
       testID={`step-row-${step.nro_passo}`}
@@ -120,7 +133,10 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
         </Text>
         <Text
           numberOfLines={1}
-          style={[styles.summary, done && kind === 'mood' ? { color: moodColor(selectedMood) } : null]}
+          style={[
+            styles.summary,
+            done && kind === 'mood' ? { color: moodColor(selectedMood, colors) } : null,
+          ]}
         >
           {summary}
         </Text>
@@ -138,18 +154,20 @@ export function JournalFreeTextRow({
   step: JournalStep;
   redirect: (nro: number) => void;
 }) {
-  const done = Boolean(step.concluido);
-  const desc = typeof step.arr_respostas?.desc === 'string' ? step.arr_respostas.desc : '';
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const done = step.concluido;
+  const desc = step.arr_respostas?.desc ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${step.tit_passo ?? ''}: ${desc}`}
+      accessibilityLabel={`${step.tit_passo}: ${desc}`}
       onPress={() => redirect(2)}
       style={styles.row}
       testID={`free-text-row-${step.nro_passo}`}
     >
       <View style={styles.iconArea}>
-        <IconCircle name="magnify" color={DONE} />
+        <IconCircle name="magnify" color={colors.success} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.title}>
@@ -162,8 +180,8 @@ export function JournalFreeTextRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 72, paddingLeft: 16 },
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 72, paddingLeft: t.space.lg },
   iconArea: { width: 48, alignItems: 'center', justifyContent: 'center' },
   face: { width: 40, height: 40 },
   circle: {
@@ -173,21 +191,26 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: t.colors.surface,
   },
-  texts: { flex: 1, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: '#3B3B3B' },
-  summary: { fontFamily: fonts.regular, fontSize: 13, color: '#677176', marginTop: 3 },
+  texts: { flex: 1, justifyContent: 'center', marginHorizontal: t.space.md, paddingVertical: 10 },
+  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text },
+  summary: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.md,
+    color: t.colors.textSecondary,
+    marginTop: 3,
+  },
   marker: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', width: 3, backgroundColor: '#CFD8DC', top: 0, bottom: 0 },
+  line: { position: 'absolute', width: 3, backgroundColor: t.colors.rail, top: 0, bottom: 0 },
   lineDown: { top: '50%' },
   lineUp: { bottom: '50%' },
   dot: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: MARKER_GREY,
+    backgroundColor: t.colors.railMarker,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { type JournalDateTimePickerProps, notAfterDay } from './types';
+import { useTheme } from '../../../../theme';
 
 export type { JournalDateTimePickerProps } from './types';
 
@@ -30,6 +31,7 @@ export default function JournalDateTimePicker({
   onPick,
   onDismiss,
 }: JournalDateTimePickerProps) {
+  const theme = useTheme();
   const ref = useRef<HTMLInputElement | null>(null);
   const done = useRef(false);
 
@@ -73,12 +75,12 @@ export default function JournalDateTimePicker({
         if (event.key === 'Escape') onDismiss();
       }}
       style={{
-        fontSize: 16,
-        padding: 8,
-        margin: 8,
-        borderRadius: 8,
-        border: '1px solid #ccd1d3',
-        fontFamily: 'Roboto_400Regular, sans-serif',
+        fontSize: theme.fontSize.xl,
+        padding: theme.space.sm,
+        margin: theme.space.sm,
+        borderRadius: theme.radius.md,
+        border: `1px solid ${theme.colors.border}`,
+        fontFamily: `${theme.fonts.regular}, sans-serif`,
       }}
     />
   );

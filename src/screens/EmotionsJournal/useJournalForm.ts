@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { LONG_LINES, pageContent, SHORT_LINES } from './pages';
+import { type JournalModel, saveNewJournal, updateJournalAnswers } from '../../api/journal';
+import { isRefusal } from '../../api/types';
+import { useAppContext } from '../../app/AppContext';
+import type { LoggedParamList } from '../../app/navigation/types';
+import { useNav } from '../../app/navigation/useNav';
+import {
+  type Activity,
+  answersFromRecord,
+  buildAnswerElements,
+  type Feeling,
+  getActivities,
+  getFeelingsEmoji,
+  newEntryDateTime,
+  type TextAnswers,
+  type TextSlot,
+  updateDateTime,
+} from '../../utils/journal';
+
+export type JournalFormParams = LoggedParamList['EmotionsJournal'];
+
+interface Start {
+  page: number;
+  model: JournalModel | undefined;
+  mood?: number | string;
+  feelings?: Feeling[];
+  activities: Activity[];
+  texts: TextAnswers;
+}
+
+function setUp(params: JournalFormParams, configured: JournalModel | undefined): Start {
+  if (params?.isEdit) {
+    const record = params.humorDataArray;
+    const answers = record ? answersFromRecord(record) : { activities: getActivities(), texts: {} };
+    const page = Number.isInteger(params.page) ? Number(params.page) : 0;
+    return { page, model: record, ...answers };
+  }
+  const start: Start = { page: 0, model: configured, activities: getActivities(), texts: {} };
+  const level = params?.emojiId;
+  if (level !== undefined && level !== null) {
+    start.mood = level;
+    if (configured?.cod_modelo_fluxo !== 1) start.feelings = getFeelingsEmoji(level);
+    start.page = 1;
+  }
+  return start;
+}
+
+/**
+ * The entry form's state: set up once from the route (a new entry, or an edit of a saved
+ * one), the pages, the answers, the date and time, and saving.
+ */
+export function useJournalForm(params: JournalFormParams) {
+  const nav = useNav();
+  const { userInfo, humorJournalData } = useAppContext();
+  const isEdit = Boolean(params?.isEdit);
+
+  const [start] = useState(() => setUp(params, humorJournalData?.model));
+  const model = start.model;
+  const steps = model?.arr_passos ?? [];
+  const code = model?.cod_modelo_fluxo;
+  const total = model?.qtd_passos ?? 0;
+
+  const [page, setPage] = useState(start.page);
+  const [date, setDate] = useState(() => new Date());
+  const [time, setTime] = useState(() => new Date());
+  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  const [mood, setMood] = useState(start.mood);
+  const [feelings, setFeelings] = useState(start.feelings);
+  const [activities, setActivities] = useState(start.activities);
+  const [texts, setTexts] = useState(start.texts);
+  const [titleLines, setTitleLines] = useState(SHORT_LINES);
+  const [loading, setLoading] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const saving = useRef(false);
+
+  // Leaving the form returns to the Home already below it rather than stacking another.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      nav.navigate('Drawer');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [nav]);
+
+  const goTo = (next: number) => {
+    setPage(next);
+    setTitleLines(SHORT_LINES);
+  };
+
+  const back = () => {
+    if (page > 0) goTo(page - 1);
+    else nav.navigate('Drawer');
+  };
+
+  const chooseMood = (level: number) => {
+    setMood(level);
+    if (code !== 1) setFeelings(getFeelingsEmoji(level));
+    goTo(page + 1);
+  };
+
+  const save = async () => {
+    if (saving.current || !model) return;
+    saving.current = true;
+    const when = newEntryDateTime(date, time);
+    setLoading(true);
+    const elements = buildAnswerElements(model, { mood, feelings, activities, texts });
+    const record = params?.humorDataArray;
+    // An edit always updates (a model exists only with its record): never a new entry in its place.
+    const result =
+      isEdit && record
+        ? await updateJournalAnswers(params.codFluxoPac ?? '', updateDateTime(record), elements)
+        : await saveNewJournal(model.cod_modelo_fluxo, when, elements);
+    setLoading(false);
+    saving.current = false;
+    if (result !== undefined && !isRefusal(result)) setSuccess(true);
+    else setFailed(true);
+  };
+
+  const pick = (value: Date) => {
+    if (picker === 'date') setDate(value);
+    else setTime(value);
+    setPicker(null);
+  };
+
+  return {
+    isEdit,
+    firstName: (userInfo?.nome_usuario ?? '').split(' ')[0],
+    steps,
+    total,
+    page,
+    content: page >= 0 ? pageContent(code, page) : undefined,
+    isLastPage: page >= total - 1,
+    titleOf: (index: number) => steps[index]?.tit_passo ?? '',
+    titleLines,
+    toggleTitle: () => setTitleLines(titleLines === LONG_LINES ? SHORT_LINES : LONG_LINES),
+    back,
+    next: () => goTo(page + 1),
+    openHistory: () => nav.navigate('EmotionsJournalHistory'),
+    date,
+    time,
+    picker,
+    setPicker,
+    pick,
+    chooseMood,
+    feelings: feelings ?? [],
+    toggleFeeling: (key: number) =>
+      setFeelings((old) => old?.map((f) => (f.key === key ? { ...f, checked: !f.checked } : f))),
+    activities,
+    toggleActivity: (key: string) =>
+      setActivities((old) => old.map((a) => (a.key === key ? { ...a, checked: !a.checked } : a))),
+    textOf: (slot: TextSlot) => texts[slot] ?? '',
+    setText: (slot: TextSlot, value: string) => setTexts((old) => ({ ...old, [slot]: value })),
+    save,
+    loading,
+    setLoading,
+    success,
+    setSuccess,
+    failed,
+    closeFailure: () => setFailed(false),
+  };
+}
