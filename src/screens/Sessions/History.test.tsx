@@ -94,8 +94,8 @@ test('no past session: the empty state; a failed load says so and never reads as
   expect(screen.queryByTestId('loading')).toBeNull();
 });
 
-test('"Próximas sessões" pushes a new sessions screen', async () => {
+test('"Próximas sessões" returns to the sessions list below instead of stacking another', async () => {
   const view = await open();
   await fireEvent.press(await screen.findByRole('tab', { name: 'Próximas sessões' }));
-  expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'History', 'Sessions']);
+  expect(view.stackNames()).toEqual(['Drawer', 'Sessions']);
 });

@@ -32,7 +32,8 @@ export default function History() {
         title: 'Histórico',
         onBack: nav.goBack,
         current: 'history',
-        onUpcoming: () => nav.push('Sessions'),
+        // Back to the sessions list below rather than stacking another one.
+        onUpcoming: () => nav.navigate('Sessions'),
       }}
       sessions={sessions}
       name="history"
