@@ -1,23 +1,45 @@
 // `npm run dev`: the stand-in on :8080 with its dev routes, and Expo's dev server
-// (hot reload) pointed at it.
+// (hot reload) pointed at it. The app's pages come from Expo's origin, so that origin is
+// named to the stand-in (CORS_ORIGINS).
 import { spawn } from 'node:child_process';
 
 const apiPort = process.env.PORT || '8080';
+const expoPort = process.env.EXPO_PORT || '8081';
+const corsOrigins = process.env.CORS_ORIGINS || `http://localhost:${expoPort},http://127.0.0.1:${expoPort}`;
+
+// Each in a process group of its own, so that stopping reaches npx's children too.
+const start = (command, args, env) =>
+  spawn(command, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
+
 const children = [
-  spawn('npx', ['tsx', 'server/src/cli.ts'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEV: '1', PORT: apiPort },
+  start(process.execPath, ['--import', 'tsx', 'server/src/cli.ts'], {
+    DEV: '1',
+    PORT: apiPort,
+    CORS_ORIGINS: corsOrigins,
   }),
-  spawn('npx', ['expo', 'start', '--web'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || `http://127.0.0.1:${apiPort}`,
-      EXPO_PUBLIC_STORE_VERSION_URL: `http://127.0.0.1:${apiPort}/__dev/store-version`,
-    },
+  start('npx', ['expo', 'start', '--web', '--port', expoPort], {
+    EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || `http://127.0.0.1:${apiPort}`,
+    EXPO_PUBLIC_STORE_VERSION_URL: `http://127.0.0.1:${apiPort}/__dev/store-version`,
   }),
 ];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', stop));
+
+let stopping = false;
+function stop(signal = 'SIGTERM') {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      child.kill(signal);
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// npm's shell dies on a signal without passing it on: being left by the parent means stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 200).unref();
+children.forEach((child) => child.on('exit', () => stop()));

@@ -1,14 +1,43 @@
 // `npm start`: the web app and the stand-in API from one port.
+// STATIC_DIR=<folder> serves an existing web build instead of building one.
 import { spawn } from 'node:child_process';
 
-import buildWebModule from './build-web.cjs';
+const env = { ...process.env, PORT: process.env.PORT || '8080' };
+const dev = process.env.DEV === '1';
+let child = null;
+let stopping = false;
 
-const { buildWeb } = buildWebModule;
+// Each step runs in a process group of its own, and a signal to this script is passed to the
+// whole group: the server that holds the port, or the build with the bundler it started.
+function run(command, args, extraEnv) {
+  child = spawn(command, args, { stdio: 'inherit', detached: true, env: { ...env, ...extraEnv } });
+  return new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+}
 
-buildWeb('dist', { dev: process.env.DEV === '1' });
-const server = spawn('npx', ['tsx', 'server/src/cli.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, STATIC_DIR: 'dist', PORT: process.env.PORT || '8080' },
+function stop(signal) {
+  stopping = true;
+  if (!child || child.exitCode !== null || child.signalCode !== null) process.exit(0);
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// npm passes a signal to the shell it ran this script in, and that shell dies without passing it
+// on: being left by the parent is the sign to stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 200).unref();
+
+let staticDir = process.env.STATIC_DIR;
+if (!staticDir) {
+  staticDir = 'dist';
+  const build = await run(process.execPath, ['scripts/build-web.cjs', staticDir], { DEV: dev ? '1' : '' });
+  if (stopping || build.code !== 0) process.exit(build.code ?? 1);
+}
+const server = await run(process.execPath, ['--import', 'tsx', 'server/src/cli.ts'], {
+  STATIC_DIR: staticDir,
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+process.exit(server.code ?? 0);
