@@ -27,7 +27,7 @@ export default function Field({
   onFocus,
   onBlur,
 }: Props) {
-  const styles = useStyles();
+  const styles = useFieldStyles();
   const { colors } = useTheme();
   const common = {
     accessibilityLabel: label,
@@ -56,7 +56,8 @@ export default function Field({
   );
 }
 
-const useStyles = makeStyles((t) => ({
+/** The frame a labelled field and a picker share. */
+export const useFieldStyles = makeStyles((t) => ({
   block: { width: '100%', marginBottom: t.space.lg },
   half: { width: '48%' },
   label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.textMuted, marginBottom: 6 },

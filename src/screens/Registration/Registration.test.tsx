@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Registration, { SAVE_NO_ANSWER, STATES_FAILED } from '.';
+import Registration, { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED } from '.';
 import { cepApi } from '../../api/cep';
 import { startApiServer } from '../../test/apiServer';
 import { patient, registrationRecord } from '../../test/builders';
@@ -264,4 +264,16 @@ describe('a picker list that did not load says so and is tried again on request'
     expect(await screen.findByRole('button', { name: option })).toBeOnTheScreen();
     expect(screen.queryByText(text)).toBeNull();
   });
+});
+
+test('a patient record that did not load says so above the empty form, and loads on "Tentar novamente"', async () => {
+  record = { status: 500, body: {} };
+  await open();
+  expect(screen.getByText(RECORD_FAILED)).toBeOnTheScreen();
+  record = { body: { records: RECORD } };
+  await press('Tentar novamente');
+  await press('Informações pessoais');
+  await waitFor(() => expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza'));
+  expect(screen.queryByText(RECORD_FAILED)).toBeNull();
+  expect(field('Data de Nascimento')).toHaveDisplayValue('12/04/1990');
 });

@@ -1,4 +1,5 @@
 import type { RegistrationForm, RegistrationRecord } from '../../api/registration';
+import { cepMask, cpfMask, dateMask, type Mask, phoneMask, phoneMask11 } from '../../utils/masks';
 import { codeToUf, ufToName } from '../../utils/states';
 
 export const FORM_START: RegistrationForm = {
@@ -80,46 +81,117 @@ export function formOf(loaded: RegistrationRecord): RegistrationForm {
 // What both Cancels restore when no record was loaded.
 const NOTHING_LOADED: RegistrationRecord = FORM_START;
 
+type Restored = keyof RegistrationRecord;
+const PERSONAL_RESTORED: readonly Restored[] = [
+  'nome_paciente',
+  'sexo',
+  'rg',
+  'cpf',
+  'dt_nascimento',
+  'tel_cel_paciente',
+];
+// `cep`, `nome_responsavel` and `nome_parente` are left as typed.
+const ADDITIONAL_RESTORED: readonly Restored[] = [
+  'endereco',
+  'profissao',
+  'tel_parente',
+  'nome_cidade',
+  'tel_cel_paciente',
+  'email_paciente',
+  'cpf_responsavel',
+  'endereco_nro',
+  'endereco_complemento',
+  'bairro',
+  'grau_instrucao',
+  'cod_onde_conheceu',
+];
+
+function restore(
+  form: RegistrationForm,
+  loaded: RegistrationRecord | undefined,
+  members: readonly Restored[],
+) {
+  const from = loaded ?? NOTHING_LOADED;
+  return { ...form, ...Object.fromEntries(members.map((member) => [member, from[member]])) };
+}
+
 export function personalCancel(
   form: RegistrationForm,
   loaded: RegistrationRecord | undefined,
 ): RegistrationForm {
-  const l = loaded ?? NOTHING_LOADED;
-  return {
-    ...form,
-    nome_paciente: l.nome_paciente,
-    sexo: l.sexo,
-    rg: l.rg,
-    cpf: l.cpf,
-    dt_nascimento: l.dt_nascimento,
-    tel_cel_paciente: l.tel_cel_paciente,
-  };
+  return restore(form, loaded, PERSONAL_RESTORED);
 }
 
-/** `cep`, `nome_responsavel` and `nome_parente` are left as typed. */
 export function additionalCancel(
   form: RegistrationForm,
   loaded: RegistrationRecord | undefined,
 ): RegistrationForm {
-  const l = loaded ?? NOTHING_LOADED;
-  return {
-    ...form,
-    cod_uf: l.cod_uf ?? '',
-    endereco: l.endereco,
-    profissao: l.profissao,
-    tel_parente: l.tel_parente,
-    nome_cidade: l.nome_cidade,
-    tel_cel_paciente: l.tel_cel_paciente,
-    email_paciente: l.email_paciente,
-    cpf_responsavel: l.cpf_responsavel,
-    endereco_nro: l.endereco_nro,
-    endereco_complemento: l.endereco_complemento,
-    bairro: l.bairro,
-    grau_instrucao: l.grau_instrucao,
-    cod_onde_conheceu: l.cod_onde_conheceu,
-    validar_permissao: false,
-  };
+  // A state that was never set comes back as the empty text, not as none.
+  const codUf = (loaded ?? NOTHING_LOADED).cod_uf ?? '';
+  return { ...restore(form, loaded, ADDITIONAL_RESTORED), cod_uf: codUf, validar_permissao: false };
 }
+
+/** How a text field sets its member. */
+export type FieldKind = 'text' | 'digits' | 'cpf' | 'responsibleCpf' | 'cep';
+type TextMember = {
+  [K in keyof RegistrationForm]-?: RegistrationForm[K] extends string ? K : never;
+}[keyof RegistrationForm];
+
+export interface FieldSpec {
+  label: string;
+  member: TextMember;
+  kind?: FieldKind;
+  numeric?: boolean;
+  mask?: Mask;
+  maxLength?: number;
+}
+
+/** Rows of one or two (half-width) fields, in the order the sections show them. */
+export type FieldRows = readonly (readonly FieldSpec[])[];
+
+export const PERSONAL_FIELDS: FieldRows = [
+  [{ label: 'Nome', member: 'nome_paciente' }],
+  [
+    { label: 'Telefone', member: 'tel_cel_paciente', numeric: true, mask: phoneMask },
+    { label: 'Data de Nascimento', member: 'dt_nascimento', numeric: true, mask: dateMask },
+  ],
+  [
+    { label: 'CPF', member: 'cpf', kind: 'cpf', numeric: true, mask: cpfMask },
+    { label: 'RG', member: 'rg', kind: 'digits', numeric: true },
+  ],
+];
+
+export const CEP_FIELD: FieldRows = [
+  [{ label: 'CEP', member: 'cep', kind: 'cep', numeric: true, mask: cepMask, maxLength: 10 }],
+];
+
+export const ADDRESS_FIELDS: FieldRows = [
+  [{ label: 'Cidade', member: 'nome_cidade' }],
+  [{ label: 'Endereço', member: 'endereco' }],
+  [
+    { label: 'Número', member: 'endereco_nro', kind: 'digits', numeric: true },
+    { label: 'Complemento', member: 'endereco_complemento' },
+  ],
+  [{ label: 'Bairro', member: 'bairro' }],
+];
+
+export const PEOPLE_FIELDS: FieldRows = [
+  [{ label: 'Profissão', member: 'profissao' }],
+  [
+    { label: 'Nome do responsável', member: 'nome_responsavel' },
+    {
+      label: 'CPF do responsável',
+      member: 'cpf_responsavel',
+      kind: 'responsibleCpf',
+      numeric: true,
+      mask: cpfMask,
+    },
+  ],
+  [
+    { label: 'Nome do parente', member: 'nome_parente' },
+    { label: 'Telefone do parente', member: 'tel_parente', numeric: true, mask: phoneMask11 },
+  ],
+];
 
 export type SaveStep =
   { kind: 'message'; text: string; form?: RegistrationForm } | { kind: 'send'; closeAll: boolean };

@@ -3,28 +3,33 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import FieldHamburguerMenu, { FieldOption } from './components/FieldHamburguerMenu';
 import RegistrationHamburguerMenu from './components/RegistrationHamburguerMenu';
 import Field from './Field';
-import { EDUCATION, GENDERS, genderLabel, SELECT } from './form';
-import { useFieldFocus, useRegistration } from './useRegistration';
+import { ADDRESS_FIELDS, CEP_FIELD, type FieldRows, PEOPLE_FIELDS, PERSONAL_FIELDS } from './form';
+import { type PickerView, useFieldFocus, useRegistration } from './useRegistration';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import LoadFailed from '../../components/LoadFailed';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { makeStyles } from '../../theme';
-import { cepMask, cpfMask, dateMask, phoneMask, phoneMask11 } from '../../utils/masks';
 
-export { SAVE_NO_ANSWER, STATES_FAILED, WHERE_HEARD_FAILED } from './useRegistration';
+export { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED, WHERE_HEARD_FAILED } from './useRegistration';
 
-/** In an open picker whose options did not load: the reason, and a way to try again. */
-function OptionsFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+type PickerProps = PickerView & { title: string; isOpend: boolean; setIsOpend: (open: boolean) => void };
+
+/** A picker of options; when they did not load it says so and offers to try again. */
+function OptionsPicker({ title, subTitle, isOpend, setIsOpend, options, failure, retry }: PickerProps) {
   const styles = useStyles();
   return (
-    <>
-      <Text style={styles.failure}>{text}</Text>
-      <FieldOption label="Tentar novamente" onPress={onRetry} />
-    </>
+    <FieldHamburguerMenu title={title} subTitle={subTitle} isOpend={isOpend} setIsOpend={setIsOpend}>
+      {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+      {failure && retry ? <FieldOption label="Tentar novamente" onPress={retry} /> : null}
+      {options.map((option) => (
+        <FieldOption key={option.key} label={option.label} onPress={option.onPress} />
+      ))}
+    </FieldHamburguerMenu>
   );
 }
 
@@ -32,9 +37,33 @@ export default function Registration() {
   const nav = useNav();
   const { userInfo } = useAppContext();
   const r = useRegistration(userInfo?.cod_usuario);
-  const { form, set, pickers, togglePicker } = r;
+  const { form } = r;
   const { focused, focus } = useFieldFocus();
   const styles = useStyles();
+
+  const fields = (rows: FieldRows) =>
+    rows.map((row) => {
+      const shown = row.map((spec) => (
+        <Field
+          key={spec.member}
+          label={spec.label}
+          half={row.length > 1}
+          keyboardType={spec.numeric ? 'numeric' : undefined}
+          mask={spec.mask}
+          maxLength={spec.maxLength}
+          value={form[spec.member]}
+          onChange={(text, bare) => r.change(spec, text, bare)}
+          {...focus}
+        />
+      ));
+      return row.length > 1 ? (
+        <View key={row[0].member} style={styles.row}>
+          {shown}
+        </View>
+      ) : (
+        shown[0]
+      );
+    });
 
   const buttons = (cancel: () => void) => (
     <View style={styles.buttons}>
@@ -50,66 +79,16 @@ export default function Registration() {
       <StatusBar />
       {focused ? null : <ScreenHeader title="Cadastro" onBack={nav.goBack} />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {r.recordFailure ? (
+          <LoadFailed text={r.recordFailure} onRetry={r.retryRecord} style={styles.notice} />
+        ) : null}
         <RegistrationHamburguerMenu
           title="Informações pessoais"
           isOpend={r.personalOpen}
           setIsOpend={r.setPersonalOpen}
         >
-          <Field
-            label="Nome"
-            value={form.nome_paciente}
-            onChange={(t) => set('nome_paciente', t)}
-            {...focus}
-          />
-          <View style={styles.row}>
-            <Field
-              label="Telefone"
-              half
-              keyboardType="numeric"
-              mask={phoneMask}
-              value={form.tel_cel_paciente}
-              onChange={(t) => set('tel_cel_paciente', t)}
-              {...focus}
-            />
-            <Field
-              label="Data de Nascimento"
-              half
-              keyboardType="numeric"
-              mask={dateMask}
-              value={form.dt_nascimento}
-              onChange={(t) => set('dt_nascimento', t)}
-              {...focus}
-            />
-          </View>
-          <View style={styles.row}>
-            <Field
-              label="CPF"
-              half
-              keyboardType="numeric"
-              mask={cpfMask}
-              value={form.cpf}
-              onChange={r.setCpf}
-              {...focus}
-            />
-            <Field
-              label="RG"
-              half
-              keyboardType="numeric"
-              value={form.rg}
-              onChange={(t) => r.setDigits('rg', t)}
-              {...focus}
-            />
-          </View>
-          <FieldHamburguerMenu
-            title="Gênero"
-            subTitle={pickers.gender ? SELECT : genderLabel(form.sexo)}
-            isOpend={pickers.gender}
-            setIsOpend={togglePicker('gender')}
-          >
-            {GENDERS.map((g) => (
-              <FieldOption key={g.code} label={g.label} onPress={() => r.chooseGender(g.code)} />
-            ))}
-          </FieldHamburguerMenu>
+          {fields(PERSONAL_FIELDS)}
+          <OptionsPicker title="Gênero" {...r.picker('gender')} />
           {buttons(r.cancelPersonal)}
         </RegistrationHamburguerMenu>
 
@@ -118,110 +97,12 @@ export default function Registration() {
           isOpend={r.additionalOpen}
           setIsOpend={r.setAdditionalOpen}
         >
-          <Field
-            label="CEP"
-            keyboardType="numeric"
-            mask={cepMask}
-            maxLength={10}
-            value={form.cep}
-            onChange={(_t, bare) => r.changeCep(bare)}
-            {...focus}
-          />
-          <FieldHamburguerMenu
-            title="Estado"
-            subTitle={r.stateLabel}
-            isOpend={pickers.state}
-            setIsOpend={togglePicker('state')}
-          >
-            {r.states.failure ? <OptionsFailed text={r.states.failure} onRetry={r.states.retry} /> : null}
-            {r.states.options.map((option) => (
-              <FieldOption key={option.value} label={option.label} onPress={() => r.chooseState(option)} />
-            ))}
-          </FieldHamburguerMenu>
-          <Field label="Cidade" value={form.nome_cidade} onChange={(t) => set('nome_cidade', t)} {...focus} />
-          <Field label="Endereço" value={form.endereco} onChange={(t) => set('endereco', t)} {...focus} />
-          <View style={styles.row}>
-            <Field
-              label="Número"
-              half
-              keyboardType="numeric"
-              value={form.endereco_nro}
-              onChange={(t) => r.setDigits('endereco_nro', t)}
-              {...focus}
-            />
-            <Field
-              label="Complemento"
-              half
-              value={form.endereco_complemento}
-              onChange={(t) => set('endereco_complemento', t)}
-              {...focus}
-            />
-          </View>
-          <Field label="Bairro" value={form.bairro} onChange={(t) => set('bairro', t)} {...focus} />
-          <FieldHamburguerMenu
-            title="Grau de escolaridade"
-            subTitle={r.educationLabel}
-            isOpend={pickers.education}
-            setIsOpend={togglePicker('education')}
-          >
-            {EDUCATION.map((level) => (
-              <FieldOption key={level.code} label={level.label} onPress={() => r.chooseEducation(level)} />
-            ))}
-          </FieldHamburguerMenu>
-          <Field label="Profissão" value={form.profissao} onChange={(t) => set('profissao', t)} {...focus} />
-          <View style={styles.row}>
-            <Field
-              label="Nome do responsável"
-              half
-              value={form.nome_responsavel}
-              onChange={(t) => set('nome_responsavel', t)}
-              {...focus}
-            />
-            <Field
-              label="CPF do responsável"
-              half
-              keyboardType="numeric"
-              mask={cpfMask}
-              value={form.cpf_responsavel}
-              onChange={r.setResponsibleCpf}
-              {...focus}
-            />
-          </View>
-          <View style={styles.row}>
-            <Field
-              label="Nome do parente"
-              half
-              value={form.nome_parente}
-              onChange={(t) => set('nome_parente', t)}
-              {...focus}
-            />
-            <Field
-              label="Telefone do parente"
-              half
-              keyboardType="numeric"
-              mask={phoneMask11}
-              value={form.tel_parente}
-              onChange={(t) => set('tel_parente', t)}
-              {...focus}
-            />
-          </View>
-          <FieldHamburguerMenu
-            title="Onde nos conheceu"
-            subTitle={pickers.whereHeard ? SELECT : r.whereHeardLabel}
-            isOpend={pickers.whereHeard}
-            setIsOpend={togglePicker('whereHeard')}
-          >
-            {r.whereHeard.failure ? (
-              <OptionsFailed text={r.whereHeard.failure} onRetry={r.whereHeard.retry} />
-            ) : null}
-            {r.whereHeard.options.map((option, index) => (
-              <FieldOption
-                key={`${option.cod_onde_conheceu}-${index}`}
-                label={option.nome_onde_conheceu}
-                onPress={() => r.chooseWhereHeard(option)}
-              />
-            ))}
-          </FieldHamburguerMenu>
+          {fields(CEP_FIELD)}
+          <OptionsPicker title="Estado" {...r.picker('state')} />
+          {fields(ADDRESS_FIELDS)}
+          <OptionsPicker title="Grau de escolaridade" {...r.picker('education')} />
+          {fields(PEOPLE_FIELDS)}
+          <OptionsPicker title="Onde nos conheceu" {...r.picker('whereHeard')} />
           {buttons(r.cancelAdditional)}
         </RegistrationHamburguerMenu>
       </ScrollView>
@@ -236,6 +117,7 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  notice: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: t.space.xl },
   buttons: { gap: t.space.md, marginTop: t.space.xs },
   outlined: {
     minHeight: 50,

@@ -3,9 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   additionalCancel,
   checkSave,
+  type FieldSpec,
+  EDUCATION,
   educationLabelOf,
   FORM_START,
   formOf,
+  GENDERS,
+  genderLabel,
   loadedOf,
   onlyDigits,
   personalCancel,
@@ -31,8 +35,23 @@ import { ufToCode, ufToName } from '../../utils/states';
 
 export const SAVE_NO_ANSWER =
   'Não foi possível salvar os seus dados. Verifique a sua conexão e tente novamente.';
+export const RECORD_FAILED = 'Não foi possível carregar o seu cadastro. Tente novamente mais tarde.';
 export const STATES_FAILED = 'Não foi possível carregar os estados.';
 export const WHERE_HEARD_FAILED = 'Não foi possível carregar as opções.';
+
+export interface PickerOption {
+  key: string;
+  label: string;
+  onPress: () => void;
+}
+
+export interface PickerView {
+  subTitle: string;
+  options: PickerOption[];
+  /** Set when the options did not load. */
+  failure?: string;
+  retry?: () => void;
+}
 
 export interface StateOption {
   value: string;
@@ -116,55 +135,58 @@ export function useRegistration(cod: number | string | undefined) {
   const [responsibleCpfValid, setResponsibleCpfValid] = useState(true);
   const [lookups, setLookups] = useState(0);
   const [saving, setSaving] = useState(false);
+  // Said on screen: an empty form saved over a record that did not load would wipe it.
+  const [recordFailure, setRecordFailure] = useState('');
   const message = useMessageDialog();
   const states = useOptionList(loadStates, STATES_FAILED);
   const whereHeard = useOptionList(loadWhereHeard, WHERE_HEARD_FAILED);
   const currentCep = useRef('');
 
+  const loadRecord = async () => {
+    const answer = await getRegistration(cod);
+    if (answer === undefined || isRefusal(answer)) {
+      setRecordFailure(answer === undefined ? RECORD_FAILED : answer.text(RECORD_FAILED));
+      return;
+    }
+    const { records } = answer;
+    if (records.cod_uf !== null) setStateLabel(stateLabelOf(records.cod_uf));
+    setEducationLabel(educationLabelOf(records.grau_instrucao));
+    const kept = loadedOf(records);
+    setLoaded(kept);
+    setForm(formOf(kept));
+    setRecordFailure('');
+  };
   useOnce(() => {
-    void getRegistration(cod).then((answer) => {
-      if (answer === undefined || isRefusal(answer)) return;
-      const { records } = answer;
-      if (records.cod_uf !== null) setStateLabel(stateLabelOf(records.cod_uf));
-      setEducationLabel(educationLabelOf(records.grau_instrucao));
-      const kept = loadedOf(records);
-      setLoaded(kept);
-      setForm(formOf(kept));
-    });
+    void loadRecord();
     void whereHeard.fetch();
     void states.fetch();
   });
+  const retryRecord = () => {
+    setRecordFailure('');
+    void loadRecord();
+  };
 
   const set = <K extends keyof RegistrationForm>(member: K, value: RegistrationForm[K]) =>
     setForm((current) => ({ ...current, [member]: value }));
-  const setCpf = (text: string) => {
-    set('cpf', text);
-    setCpfValid(isValidCpf(text));
-  };
-  const setResponsibleCpf = (text: string) => {
-    set('cpf_responsavel', text);
-    setResponsibleCpfValid(isValidCpf(text));
-  };
-  const setDigits = (member: 'rg' | 'endereco_nro', text: string) => set(member, onlyDigits(text));
 
-  const togglePicker = (picker: Picker) => (open: boolean) => setPickers((p) => ({ ...p, [picker]: open }));
-  const choose = (picker: Picker, change: () => void) => {
-    change();
-    setPickers((p) => ({ ...p, [picker]: false }));
+  /** A text field's change: `text` as the field shows it, `bare` without its mask. */
+  const change = ({ member, kind = 'text' }: FieldSpec, text: string, bare: string) => {
+    if (kind === 'cep') return changeCep(bare);
+    if (kind === 'digits') return set(member, onlyDigits(text));
+    set(member, text);
+    if (kind === 'cpf') setCpfValid(isValidCpf(text));
+    if (kind === 'responsibleCpf') setResponsibleCpfValid(isValidCpf(text));
   };
-  const chooseGender = (code: string) => choose('gender', () => set('sexo', code));
-  const chooseState = (option: StateOption) =>
-    choose('state', () => {
-      set('cod_uf', option.value);
-      setStateLabel(option.label);
-    });
-  const chooseEducation = (level: { code: number; label: string }) =>
-    choose('education', () => {
-      set('grau_instrucao', level.code);
-      setEducationLabel(level.label);
-    });
-  const chooseWhereHeard = (option: WhereHeardOption) =>
-    choose('whereHeard', () => set('cod_onde_conheceu', option.cod_onde_conheceu));
+
+  const close = (picker: Picker) => setPickers((p) => ({ ...p, [picker]: false }));
+  const option = (picker: Picker, key: string, label: string, choose: () => void): PickerOption => ({
+    key,
+    label,
+    onPress: () => {
+      choose();
+      close(picker);
+    },
+  });
 
   const changeCep = (bare: string) => {
     const digits = onlyDigits(bare);
@@ -226,28 +248,59 @@ export function useRegistration(cod: number | string | undefined) {
         ?.nome_onde_conheceu ?? SELECT)
     : SELECT;
 
+  /** What each picker shows and offers; choosing an option sets its member and closes it. */
+  const pickerViews: Record<Picker, PickerView> = {
+    gender: {
+      subTitle: pickers.gender ? SELECT : genderLabel(form.sexo),
+      options: GENDERS.map((g) => option('gender', g.code, g.label, () => set('sexo', g.code))),
+    },
+    state: {
+      subTitle: stateLabel,
+      options: states.options.map((o) =>
+        option('state', o.value, o.label, () => {
+          set('cod_uf', o.value);
+          setStateLabel(o.label);
+        }),
+      ),
+      failure: states.failure,
+      retry: states.retry,
+    },
+    education: {
+      subTitle: educationLabel,
+      options: EDUCATION.map((level) =>
+        option('education', String(level.code), level.label, () => {
+          set('grau_instrucao', level.code);
+          setEducationLabel(level.label);
+        }),
+      ),
+    },
+    whereHeard: {
+      subTitle: pickers.whereHeard ? SELECT : whereHeardLabel,
+      options: whereHeard.options.map((o, index) =>
+        option('whereHeard', `${o.cod_onde_conheceu}-${index}`, o.nome_onde_conheceu, () =>
+          set('cod_onde_conheceu', o.cod_onde_conheceu),
+        ),
+      ),
+      failure: whereHeard.failure,
+      retry: whereHeard.retry,
+    },
+  };
+  const picker = (name: Picker) => ({
+    ...pickerViews[name],
+    isOpend: pickers[name],
+    setIsOpend: (open: boolean) => setPickers((p) => ({ ...p, [name]: open })),
+  });
+
   return {
     form,
-    set,
-    setCpf,
-    setResponsibleCpf,
-    setDigits,
-    changeCep,
+    change,
+    recordFailure,
+    retryRecord,
     personalOpen,
     setPersonalOpen,
     additionalOpen,
     setAdditionalOpen,
-    pickers,
-    togglePicker,
-    chooseGender,
-    chooseState,
-    chooseEducation,
-    chooseWhereHeard,
-    stateLabel,
-    educationLabel,
-    whereHeardLabel,
-    states,
-    whereHeard,
+    picker,
     save,
     cancelPersonal,
     cancelAdditional,

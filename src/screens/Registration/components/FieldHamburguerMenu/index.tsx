@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../../../../theme';
+import { useFieldStyles } from '../../Field';
 
 interface Props {
   title: string;
@@ -23,11 +24,12 @@ export default function FieldHamburguerMenu({
   small = false,
   children,
 }: Props) {
+  const frame = useFieldStyles();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={[styles.block, small && styles.small]}>
-      <Text style={styles.title}>{title}</Text>
+    <View style={[frame.block, small && frame.half]}>
+      <Text style={frame.label}>{title}</Text>
       <View style={[styles.box, isOpend && styles.boxOpen]}>
         <Pressable
           accessibilityRole="button"
@@ -59,9 +61,6 @@ export function FieldOption({ label, onPress }: { label: string; onPress: () => 
 }
 
 const useStyles = makeStyles((t) => ({
-  block: { width: '100%', marginBottom: t.space.lg },
-  small: { width: '48%' },
-  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.textMuted, marginBottom: 6 },
   box: {
     borderWidth: 1,
     borderColor: t.colors.border,
