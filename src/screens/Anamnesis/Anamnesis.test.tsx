@@ -160,6 +160,21 @@ describe('groups and sections', () => {
     expect(server.seen.some((r) => r.url.endsWith('/anamnese/12/?q=(cod_grupo_anamnese:8)'))).toBe(true);
   });
 
+  test('the open section belongs to the screen: closing a group and opening another keeps it', async () => {
+    await open();
+    await tap('Inicial');
+    await tap('Saúde');
+    expect(screen.getByText('1 - Medicação')).toBeOnTheScreen();
+    await tap('Voltar');
+    await tap('Hábitos');
+    // Its one section is not the second: none shows open.
+    await screen.findByRole('button', { name: 'Rotina' });
+    expect(screen.queryByText('1 - Atividades')).toBeNull();
+    await tap('Voltar');
+    await tap('Inicial');
+    expect(await screen.findByText('1 - Medicação')).toBeOnTheScreen();
+  });
+
   test('one group: the unfiltered questionnaire shows at once; a save with nothing written has no input', async () => {
     groups = [GROUP_B.group];
     const view = await open();
