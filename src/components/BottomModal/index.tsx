@@ -24,7 +24,14 @@ export default function BottomModal({
   const toggle = () => setModalVisible(!modalVisible);
   const close = () => setModalVisible(false);
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={toggle}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={toggle}
+      // Names the dialog itself on the web, also while it slides away.
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.dim}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { BOTTOM_BAR_HEIGHT } from '../BottomNavigator';
 
 interface Props {
   /** The message above the picture; none shows the picture alone. */
@@ -19,12 +20,22 @@ interface Props {
   /** Given, the empty state scrolls so that it can be pulled to refresh. */
   refreshControl?: ReactElement<RefreshControlProps>;
   style?: StyleProp<ViewStyle>;
+  /** Keeps the picture clear of the tab bar fixed over the screen's bottom. */
+  aboveTabBar?: boolean;
   testID?: string;
 }
 
 /** What a list shows while it has nothing: a short message and an empty-state picture. */
-export default function EmptyState({ text, image, refreshControl, style, testID }: Props) {
+export default function EmptyState({
+  text,
+  image,
+  refreshControl,
+  style,
+  aboveTabBar = false,
+  testID,
+}: Props) {
   const styles = useStyles();
+  const boxStyle = [styles.box, aboveTabBar && styles.aboveTabBar, style];
   const content = (
     <>
       {text ? <Text style={styles.text}>{text}</Text> : null}
@@ -33,13 +44,13 @@ export default function EmptyState({ text, image, refreshControl, style, testID 
   );
   if (refreshControl) {
     return (
-      <ScrollView testID={testID} contentContainerStyle={[styles.box, style]} refreshControl={refreshControl}>
+      <ScrollView testID={testID} contentContainerStyle={boxStyle} refreshControl={refreshControl}>
         {content}
       </ScrollView>
     );
   }
   return (
-    <View testID={testID} style={[styles.box, style]}>
+    <View testID={testID} style={boxStyle}>
       {content}
     </View>
   );
@@ -47,6 +58,7 @@ export default function EmptyState({ text, image, refreshControl, style, testID 
 
 const useStyles = makeStyles((t) => ({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: t.space.xxxl },
+  aboveTabBar: { paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl },
   text: {
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.lg,

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { TextStyle } from 'react-native';
 
 import ModalConfirmation from '../ModalConfirmation';
 
@@ -8,13 +9,15 @@ export interface MessageDialogProps {
   onClose: () => void;
   /** What "OK" does instead of `onClose`; tapping outside still only closes. */
   onOk?: () => void;
+  textAlign?: TextStyle['textAlign'];
 }
 
 /** A message with a single "OK" that hides it. */
-export default function MessageDialog({ message, visible, onClose, onOk }: MessageDialogProps) {
+export default function MessageDialog({ message, visible, onClose, onOk, textAlign }: MessageDialogProps) {
   return (
     <ModalConfirmation
       data={message}
+      textAlign={textAlign}
       modalVisible={visible}
       setModalVisible={(shown) => {
         if (!shown) onClose();

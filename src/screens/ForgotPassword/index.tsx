@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, TextInput as RNTextInput, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Pressable, TextInput as RNTextInput, Text, View } from 'react-native';
 
 import { maskEmail } from './maskEmail';
 import { useStyles } from './styles';
@@ -11,10 +11,9 @@ import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoSmall } from '../../components/images';
 import MessageDialog from '../../components/MessageDialog';
-import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
-import { useTheme } from '../../theme';
 import { log } from '../../platform/log';
+import { AccountScreen, LinkLine } from '../Login/AccountScreen';
 import { messageText } from '../Login/message';
 
 type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
@@ -23,7 +22,6 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 export default function ForgotPassword({ route }: Props) {
   const styles = useStyles();
-  const { colors } = useTheme();
   const firstAccess = route.params?.firstAccess === true;
   const nav = useNav();
   const { setUserInfo } = useAppContext();
@@ -114,111 +112,103 @@ export default function ForgotPassword({ route }: Props) {
     step === 'code' ? 'Enviamos um código para seu e-mail' : firstAccess ? 'Olá' : 'Esqueceu a senha?';
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={LogoSmall} style={styles.logo} resizeMode="contain" accessibilityLabel="Quelvo" />
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        {step === 'email' ? (
-          <>
-            <TextInput
-              label={
-                firstAccess
-                  ? 'Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:'
-                  : 'Redefina em duas etapas simples'
-              }
-              placeholder="Digite seu e-mail"
-              text={email}
-              setText={setEmail}
-              focus={focus}
-              setFocus={setFocus}
-              autoCorrect={false}
-            />
-            <BigButton
-              buttonName={sendName}
-              type={email !== '' ? 1 : 0}
-              disabled={email === ''}
-              onPress={() => void (firstAccess ? activate() : recover())}
-            />
-            {firstAccess ? (
-              <View style={styles.footer}>
-                <Text style={styles.footerText}>Já possui conta?</Text>
-                <Pressable
-                  accessibilityRole="link"
-                  style={styles.footerLink}
-                  onPress={() => nav.navigate('Login')}
-                >
-                  <Text style={styles.linkText}>Acesse aqui</Text>
-                </Pressable>
-              </View>
-            ) : (
-              <Pressable accessibilityRole="link" style={styles.back} onPress={() => nav.navigate('Login')}>
-                <Text style={styles.linkText}>voltar</Text>
-              </Pressable>
-            )}
-          </>
-        ) : (
-          <>
-            <Text style={styles.instruction}>
-              Digite o código que acabamos de enviar para o e-mail{' '}
-              <Text style={styles.masked}>{maskEmail(email)}</Text>
-              {firstAccess
-                ? ' para completar seu primeiro acesso'
-                : ' para você poder alterar sua nova senha.'}
-            </Text>
-            <Pressable accessibilityRole="link" style={styles.resend} onPress={() => void recover()}>
-              <Text style={styles.linkText}>Reenviar código</Text>
+    <AccountScreen
+      logo={LogoSmall}
+      logoStyle={styles.logo}
+      logoLabel="Quelvo"
+      loading={loading}
+      setLoading={setLoading}
+      dialog={
+        <MessageDialog
+          message={message}
+          visible={modalVisible}
+          onClose={() => setModalVisible(false)}
+          onOk={closeMessage}
+        />
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {step === 'email' ? (
+        <>
+          <TextInput
+            label={
+              firstAccess
+                ? 'Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:'
+                : 'Redefina em duas etapas simples'
+            }
+            placeholder="Digite seu e-mail"
+            text={email}
+            setText={setEmail}
+            focus={focus}
+            setFocus={setFocus}
+            autoCorrect={false}
+          />
+          <BigButton
+            buttonName={sendName}
+            type={email !== '' ? 1 : 0}
+            disabled={email === ''}
+            onPress={() => void (firstAccess ? activate() : recover())}
+          />
+          {firstAccess ? (
+            <LinkLine text="Já possui conta?" link="Acesse aqui" onPress={() => nav.navigate('Login')} />
+          ) : (
+            <Pressable accessibilityRole="link" style={styles.back} onPress={() => nav.navigate('Login')}>
+              <Text style={styles.linkText}>voltar</Text>
             </Pressable>
-            <View style={styles.boxes}>
-              {[
-                { label: 'Primeiro', value: digit1, change: setDigit1, next: box2 },
-                { label: 'Segundo', value: digit2, change: setDigit2, next: box3, ref: box2 },
-                { label: 'Terceiro', value: digit3, change: setDigit3, next: box4, ref: box3 },
-              ].map((box) => (
-                <RNTextInput
-                  key={box.label}
-                  ref={box.ref}
-                  accessibilityLabel={`${box.label} dígito do código`}
-                  style={styles.box}
-                  value={box.value}
-                  maxLength={1}
-                  selectTextOnFocus
-                  keyboardType="number-pad"
-                  onChangeText={(text) => {
-                    box.change(digitsOnly(text));
-                    box.next.current?.focus();
-                  }}
-                />
-              ))}
+          )}
+        </>
+      ) : (
+        <>
+          <Text style={styles.instruction}>
+            Digite o código que acabamos de enviar para o e-mail{' '}
+            <Text style={styles.masked}>{maskEmail(email)}</Text>
+            {firstAccess ? ' para completar seu primeiro acesso' : ' para você poder alterar sua nova senha.'}
+          </Text>
+          <Pressable accessibilityRole="link" style={styles.resend} onPress={() => void recover()}>
+            <Text style={styles.linkText}>Reenviar código</Text>
+          </Pressable>
+          <View style={styles.boxes}>
+            {[
+              { label: 'Primeiro', value: digit1, change: setDigit1, next: box2 },
+              { label: 'Segundo', value: digit2, change: setDigit2, next: box3, ref: box2 },
+              { label: 'Terceiro', value: digit3, change: setDigit3, next: box4, ref: box3 },
+            ].map((box) => (
               <RNTextInput
-                ref={box4}
-                accessibilityLabel="Quarto dígito do código"
+                key={box.label}
+                ref={box.ref}
+                accessibilityLabel={`${box.label} dígito do código`}
                 style={styles.box}
-                value={digit4}
+                value={box.value}
                 maxLength={1}
                 selectTextOnFocus
                 keyboardType="number-pad"
-                onChangeText={changeBox4}
+                onChangeText={(text) => {
+                  box.change(digitsOnly(text));
+                  box.next.current?.focus();
+                }}
               />
-            </View>
-            <BigButton
-              buttonName={sendName}
-              type={codeReady ? 1 : 0}
-              disabled={!codeReady}
-              onPress={() => void verify()}
+            ))}
+            <RNTextInput
+              ref={box4}
+              accessibilityLabel="Quarto dígito do código"
+              style={styles.box}
+              value={digit4}
+              maxLength={1}
+              selectTextOnFocus
+              keyboardType="number-pad"
+              onChangeText={changeBox4}
             />
-          </>
-        )}
-      </ScrollView>
-      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
-      <MessageDialog
-        message={message}
-        visible={modalVisible}
-        onClose={() => setModalVisible(false)}
-        onOk={closeMessage}
-      />
-    </View>
+          </View>
+          <BigButton
+            buttonName={sendName}
+            type={codeReady ? 1 : 0}
+            disabled={!codeReady}
+            onPress={() => void verify()}
+          />
+        </>
+      )}
+    </AccountScreen>
   );
 }

@@ -1,9 +1,7 @@
 import { makeStyles } from '../../theme';
 
 export const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.surface },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 32 },
-  logo: { width: 120, height: 48, alignSelf: 'center', marginBottom: 32 },
+  logo: { width: 120, height: 48 },
   title: {
     fontFamily: t.fonts.bold,
     fontSize: t.fontSize.display,
@@ -32,14 +30,5 @@ export const useStyles = makeStyles((t) => ({
     fontSize: t.fontSize.hero,
     color: t.colors.textStrong,
   },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-  },
-  footerText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
-  footerLink: { paddingVertical: 4, paddingLeft: 4 },
   back: { alignSelf: 'center', paddingVertical: 4, marginTop: 24 },
 }));

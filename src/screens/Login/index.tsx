@@ -1,7 +1,8 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { AccountScreen, LinkLine, masking } from './AccountScreen';
 import { messageText } from './message';
 import { useStyles } from './styles';
 import { login, type PatientRecord } from '../../api/account';
@@ -14,7 +15,6 @@ import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoFull } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
-import ModalLoading from '../../components/ModalLoading';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
 import { log } from '../../platform/log';
@@ -99,88 +99,77 @@ export default function Login() {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={LogoFull}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Quelvo Paciente"
-        />
-        <Text style={styles.headline}>Olá. Nosso aplicativo mudou.</Text>
-        <Text style={styles.intro}>
-          Se você utilizou o aplicativo anterior, basta realizar o login com seu e-mail e senha cadastrados.
-        </Text>
-        {view === 'form' ? (
-          <>
-            <TextInput
-              label="E-mail"
-              placeholder="Digite seu e-mail"
-              text={email}
-              setText={setEmail}
-              focus={focus}
-              setFocus={setFocus}
-              autoCorrect={false}
-            />
-            <TextInput
-              label="Senha"
-              placeholder="Digite sua senha"
-              text={password}
-              setText={setPassword}
-              focus={focus}
-              setFocus={setFocus}
-              encrypt={encrypt}
-              icon={encrypt ? 'eye-slash' : 'eye'}
-              setEncrypt={() => setEncrypt((value) => !value)}
-            />
-            <Pressable
-              accessibilityRole="link"
-              style={styles.forgot}
-              onPress={() => nav.push('ForgotPassword', { firstAccess: false })}
-            >
-              <Text style={styles.forgotText}>ESQUECEU A SENHA?</Text>
-            </Pressable>
-            <BigButton
-              buttonName="Entrar"
-              type={email !== '' ? 1 : 0}
-              disabled={email === ''}
-              onPress={() => void enter()}
-            />
-            <View style={styles.signup}>
-              <Text style={styles.signupText}>Não tem uma conta?</Text>
-              <Pressable
-                accessibilityRole="link"
-                style={styles.signupLink}
-                onPress={() => nav.push('ForgotPassword', { firstAccess: true })}
-              >
-                <Text style={styles.signupLinkText}>Solicite seu primeiro acesso</Text>
-              </Pressable>
+    <AccountScreen
+      logo={LogoFull}
+      logoStyle={styles.logo}
+      logoLabel="Quelvo Paciente"
+      loading={loading}
+      setLoading={setLoading}
+      dialog={messageDialog}
+    >
+      <Text style={styles.headline}>Olá. Nosso aplicativo mudou.</Text>
+      <Text style={styles.intro}>
+        Se você utilizou o aplicativo anterior, basta realizar o login com seu e-mail e senha cadastrados.
+      </Text>
+      {view === 'form' ? (
+        <>
+          <TextInput
+            label="E-mail"
+            placeholder="Digite seu e-mail"
+            text={email}
+            setText={setEmail}
+            focus={focus}
+            setFocus={setFocus}
+            autoCorrect={false}
+          />
+          <TextInput
+            label="Senha"
+            placeholder="Digite sua senha"
+            text={password}
+            setText={setPassword}
+            focus={focus}
+            setFocus={setFocus}
+            {...masking(encrypt, () => setEncrypt((value) => !value))}
+          />
+          <Pressable
+            accessibilityRole="link"
+            style={styles.forgot}
+            onPress={() => nav.push('ForgotPassword', { firstAccess: false })}
+          >
+            <Text style={styles.forgotText}>ESQUECEU A SENHA?</Text>
+          </Pressable>
+          <BigButton
+            buttonName="Entrar"
+            type={email !== '' ? 1 : 0}
+            disabled={email === ''}
+            onPress={() => void enter()}
+          />
+          <LinkLine
+            text="Não tem uma conta?"
+            link="Solicite seu primeiro acesso"
+            onPress={() => nav.push('ForgotPassword', { firstAccess: true })}
+          />
+        </>
+      ) : (
+        <View>
+          <Text accessibilityRole="header" style={styles.promptTitle}>
+            Mantenha sua conta mais segura
+          </Text>
+          <Text style={styles.promptText}>
+            Para garantir mais segurança na sua conta Quelvo Paciente, pedimos que você altere a sua senha.
+          </Text>
+          <Text style={styles.promptText}>Sua nova senha agora deve contar com:</Text>
+          {PROMPT_RULES.map((rule) => (
+            <View key={rule} style={styles.rule}>
+              <Foundation name="alert" size={18} color={colors.textHint} />
+              <Text style={styles.ruleText}>{rule}</Text>
             </View>
-          </>
-        ) : (
-          <View>
-            <Text accessibilityRole="header" style={styles.promptTitle}>
-              Mantenha sua conta mais segura
-            </Text>
-            <Text style={styles.promptText}>
-              Para garantir mais segurança na sua conta Quelvo Paciente, pedimos que você altere a sua senha.
-            </Text>
-            <Text style={styles.promptText}>Sua nova senha agora deve contar com:</Text>
-            {PROMPT_RULES.map((rule) => (
-              <View key={rule} style={styles.rule}>
-                <Foundation name="alert" size={18} color={colors.textHint} />
-                <Text style={styles.ruleText}>{rule}</Text>
-              </View>
-            ))}
-            <View style={styles.promptButton}>
-              <BigButton buttonName="Alterar senha" type={1} onPress={changePassword} />
-            </View>
+          ))}
+          <View style={styles.promptButton}>
+            <BigButton buttonName="Alterar senha" type={1} onPress={changePassword} />
           </View>
-        )}
-      </ScrollView>
-      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
-      {messageDialog}
-    </View>
+        </View>
+      )}
+    </AccountScreen>
   );
 }

@@ -1,9 +1,7 @@
 import { makeStyles } from '../../theme';
 
 export const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.surface },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 32 },
-  logo: { width: 200, height: 80, alignSelf: 'center', marginBottom: 32 },
+  logo: { width: 200, height: 80 },
   headline: {
     fontFamily: t.fonts.bold,
     fontSize: t.fontSize.title,
@@ -19,16 +17,6 @@ export const useStyles = makeStyles((t) => ({
   },
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 24, paddingVertical: 4 },
   forgotText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.primary },
-  signup: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-  },
-  signupText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
-  signupLink: { paddingVertical: 4, paddingLeft: 4 },
-  signupLinkText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.primary },
   promptTitle: {
     fontFamily: t.fonts.bold,
     fontSize: t.fontSize.title,

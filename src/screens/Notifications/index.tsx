@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useStyles } from './styles';
 import { useNotificationList } from './useNotificationList';
@@ -8,6 +8,7 @@ import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
+import { useRefreshControl } from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
 import NotificationCard from '../../components/NotificationCard';
@@ -25,14 +26,7 @@ export default function Notifications() {
   const { colors } = useTheme();
   const notes = useNotificationList();
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={notes.refreshing}
-      onRefresh={notes.refresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
-  );
+  const refreshControl = useRefreshControl(notes.refreshing, notes.refresh);
 
   return (
     <View style={styles.screen}>
@@ -75,7 +69,7 @@ export default function Notifications() {
           <EmptyState
             testID="notifications-empty"
             image={Empty}
-            style={styles.empty}
+            aboveTabBar
             refreshControl={refreshControl}
           />
         )}

@@ -6,11 +6,4 @@ export const useStyles = makeStyles((t) => ({
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   list: { paddingBottom: BOTTOM_BAR_HEIGHT + t.space.lg },
-  empty: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: t.space.xxxl,
-    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
-  },
 }));

@@ -1,8 +1,9 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { passwordRules, refusalLines } from './rules';
+import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
 import { redefine } from '../../api/account';
 import { isRefusal } from '../../api/types';
@@ -11,8 +12,7 @@ import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoSmall, Success } from '../../components/images';
-import ModalConfirmation from '../../components/ModalConfirmation';
-import ModalLoading from '../../components/ModalLoading';
+import MessageDialog from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
 
@@ -84,95 +84,92 @@ export default function RedefinePassword({ route }: Props) {
       : 'Acessar sua conta';
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={LogoSmall} style={styles.logo} resizeMode="contain" accessibilityLabel="Quelvo" />
-        {success ? (
-          <View style={styles.success}>
-            <Text accessibilityRole="header" style={styles.successTitle}>
-              Tudo certo!
-            </Text>
-            <Text style={styles.successText}>
-              {firstAccess
-                ? 'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.'
-                : 'Senha alterada com sucesso.'}
-            </Text>
-            <Image
-              source={Success}
-              style={styles.successImage}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+    <AccountScreen
+      logo={LogoSmall}
+      logoStyle={styles.logo}
+      logoLabel="Quelvo"
+      loading={loading}
+      setLoading={setLoading}
+      dialog={
+        <MessageDialog
+          message={message}
+          visible={modalVisible}
+          onClose={() => setModalVisible(false)}
+          textAlign="left"
+        />
+      }
+    >
+      {success ? (
+        <View style={styles.success}>
+          <Text accessibilityRole="header" style={styles.successTitle}>
+            Tudo certo!
+          </Text>
+          <Text style={styles.successText}>
+            {firstAccess
+              ? 'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.'
+              : 'Senha alterada com sucesso.'}
+          </Text>
+          <Image
+            source={Success}
+            style={styles.successImage}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <BigButton
+            buttonName={successButton}
+            type={1}
+            onPress={() => (isLogged ? nav.navigate('Drawer') : nav.navigate('Login'))}
+          />
+        </View>
+      ) : (
+        <>
+          <TextInput
+            label={firstLabel}
+            placeholder="********"
+            text={password}
+            setText={setPassword}
+            focus={focus}
+            setFocus={setFocus}
+            {...masking(encrypt, () => setEncrypt((value) => !value))}
+          />
+          {focus === firstLabel ? (
+            <View style={styles.rules} testID="password-rules">
+              {indicators.map(([met, text]) => (
+                <View key={text} style={styles.rule}>
+                  <Foundation name="alert" size={16} color={met ? colors.success : colors.textHint} />
+                  <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <TextInput
+            label="Repetir senha"
+            placeholder="********"
+            text={repeat}
+            setText={setRepeat}
+            focus={focus}
+            setFocus={setFocus}
+            {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
+          />
+          <View style={styles.button}>
             <BigButton
-              buttonName={successButton}
-              type={1}
-              onPress={() => (isLogged ? nav.navigate('Drawer') : nav.navigate('Login'))}
+              buttonName="Redefinir senha"
+              type={enabled ? 1 : 0}
+              disabled={!enabled}
+              onPress={() => void save()}
             />
           </View>
-        ) : (
-          <>
-            <TextInput
-              label={firstLabel}
-              placeholder="********"
-              text={password}
-              setText={setPassword}
-              focus={focus}
-              setFocus={setFocus}
-              encrypt={encrypt}
-              icon={encrypt ? 'eye-slash' : 'eye'}
-              setEncrypt={() => setEncrypt((value) => !value)}
-            />
-            {focus === firstLabel ? (
-              <View style={styles.rules} testID="password-rules">
-                {indicators.map(([met, text]) => (
-                  <View key={text} style={styles.rule}>
-                    <Foundation name="alert" size={16} color={met ? colors.success : colors.textHint} />
-                    <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-            <TextInput
-              label="Repetir senha"
-              placeholder="********"
-              text={repeat}
-              setText={setRepeat}
-              focus={focus}
-              setFocus={setFocus}
-              encrypt={encryptRepeat}
-              icon={encryptRepeat ? 'eye-slash' : 'eye'}
-              setEncrypt={() => setEncryptRepeat((value) => !value)}
-            />
-            <View style={styles.button}>
-              <BigButton
-                buttonName="Redefinir senha"
-                type={enabled ? 1 : 0}
-                disabled={!enabled}
-                onPress={() => void save()}
-              />
-            </View>
-            {configurations ? (
-              <Pressable
-                accessibilityRole="link"
-                style={styles.back}
-                onPress={() => nav.navigate('Configurations')}
-              >
-                <Text style={styles.backText}>Voltar</Text>
-              </Pressable>
-            ) : null}
-          </>
-        )}
-      </ScrollView>
-      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
-      <ModalConfirmation
-        data={message}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
-        textAlign="left"
-        buttonName2="OK"
-        onPress2={() => setModalVisible(false)}
-      />
-    </View>
+          {configurations ? (
+            <Pressable
+              accessibilityRole="link"
+              style={styles.back}
+              onPress={() => nav.navigate('Configurations')}
+            >
+              <Text style={styles.backText}>Voltar</Text>
+            </Pressable>
+          ) : null}
+        </>
+      )}
+    </AccountScreen>
   );
 }

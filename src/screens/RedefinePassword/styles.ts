@@ -1,9 +1,7 @@
 import { makeStyles } from '../../theme';
 
 export const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.surface },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 32 },
-  logo: { width: 120, height: 48, alignSelf: 'center', marginBottom: 32 },
+  logo: { width: 120, height: 48 },
   rules: { marginTop: -4, marginBottom: 16 },
   rule: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   ruleText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, marginLeft: 8, flexShrink: 1 },

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+} from 'react-native';
+
+import ModalLoading from '../../components/ModalLoading';
+import { makeStyles, useTheme } from '../../theme';
+
+/** The white, scrollable frame of the account screens, with their logo on top. */
+export function AccountScreen({
+  logo,
+  logoStyle,
+  logoLabel,
+  children,
+  loading,
+  setLoading,
+  dialog,
+}: {
+  logo: ImageSourcePropType;
+  logoStyle: ImageStyle;
+  logoLabel: string;
+  children: ReactNode;
+  /** The blocking loading dialog of a request the patient started. */
+  loading: boolean;
+  setLoading: (shown: boolean) => void;
+  /** The screen's message dialog, outside the scrolling content. */
+  dialog: ReactNode;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={logo}
+          style={[styles.logo, logoStyle]}
+          resizeMode="contain"
+          accessibilityLabel={logoLabel}
+        />
+        {children}
+      </ScrollView>
+      <ModalLoading modalVisible={loading} setModalVisible={setLoading} />
+      {dialog}
+    </View>
+  );
+}
+
+/** A line of text followed by a link, centred: "Não tem uma conta? Solicite seu primeiro acesso". */
+export function LinkLine({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineText}>{text}</Text>
+      <Pressable accessibilityRole="link" style={styles.lineLink} onPress={onPress}>
+        <Text style={styles.linkText}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The masking inputs of a password field: the eye shows what a tap will do. */
+export function masking(encrypt: boolean, flip: () => void) {
+  return { encrypt, icon: encrypt ? ('eye-slash' as const) : ('eye' as const), setEncrypt: flip };
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
+  content: { flexGrow: 1, paddingHorizontal: t.space.xxl, paddingTop: 56, paddingBottom: t.space.xxxl },
+  logo: { alignSelf: 'center', marginBottom: t.space.xxxl },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: t.space.xxl,
+  },
+  lineText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
+  lineLink: { paddingVertical: t.space.xs, paddingLeft: t.space.xs },
+  linkText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.primary },
+}));
