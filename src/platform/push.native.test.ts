@@ -65,11 +65,24 @@ describe('with an application id', () => {
     expect(native('setLogLevel')).toHaveBeenCalledWith(2);
   });
 
-  test('only iOS asks for the notification permission', () => {
-    push.configurePush(true);
-    const asked = Platform.OS === 'ios' ? [[true]] : [];
-    expect(native('requestNotificationPermission').mock.calls).toEqual(asked);
-  });
+  // iOS always; Android from 13, where notifications need the patient's consent.
+  test.each(
+    Platform.OS === 'ios'
+      ? [['17.4', true]]
+      : [
+          [32, false],
+          [33, true],
+          [35, true],
+        ],
+  )(
+    'at version %s the notification permission is asked for: %s, never sending to the settings',
+    (version, asked) => {
+      const platformVersion = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      push.configurePush(true);
+      expect(native('requestNotificationPermission').mock.calls).toEqual(asked ? [[false]] : []);
+      platformVersion.mockRestore();
+    },
+  );
 
   test('a notification arriving in the foreground is displayed once', () => {
     push.configurePush(true);

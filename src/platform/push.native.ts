@@ -9,6 +9,8 @@ import {
 import { log } from './log';
 import { deployment } from '../config';
 
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
 /** Verbose in development builds; a release build logs only the client's errors. */
 export function configurePush(development: boolean = __DEV__): void {
   OneSignal.Debug.setLogLevel(development ? LogLevel.Verbose : LogLevel.Error);
@@ -18,8 +20,10 @@ export function configurePush(development: boolean = __DEV__): void {
     return;
   }
   OneSignal.initialize(deployment.pushAppId);
-  if (Platform.OS === 'ios') {
-    OneSignal.Notifications.requestPermission(true)
+  // Android 13 and later show no notification until the patient allows them. A refusal
+  // stays a refusal: no call to open the settings at every start.
+  if (Platform.OS === 'ios' || Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API) {
+    OneSignal.Notifications.requestPermission(false)
       .then((accepted) => log('Prompt response:', accepted))
       .catch((error: unknown) => log('Prompt response:', error));
   }
