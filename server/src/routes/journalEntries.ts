@@ -242,7 +242,61 @@ const SEED: Partial<Record<DemoKey, Seeded[]>> = {
   helena: [[-4, 14, 0, 2, false]],
 };
 
+/** What a patient might write on a day of each mood: the day, then answers to the later questions. */
+const DAY_TEXTS: Record<number, string[]> = {
+  1: [
+    'Recebi uma ótima notícia no trabalho e comemorei com a família.',
+    'Fui promovida.',
+    'Contei para minha mãe.',
+  ],
+  2: [
+    'Dia tranquilo, dormi bem e consegui caminhar no parque.',
+    'Almocei com amigos.',
+    'Aproveitei a tarde.',
+  ],
+  3: ['Um dia comum, sem grandes acontecimentos.', 'Trabalhei de casa.', 'Assisti a um filme à noite.'],
+  4: ['Senti falta de uma amiga que mudou de cidade.', 'Vi fotos antigas.', 'Liguei para ela.'],
+  5: [
+    'Acordei sem energia e chorei à tarde.',
+    'Fiquei sozinha em casa.',
+    'Escrevi um pouco e fui dormir cedo.',
+  ],
+  6: [
+    'Fiquei com medo antes da apresentação do projeto.',
+    'Pensei que iria esquecer tudo.',
+    'Respirei fundo e ensaiei.',
+  ],
+  7: ['Uma situação no ônibus me incomodou muito.', 'Saí no ponto seguinte.', 'Contei para meu irmão.'],
+  8: [
+    'Discuti com meu chefe por causa de um prazo.',
+    'Achei que ele foi injusto comigo.',
+    'Saí para dar uma volta antes de responder.',
+  ],
+};
+const FEELINGS_BY_MOOD: Record<number, string> = {
+  1: '2|4|12',
+  2: '1|14',
+  3: '14|18',
+  4: '15|24',
+  5: '27|34',
+  6: '1|47',
+  7: '18|54',
+  8: '35|39',
+};
+const ACTIVITIES_BY_MOOD: Record<number, string> = {
+  1: '1|3',
+  2: '2|5|10',
+  3: '2|9',
+  4: '3|11',
+  5: '7|9',
+  6: '2',
+  7: '8|14',
+  8: '2|6',
+};
+
 function seededElements(model: JournalModel, mood: number, complete: boolean): Element[] {
+  const texts = DAY_TEXTS[mood] ?? DAY_TEXTS[3]!;
+  let textIndex = 0;
   return journalModel(model).arr_passos.map((step) => {
     const kind = kindOf(step.tipo_fluxo);
     const code = step.cod_passo_fluxo;
@@ -250,13 +304,38 @@ function seededElements(model: JournalModel, mood: number, complete: boolean): E
       return {
         cod_passo_fluxo: code,
         opcao_escolhida: mood,
-        desc: model === 1 && complete ? 'Dia tranquilo, dormi bem.' : undefined,
+        desc: model === 1 && complete ? texts[0] : undefined,
       };
     if (!complete) return { cod_passo_fluxo: code, opcao_escolhida: '', desc: undefined };
-    if (kind === 'feelings') return { cod_passo_fluxo: code, opcao_escolhida: mood === 8 ? '1|35' : '1|14' };
-    if (kind === 'activities') return { cod_passo_fluxo: code, opcao_escolhida: '2|10' };
-    return { cod_passo_fluxo: code, desc: `Resposta do passo ${step.nro_passo}.`, opcao_escolhida: 1 };
+    if (kind === 'feelings') return { cod_passo_fluxo: code, opcao_escolhida: FEELINGS_BY_MOOD[mood] ?? '' };
+    if (kind === 'activities')
+      return { cod_passo_fluxo: code, opcao_escolhida: ACTIVITIES_BY_MOOD[mood] ?? '' };
+    const desc = texts[textIndex % texts.length];
+    textIndex += 1;
+    return { cod_passo_fluxo: code, desc, opcao_escolhida: 1 };
   });
+}
+
+/** A mood a day, in a plausible run of good and bad days. */
+const MONTH_MOODS = [
+  2, 2, 3, 1, 2, 4, 3, 3, 2, 6, 4, 5, 3, 2, 2, 1, 3, 8, 4, 3, 2, 2, 7, 3, 1, 2, 3, 4, 2, 2, 3,
+];
+/** Patients who kept the journal almost every day of the last calendar month, for a month chart. */
+const DAILY_LAST_MONTH: readonly DemoKey[] = ['ana', 'bruno'];
+
+/** Every day of the month before `now` but each fourth: 21 to 23 days. */
+function lastMonthDays(now: Date): Seeded[] {
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const days = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const out: Seeded[] = [];
+  for (let d = 1; d <= days; d += 1) {
+    if (d % 4 === 0) continue;
+    const date = new Date(first.getFullYear(), first.getMonth(), d);
+    const back = Math.round((date.getTime() - today.getTime()) / 86_400_000);
+    out.push([back, 20 + (d % 3), (d * 7) % 60, MONTH_MOODS[d - 1] ?? 3, d % 5 !== 0]);
+  }
+  return out;
 }
 
 export function seed(db: Database, ctx: SeedContext): void {
@@ -271,10 +350,12 @@ export function seed(db: Database, ctx: SeedContext): void {
   const insert = db.prepare(
     'INSERT INTO journal_entries (patient_id, cod_modelo_fluxo, registered_at) VALUES (?, ?, ?)',
   );
-  for (const [key, rows] of Object.entries(SEED) as [DemoKey, Seeded[]][]) {
+  const keys = new Set([...(Object.keys(SEED) as DemoKey[]), ...DAILY_LAST_MONTH]);
+  for (const key of keys) {
     const { id } = ctx.patient(key);
     const model = models.get(id);
     if (!model) continue;
+    const rows = [...(SEED[key] ?? []), ...(DAILY_LAST_MONTH.includes(key) ? lastMonthDays(ctx.now) : [])];
     for (const [days, hour, minute, mood, complete] of rows) {
       const at = addDays(ctx.now, days, hour, minute);
       const entryId = Number(

@@ -32,17 +32,17 @@ const SEED: Partial<Record<DemoKey, SeedRow[]>> = {
       'Sua cobrança de R$ 180,00 referente à sessão de ontem está disponível para pagamento.',
       false,
     ],
-    [-1, 19, '23', 'Sua sessão de amanhã às 14:00 foi confirmada.', false],
+    [0, 7, '23', 'Sua sessão de amanhã às 14:00 foi confirmada.', false],
     [-3, 10, '7', 'Sua profissional propôs um novo horário para a sua sessão.', false],
     [-8, 9, '4', 'Pagamento recebido. Obrigado!', true],
     [-21, 16, '23', 'Lembrete: você tem uma sessão agendada para a próxima semana.', true],
   ],
   bruno: [
-    [-2, 11, '23', 'Sua sessão foi remarcada para quinta-feira às 10:00.', false],
+    [-2, 11, '23', 'Sua sessão foi remarcada para as 10:00. Confira o novo dia na lista de sessões.', false],
     [-6, 15, '4', 'Você tem uma cobrança vencendo em 3 dias.', true],
   ],
   carla: [[-1, 9, '7', 'Nova tarefa disponível: registre suas emoções hoje.', false]],
-  diego: [[0, 7, '23', 'Sua sessão de hoje começa às 18:00.', false]],
+  diego: [[0, 7, '23', 'Sua sessão de hoje começa às 19:00.', false]],
   helena: [[-4, 13, '', 'Bem-vinda ao Quelvo Paciente!', true]],
 };
 

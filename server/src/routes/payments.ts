@@ -61,8 +61,27 @@ interface Settings {
   billingRefused?: boolean;
 }
 
-// days: issue day relative to today; sessions: session days relative to today; paidDays: payment day, or null when unpaid.
-type ChargeSeed = [days: number, sessions: number[], value: string, paidDays: number | null];
+// days: issue day relative to today; sessions: the days (relative to today) of the sessions it
+// covers, which the sessions seed reads back for their payment status; paidDays: payment day, or
+// null when unpaid. The amount is the patient's session price times the sessions.
+type ChargeSeed = [days: number, sessions: number[], paidDays: number | null];
+
+/** Price of one session, in cents. */
+const PRICE: Partial<Record<DemoKey, number>> = {
+  ana: 18000,
+  bruno: 15000,
+  carla: 20000,
+  diego: 22000,
+  elisa: 15000,
+  gabriela: 21000,
+  helena: 25000,
+};
+
+/** Cents as the service writes an amount: "1.080,00". */
+export function brl(cents: number): string {
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole},${String(cents % 100).padStart(2, '0')}`;
+}
 
 const SETTINGS: Partial<Record<DemoKey, Settings>> = {
   ana: {
@@ -104,24 +123,38 @@ const SETTINGS: Partial<Record<DemoKey, Settings>> = {
   },
 };
 
+// Upcoming sessions are billed ahead, as packages; a reminder patient's reminders cover the
+// sessions of the period they were sent for.
 const CHARGES: Partial<Record<DemoKey, ChargeSeed[]>> = {
   ana: [
-    [-1, [-2], '180,00', null],
-    [-3, [-10, -8, -6], '540,00', null],
-    [-30, [-37, -35], '360,00', -28],
-    [-60, [-66], '180,00', -58],
+    [-25, [-40, -33, -26], -24],
+    [-18, [-19], -8],
+    [-4, [-8, -5], null],
+    [-1, [-1], null],
+    [-3, [0, 1, 2, 7, 10, 14], null],
+    [-2, [23, 30, 31, 45], null],
   ],
-  bruno: [[-2, [-4, -3], '300,00', null]],
-  carla: [[-5, [-7], '200,00', null]],
-  diego: [[-4, [-5], '220,00', null]],
+  bruno: [
+    [-9, [-10], -4],
+    [-4, [-3, 1, 6, 20], null],
+  ],
+  carla: [
+    [-14, [-15], -12],
+    [-5, [-6], null],
+    [-1, [3, 9], null],
+  ],
+  diego: [
+    [-6, [-7], null],
+    [-1, [0, 5], null],
+  ],
   elisa: [
-    [-6, [-8], '150,00', null],
-    [-40, [-45], '150,00', -38],
+    [-44, [-45], -40],
+    [-7, [-8], null],
   ],
-  gabriela: [[-3, [-5], '210,00', null]],
+  gabriela: [[-3, [8], null]],
   helena: [
-    [-2, [-4], '250,00', null],
-    [-9, [-16, -14, -11], '750,00', null],
+    [-1, [-9, -2], null],
+    [-1, [4], null],
   ],
 };
 
@@ -155,8 +188,9 @@ export function seed(db: Database, ctx: SeedContext): void {
   let subAccount = 88000;
   for (const [key, rows] of Object.entries(CHARGES) as [DemoKey, ChargeSeed[]][]) {
     const { id } = ctx.patient(key);
-    for (const [days, sessions, value, paidDays] of rows) {
-      const issued = addDays(ctx.now, days, 9, 15);
+    for (const [days, sessions, paidDays] of rows) {
+      const issued = addDays(ctx.now, days, 19, 15);
+      const value = brl((PRICE[key] ?? 0) * sessions.length);
       const sessionDays = sessions.map((d) => dayMonthYear(addDays(ctx.now, d)));
       subAccount += 1;
       charge.run(

@@ -207,6 +207,7 @@ interface SeedSession {
   minute?: number;
   online?: string | null;
   exempt?: boolean;
+  /** Exempt sessions only: still marked outstanding, which the exemption outweighs. Any other session's status comes from the charges. */
   unpaid?: boolean;
   confirmed?: boolean;
   reschedule?: boolean | null;
@@ -221,7 +222,7 @@ interface SeedSession {
 const SEED: Partial<Record<DemoKey, SeedSession[]>> = {
   ana: [
     { days: -40, hour: 10, presence: '1', confirmed: true },
-    { days: -33, hour: 14, presence: '2', unpaid: true },
+    { days: -33, hour: 14, presence: '2' },
     { days: -26, hour: 9, presence: null, confirmed: true },
     { days: -19, hour: 16, presence: '0', online: '1' },
     { days: -12, hour: 11, presence: null, exempt: true },
@@ -229,13 +230,13 @@ const SEED: Partial<Record<DemoKey, SeedSession[]>> = {
     { days: -5, hour: 15, presence: '1', twice: true },
     { days: -1, hour: 10, presence: '1', online: '0' },
     { days: 0, pastHourToday: true },
+    { days: 1, hour: 14, confirmed: true, reschedule: false },
     { days: 2, hour: 9, minute: 5, confirmed: true, online: '1' },
-    { days: 4, hour: 14, reschedule: false },
     { days: 7, hour: 10, status: 1 },
     { days: 10, hour: 16, status: '2' },
     { days: 14, hour: 9, status: '3' },
     { days: 18, hour: 11, exempt: true, unpaid: true, reschedule: null },
-    { days: 23, hour: 15, unpaid: true },
+    { days: 23, hour: 15 },
     { days: 30, hour: 10 },
     { days: 31, hour: 10 },
     { days: 45, hour: 10 },
@@ -244,8 +245,9 @@ const SEED: Partial<Record<DemoKey, SeedSession[]>> = {
     { days: -10, hour: 8, presence: '1' },
     { days: -3, hour: 11, confirmed: true },
     { days: 1, hour: 18 },
-    { days: 6, hour: 18, confirmed: true },
-    { days: 20, hour: 18, unpaid: true },
+    // Moved at the professional's proposal (his notifications tell of it).
+    { days: 6, hour: 10, confirmed: true, status: 1 },
+    { days: 20, hour: 18 },
   ],
   carla: [
     { days: -15, hour: 9, presence: '1', confirmed: true },
@@ -255,7 +257,13 @@ const SEED: Partial<Record<DemoKey, SeedSession[]>> = {
   ],
   diego: [
     { days: -7, hour: 19, presence: '1' },
+    { days: 0, hour: 19 },
     { days: 5, hour: 19 },
+  ],
+  // Past sessions only: nothing upcoming on Home.
+  elisa: [
+    { days: -45, hour: 17, presence: '1', confirmed: true },
+    { days: -8, hour: 17, presence: '1' },
   ],
   gabriela: [{ days: 8, hour: 12 }],
   helena: [
@@ -265,6 +273,17 @@ const SEED: Partial<Record<DemoKey, SeedSession[]>> = {
   ],
 };
 
+/** Day "DD/MM/YYYY" → whether the patient's charge covering it is paid; the payments seed runs first. */
+function chargedDays(db: Database, patientId: number): Map<string, boolean> {
+  const rows = db.prepare('SELECT dt_sessoes, flg_pago FROM charges WHERE patient_id = ?').all(patientId) as {
+    dt_sessoes: string;
+    flg_pago: string;
+  }[];
+  return new Map(
+    rows.flatMap((r) => (JSON.parse(r.dt_sessoes) as string[]).map((day) => [day, r.flg_pago === '1'])),
+  );
+}
+
 export function seed(db: Database, ctx: SeedContext): void {
   const insert = db.prepare(`INSERT INTO sessions
     (patient_id, time_unix, datahora_agenda_ini, datahora_agenda_fim, eh_online, nao_cobrado, status_pagamento,
@@ -272,6 +291,7 @@ export function seed(db: Database, ctx: SeedContext): void {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const [key, rows] of Object.entries(SEED) as [DemoKey, SeedSession[]][]) {
     const { id } = ctx.patient(key);
+    const charged = chargedDays(db, id);
     for (const s of rows) {
       const start = s.pastHourToday
         ? addDays(ctx.now, 0, Math.max(0, ctx.now.getHours() - 1), 0)
@@ -284,7 +304,7 @@ export function seed(db: Database, ctx: SeedContext): void {
         dateTime(end),
         s.online === undefined ? null : s.online,
         s.exempt ? '1' : '0',
-        s.unpaid ? '1' : '0',
+        (s.exempt ? s.unpaid : charged.get(dayFirst(start)) === false) ? '1' : '0',
         s.confirmed ? '1' : '0',
         s.reschedule === undefined ? 1 : s.reschedule === null ? null : s.reschedule ? 1 : 0,
         s.status ?? null,
