@@ -3,6 +3,8 @@ const app = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // Scratch projects (the generated native ones among them) carry a copy of package.json.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleNameMapper: {
     // The browser build of axios would send through jest's stub fetch; the Node build
     // reaches the loopback servers the tests start.
