@@ -1,4 +1,13 @@
-import { a11yScan, demo, expect, expectNoPageErrors, loginAs, setStoreVersion, test } from './fixtures';
+import {
+  a11yScan,
+  demo,
+  expect,
+  expectNoPageErrors,
+  loginAs,
+  setFault,
+  setStoreVersion,
+  test,
+} from './fixtures';
 
 test.describe('Home and the side menu', () => {
   test('greeting, mood row, next session and unread dot; the bell clears the dot', async ({ page }) => {
@@ -59,6 +68,35 @@ test.describe('Home and the side menu', () => {
     await loginAs(page, 'ana');
     await expect(page.getByText(/Uma nova versão do aplicativo está disponível/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Atualizar app' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('with the sessions answer slow, Home and the sessions list show their loading, never the empty text', async ({
+    page,
+  }) => {
+    const EMPTY = 'Você ainda não tem nenhuma sessão agendada.';
+    // Records every text the page ever shows, so that a flash of the empty text counts too.
+    await page.addInitScript((empty) => {
+      const w = window as unknown as { sawEmpty?: boolean };
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes(empty)) w.sawEmpty = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, EMPTY);
+    await setFault(page.request, { method: 'GET', path: 'agenda/ses-pac-app', kind: 'delay', ms: 1500 });
+    await loginAs(page, 'ana');
+    await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Próxima sessão')).toBeVisible();
+    await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^session-card-/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { sawEmpty?: boolean }).sawEmpty ?? false)).toBe(
+      false,
+    );
     expectNoPageErrors(page);
   });
 });

@@ -81,11 +81,6 @@ const openStrict = () =>
 
 describe('Home', () => {
   test('greets by first name, shows the next session within 30 days and the unread dot, each request once', async () => {
-    // The loading animation's strict-mode deprecation notice is not this screen's.
-    const report = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('findNodeHandle')) report(...args);
-    });
     await openStrict();
     await screen.findByText('Próxima sessão');
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();

@@ -208,16 +208,20 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
         </ScrollView>
       )}
 
-      <ModalConfirmation
-        data={confirmation}
-        modalVisible={confirmOpen}
-        setModalVisible={setConfirmOpen}
-        buttonName1="Não"
-        nPress1={() => setConfirmOpen(false)}
-        buttonName2={rescheduling ? 'Sim, reagendar' : 'Sim, agendar'}
-        onPress2={() => void send()}
-      />
-      <ModalLoading modalVisible={busy} setModalVisible={setBusy} />
+      {/* Mounted only while open: react-native-web leaves aria-modal without a dialog role on a
+          modal that is fading out or covered by another, which screen readers reject. */}
+      {confirmOpen ? (
+        <ModalConfirmation
+          data={confirmation}
+          modalVisible
+          setModalVisible={setConfirmOpen}
+          buttonName1="Não"
+          nPress1={() => setConfirmOpen(false)}
+          buttonName2={rescheduling ? 'Sim, reagendar' : 'Sim, agendar'}
+          onPress2={() => void send()}
+        />
+      ) : null}
+      {busy ? <ModalLoading modalVisible setModalVisible={setBusy} /> : null}
       {messageDialog}
     </View>
   );

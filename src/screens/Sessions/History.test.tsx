@@ -71,6 +71,7 @@ test.each([
   ['1', '0', '1|1|1|1|1|1|1|1|1|1|1|00', '10:00 - 10:50 | Pago', null, null],
   ['1', '0', '1|1|1|1|1|1|1|1|1|1|1|', '10:00 - 10:50 | Pago', null, null],
   ['1', '0', '1|1|1|1|1|1|1', '10:00 - 10:50 | Pago • Presente', sessionColors.green, 'Presente'],
+  ['1', '0', '1|1|1|1|1|1|1|1|1|1|1|S', '10:00 - 10:50 | Pago • Presente', sessionColors.green, 'Presente'],
   ['2', '0', '1|1|1|1|1|1|0|1|1|1|1|1', '10:00 - 10:50 • Ausente', sessionColors.ochre, 'Ausente'],
 ])('presence %s, confirm %s, notifica %s: "%s"', async (present, confirm, notifica, line, color, mark) => {
   list = answer([rec(-2, { flg_presenca: present, confirm })]);
