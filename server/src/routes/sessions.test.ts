@@ -84,7 +84,10 @@ void test('the list: latest first, every variant the cards show, members in the 
   const bruno = await sessions(app, await login(app, 'bruno'));
   assert.ok(bruno.length > 0 && bruno.every((r) => typeof r.time_unix === 'string'));
   const elisa = await sessions(app, await login(app, 'elisa'));
-  assert.ok(elisa.length > 0 && elisa.every((r) => r.datahora_agenda_ini < iso(inDays(0))), 'elisa: past only');
+  assert.ok(
+    elisa.length > 0 && elisa.every((r) => r.datahora_agenda_ini < iso(inDays(0))),
+    'elisa: past only',
+  );
   assert.equal((await call(app, 'GET', '/agenda/ses-pac-app')).status, 401);
 });
 
