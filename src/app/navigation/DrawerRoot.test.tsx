@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { startApiServer } from '../../test/apiServer';
-import { patient } from '../../test/builders';
+import { patientRecord } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
 import DrawerRoot from './DrawerRoot';
 
@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 // The closed menu would otherwise be drawn off screen with Home, fetching its icon fonts.
 test('the side menu is drawn from its first opening on, and stays drawn once closed', async () => {
-  const app = await renderScreen('Drawer', DrawerRoot, { context: { userInfo: patient() } });
+  const app = await renderScreen('Drawer', DrawerRoot, { context: { userInfo: patientRecord() } });
   await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
   expect(screen.queryByText('Cadastro')).toBeNull();
 
