@@ -53,6 +53,29 @@ function useReturns() {
   return returns;
 }
 
+/** The date or the time field of a new entry: icon, label and a drop arrow. */
+function PickerField(props: {
+  label: string;
+  icon: 'calendar-alt' | 'clock';
+  text: string;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.field}
+    >
+      <FontAwesome5 name={props.icon} size={16} color={colors.primary} />
+      <Text style={styles.fieldText}>{props.text}</Text>
+      <AntDesign name="down" size={12} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
 export default function EmotionsJournal() {
   const params = useRoute<RouteProp<LoggedParamList, 'EmotionsJournal'>>().params;
   return <JournalForm key={useReturns()} params={params} />;
@@ -115,26 +138,18 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
             <Text style={styles.question}>Como você está se sentindo?</Text>
             {!isEdit ? (
               <View style={styles.fields}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Data: ${dateLabel(form.date)}`}
+                <PickerField
+                  label={`Data: ${dateLabel(form.date)}`}
+                  icon="calendar-alt"
+                  text={dateLabel(form.date)}
                   onPress={() => form.setPicker('date')}
-                  style={styles.field}
-                >
-                  <FontAwesome5 name="calendar-alt" size={16} color={colors.primary} />
-                  <Text style={styles.fieldText}>{dateLabel(form.date)}</Text>
-                  <AntDesign name="down" size={12} color={colors.textMuted} />
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Hora: ${timeLabel(form.time)}`}
+                />
+                <PickerField
+                  label={`Hora: ${timeLabel(form.time)}`}
+                  icon="clock"
+                  text={timeLabel(form.time)}
                   onPress={() => form.setPicker('time')}
-                  style={styles.field}
-                >
-                  <FontAwesome5 name="clock" size={16} color={colors.primary} />
-                  <Text style={styles.fieldText}>{timeLabel(form.time)}</Text>
-                  <AntDesign name="down" size={12} color={colors.textMuted} />
-                </Pressable>
+                />
               </View>
             ) : null}
             {form.picker && !isEdit ? (

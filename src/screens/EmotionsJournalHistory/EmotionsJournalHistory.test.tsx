@@ -31,6 +31,17 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const lastUrl = () => urls().at(-1);
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
+/**
+ * Waits for a text with every wait inside act: the list's own batching timer may fire while
+ * the answer travels, and must not land outside act (findBy waits outside it).
+ */
+async function shown(text: string) {
+  for (let turn = 0; turn < 300 && !screen.queryByText(text); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+  return screen.getByText(text);
+}
+
 test('first showing asks for the last seven days with offset 0; an empty answer shows the empty state only once it arrives', async () => {
   let release: () => void = () => undefined;
   reply = () =>
@@ -44,14 +55,14 @@ test('first showing asks for the last seven days with offset 0; an empty answer 
   expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
   expect(screen.getByTestId('loading')).toBeOnTheScreen();
   release();
-  expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
+  expect(await shown('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(button('Últimos 15 registros')).toBeSelected();
 });
 
 test('an entry shows its mood face and colour, and its pencil opens the detail', async () => {
   reply = () => ({ body: { records: [entry] } });
   const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  expect(await screen.findByText('Raiva')).toHaveStyle({ color: '#E4151A' });
+  expect(await shown('Raiva')).toHaveStyle({ color: '#E4151A' });
   expect(screen.getByTestId('mood-image-8')).toBeOnTheScreen();
   expect(screen.getByText('09:05h |')).toBeOnTheScreen();
   expect(screen.getByText('60% concluído')).toBeOnTheScreen();
@@ -68,7 +79,7 @@ test('an entry shows its mood face and colour, and its pencil opens the detail',
 test('month filter: sheets, two-digit month, and the mode chosen again on every focus', async () => {
   reply = () => ({ body: { records: [entry] } });
   const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
-  await screen.findByText('Raiva');
+  await shown('Raiva');
   const now = dayjs();
   const month = String(now.month() + 1).padStart(2, '0');
 
@@ -118,18 +129,18 @@ test('month filter: sheets, two-digit month, and the mode chosen again on every 
 test('a failed or refused load keeps the list and says so; "Últimos 15 registros" resets the selection', async () => {
   reply = () => ({ body: { records: [entry] } });
   await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  await screen.findByText('Raiva');
+  await shown('Raiva');
   await fireEvent.press(button('Filtrar por mês'));
   await fireEvent.press(button(/^Ano:/));
   reply = () => ({ status: 500 });
   await fireEvent.press(screen.getByRole('radio', { name: '2018' }));
-  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(await shown(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleFilter');
 
   reply = () => ({ body: { records: { error: true, msg: 'Sessão expirada.' } } });
   await fireEvent.press(button('Últimos 15 registros'));
-  expect(await screen.findByText('Sessão expirada.')).toBeOnTheScreen();
+  expect(await shown('Sessão expirada.')).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleJournalHistory');
@@ -137,7 +148,7 @@ test('a failed or refused load keeps the list and says so; "Últimos 15 registro
   // "Tentar novamente" asks again for what is shown; a success clears the message.
   reply = () => ({ body: { records: [] } });
   await fireEvent.press(button('Tentar novamente'));
-  expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
+  expect(await shown('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(screen.queryByText('Sessão expirada.')).toBeNull();
   expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
   expect(button('Filtrar por mês')).toBeOnTheScreen();
@@ -149,12 +160,12 @@ test('a failed or refused load keeps the list and says so; "Últimos 15 registro
 test('a first load that fails says so instead of reading as empty, and a retry loads', async () => {
   reply = () => ({ status: 500 });
   await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(await shown(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
   expect(screen.queryByTestId('loading')).toBeNull();
   reply = () => ({ body: { records: [entry] } });
   await fireEvent.press(button('Tentar novamente'));
-  expect(await screen.findByText('Raiva')).toBeOnTheScreen();
+  expect(await shown('Raiva')).toBeOnTheScreen();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 });
 

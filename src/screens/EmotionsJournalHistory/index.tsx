@@ -23,6 +23,23 @@ import { MONTHS } from '../../utils/dates';
 const keyOf = (item: JournalHistoryEntry, index: number) =>
   item.cod_fluxo_pac === null ? `i${index}` : `${item.cod_fluxo_pac}-${index}`;
 
+/** A filled filter button that opens a sheet; its arrow points up while the sheet is open. */
+function SheetButton(props: { label: string; text: string; open: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.filterButton, styles.filled]}
+    >
+      <Text style={[styles.filterText, styles.filledText]}>{props.text}</Text>
+      <AntDesign name={props.open ? 'up' : 'down'} size={12} color={colors.onPrimary} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
 export default function EmotionsJournalHistory() {
   const nav = useNav();
   const styles = useStyles();
@@ -119,34 +136,18 @@ export default function EmotionsJournalHistory() {
           </Pressable>
         ) : (
           <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Mês: ${MONTHS[month]}`}
+            <SheetButton
+              label={`Mês: ${MONTHS[month]}`}
+              text={MONTHS[month]}
+              open={history.monthSheet}
               onPress={() => history.setMonthSheet(true)}
-              style={filterButton(true)}
-            >
-              <Text style={filterText(true)}>{MONTHS[month]}</Text>
-              <AntDesign
-                name={history.monthSheet ? 'up' : 'down'}
-                size={12}
-                color={colors.onPrimary}
-                style={styles.arrow}
-              />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Ano: ${year}`}
+            />
+            <SheetButton
+              label={`Ano: ${year}`}
+              text={String(year)}
+              open={history.yearSheet}
               onPress={() => history.setYearSheet(true)}
-              style={filterButton(true)}
-            >
-              <Text style={filterText(true)}>{String(year)}</Text>
-              <AntDesign
-                name={history.yearSheet ? 'up' : 'down'}
-                size={12}
-                color={colors.onPrimary}
-                style={styles.arrow}
-              />
-            </Pressable>
+            />
           </>
         )}
       </View>
