@@ -107,6 +107,9 @@ const config: ExpoConfig = {
       // the store refuses a build that links it without a purpose text.
       NSPhotoLibraryUsageDescription:
         'O Quelvo Paciente não acessa suas fotos: recibos e documentos são salvos na pasta do aplicativo.',
+      // Development clients look for the developer's bundler on the local network.
+      NSLocalNetworkUsageDescription:
+        'O Quelvo Paciente usa a rede local somente em versões de desenvolvimento, para encontrar o servidor do desenvolvedor.',
       // Receipts and documents are saved in the app's documents folder: the Files app shows it.
       UIFileSharingEnabled: true,
       LSSupportsOpeningDocumentsInPlace: true,
