@@ -102,38 +102,34 @@ export function confirmOrCancelSession(status: number, timeUnix: SessionId | nul
   );
 }
 
-export function getProfessionalSchedule(practice: PracticeCode) {
+/** The free-slot listing; `query` follows the practice code in the server's order. */
+function listFreeSlots(
+  name: 'getProfessionalSchedule' | 'getProfessionalScheduleByDate',
+  practice: PracticeCode,
+  query: [string, string | number][],
+) {
   return request(
-    'getProfessionalSchedule',
+    name,
     {
       client: mainApi,
       method: 'GET',
       path: 'site-busca/listar-horarios-disp/',
-      query: [
-        ['emp', practice],
-        ['site', 3],
-      ],
+      query: [['emp', practice], ...query],
     },
     scheduleDays,
   );
 }
 
+export function getProfessionalSchedule(practice: PracticeCode) {
+  return listFreeSlots('getProfessionalSchedule', practice, [['site', 3]]);
+}
+
 /** Dates YYYY-MM-DD; the server expects the end date before the start date in the query. */
 export function getProfessionalScheduleByDate(practice: PracticeCode, startDate: string, endDate: string) {
-  return request(
-    'getProfessionalScheduleByDate',
-    {
-      client: mainApi,
-      method: 'GET',
-      path: 'site-busca/listar-horarios-disp/',
-      query: [
-        ['emp', practice],
-        ['end_date', endDate],
-        ['start_date', startDate],
-      ],
-    },
-    scheduleDays,
-  );
+  return listFreeSlots('getProfessionalScheduleByDate', practice, [
+    ['end_date', endDate],
+    ['start_date', startDate],
+  ]);
 }
 
 /** `requested`: "DD/MM/YYYY" + " " + the hour text as the schedule delivered it. */

@@ -1,20 +1,37 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles, useTheme } from '../../theme';
+
+/** A light disc holding one icon, as the bell and Home's menu button are drawn. */
+export function HeaderDisc({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.disc}>
+      {children}
+    </Pressable>
+  );
+}
 
 export default function NotificationBell({ notificationOn }: { notificationOn: boolean }) {
   const nav = useNav();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={notificationOn ? 'Notificações, há notificações não lidas' : 'Notificações'}
+    <HeaderDisc
+      label={notificationOn ? 'Notificações, há notificações não lidas' : 'Notificações'}
       onPress={() => nav.navigate('Notifications')}
-      style={styles.disc}
     >
       <Ionicons name="notifications-outline" size={24} color={colors.header} />
       {notificationOn ? (
@@ -22,7 +39,7 @@ export default function NotificationBell({ notificationOn }: { notificationOn: b
           <Entypo name="dot-single" size={34} color={colors.danger} />
         </View>
       ) : null}
-    </Pressable>
+    </HeaderDisc>
   );
 }
 

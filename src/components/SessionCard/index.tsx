@@ -8,6 +8,7 @@ import { useNav } from '../../app/navigation/useNav';
 import { type ColorTokens, makeStyles, useTheme } from '../../theme';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
+import { DateCircle, type SessionCardTexts, SessionLines, useSessionPartStyles } from './parts';
 
 /** The colours that carry meaning on the session and history cards. */
 export const sessionPalette = (colors: ColorTokens) => ({
@@ -21,24 +22,15 @@ export const sessionPalette = (colors: ColorTokens) => ({
 
 /**
  * One upcoming session: the first ten inputs come from a display record (see
- * `sessionCardInputs`), `shouldShowStatus` is position 6 of the flag string being "1";
- * the card confirms (`onConfirmed` after an accepted confirmation) and opens the rescheduling itself.
+ * `sessionCardInputs`); the card confirms (`onConfirmed` after an accepted confirmation)
+ * and opens the rescheduling itself.
  */
-export interface SessionCardProps {
-  dayNumber: string;
-  month: string;
-  day: string;
-  type: string;
-  hour: string;
-  status: string;
-  isConfirmed: boolean;
+export interface SessionCardProps extends SessionCardTexts {
   shouldShowReschedule: SessionDisplay['shouldShowReschedule'];
   rescheduleStatus: RescheduleStatus;
   timeUnix: SessionDisplay['timeUnix'];
   isFirstItem?: boolean;
-  shouldShowStatus: boolean;
   home?: boolean;
-  shouldRemoveMargin?: boolean;
   onConfirmed?: (timeUnix: SessionDisplay['timeUnix']) => void;
 }
 
@@ -84,6 +76,7 @@ export default function SessionCard({
 }: SessionCardProps) {
   const nav = useNav();
   const styles = useStyles();
+  const parts = useSessionPartStyles();
   const { colors } = useTheme();
   const palette = sessionPalette(colors);
   const [expanded, setExpanded] = useState(false);
@@ -134,7 +127,7 @@ export default function SessionCard({
 
   return (
     <View
-      style={[styles.card, shouldRemoveMargin && styles.noMargin]}
+      style={[styles.card, shouldRemoveMargin && parts.noMargin]}
       testID={`session-card-${String(timeUnix)}`}
     >
       <Pressable
@@ -143,21 +136,16 @@ export default function SessionCard({
         onPress={() => setExpanded((value) => !value)}
         style={styles.top}
       >
-        <View
-          testID="date-circle"
-          style={[styles.circle, { backgroundColor: isFirstItem ? palette.nextCircle : palette.circle }]}
-        >
-          <Text style={styles.dayNumber}>{dayNumber}</Text>
-          <Text style={styles.month}>{month}</Text>
-        </View>
+        <DateCircle
+          dayNumber={dayNumber}
+          month={month}
+          fill={isFirstItem ? palette.nextCircle : palette.circle}
+          ink={colors.onPrimary}
+        />
         <View style={styles.texts}>
-          <Text style={styles.weekDay}>
-            {day} <Text style={styles.type}>{type}</Text>
-          </Text>
-          <Text style={styles.line}>
-            <Text style={styles.hour}>{hour}</Text>
+          <SessionLines day={day} type={type} hour={hour}>
             {rest}
-          </Text>
+          </SessionLines>
           {typeof rescheduleStatus === 'string' ? (
             <Text style={[styles.reschedule, { color: statusColor(rescheduleStatus, palette) }]}>
               {rescheduleStatus}
@@ -208,21 +196,8 @@ export default function SessionCard({
 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cardSurface },
-  noMargin: { marginHorizontal: 0, marginTop: 0 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title, color: t.colors.onPrimary },
-  month: { fontFamily: t.fonts.regular, fontSize: t.fontSize.sm, color: t.colors.onPrimary },
   texts: { flex: 1, marginHorizontal: t.space.md },
-  weekDay: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
-  type: { color: t.colors.textDisabled },
-  line: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    marginTop: t.space.xs,
-  },
-  hour: { fontFamily: t.fonts.bold },
   confirmed: { color: t.colors.statusConfirmed },
   status: { fontFamily: t.fonts.regular, color: t.colors.textSecondary },
   reschedule: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, marginTop: t.space.xs },

@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHome } from './useHome';
@@ -12,7 +12,7 @@ import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
 import ModalConfirmation from '../../components/ModalConfirmation';
-import NotificationBell from '../../components/NotificationBell';
+import NotificationBell, { HeaderDisc } from '../../components/NotificationBell';
 import SessionCard, { sessionCardInputs } from '../../components/SessionCard';
 import StatusBar from '../../components/StatusBar';
 import { makeStyles, useTheme } from '../../theme';
@@ -45,14 +45,9 @@ export default function Home() {
       >
         <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
           <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              onPress={nav.toggleDrawer}
-              style={styles.menu}
-            >
+            <HeaderDisc label="Menu" onPress={nav.toggleDrawer}>
               <Entypo name="menu" size={24} color={colors.primary} />
-            </Pressable>
+            </HeaderDisc>
             <NotificationBell notificationOn={home.unread} />
           </View>
           <Text style={styles.greeting} accessibilityRole="header">
@@ -120,14 +115,6 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: t.space.lg,
-  },
-  menu: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: t.colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   greeting: { color: t.colors.onHeader, fontFamily: t.fonts.bold, fontSize: t.fontSize.hero },
   subtitle: {
