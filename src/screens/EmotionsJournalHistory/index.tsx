@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { BackHandler, FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import JournalHistoryItem from './components/JournalHistoryItem';
+import MonthPanel from './components/MonthPanel';
+import { usePanelFold } from './components/MonthPanel/usePanelFold';
 import useStyles from './styles';
 import { useJournalHistory } from './useJournalHistory';
 import type { JournalHistoryEntry } from '../../api/journal';
@@ -46,6 +48,9 @@ export default function EmotionsJournalHistory() {
   const { colors } = useTheme();
   const history = useJournalHistory();
   const { entries, mode, month, year } = history;
+  const fold = usePanelFold();
+  // Only over a month that has loaded and stands: never over the last records or a stale month.
+  const showPanel = mode === 'month' && !history.refreshing && !history.failure;
 
   // Back to the form already below, which starts afresh, rather than stacking another.
   useEffect(() => {
@@ -94,6 +99,11 @@ export default function EmotionsJournalHistory() {
         keyExtractor={keyOf}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
+        ListHeaderComponent={
+          showPanel && fold.open !== undefined ? (
+            <MonthPanel entries={entries} month={month} year={year} open={fold.open} onToggle={fold.toggle} />
+          ) : null
+        }
         renderItem={({ item }) => (
           <JournalHistoryItem
             item={item}

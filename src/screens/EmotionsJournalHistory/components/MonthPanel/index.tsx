@@ -30,7 +30,7 @@ function MonthPanel({ entries, month, year, open, onToggle }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Seu mês"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.header}
       >
