@@ -99,4 +99,60 @@ test.describe('Home and the side menu', () => {
     );
     expectNoPageErrors(page);
   });
+
+  test('a reload on any screen of Home, the sessions and the menu shows a working screen', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    const home = page.getByRole('heading', { name: 'Olá, Ana.' });
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+    const openers: [string, () => Promise<void>][] = [
+      ['Sessões', () => tab('Sessões').click()],
+      [
+        'Histórico',
+        async () => {
+          await tab('Sessões').click();
+          await tab('Histórico').click();
+        },
+      ],
+      [
+        'Agendar sessão',
+        async () => {
+          await tab('Sessões').click();
+          await page.getByRole('button', { name: 'Agendar sessão' }).filter({ visible: true }).click();
+        },
+      ],
+      ['Tarefas', () => tab('Tarefas').click()],
+      [
+        'Configurações',
+        async () => {
+          await page.getByRole('button', { name: 'Menu' }).click();
+          await page.getByRole('button', { name: 'Configurações', exact: true }).click();
+        },
+      ],
+      [
+        'Suporte',
+        async () => {
+          await page.getByRole('button', { name: 'Menu' }).click();
+          await page.getByRole('button', { name: 'Suporte', exact: true }).click();
+        },
+      ],
+    ];
+    for (const [title, open] of openers) {
+      await expect(home).toBeVisible();
+      await open();
+      const own = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+      await expect(own).toBeVisible();
+      await page.reload();
+      // Its own screen or Home, working: Home's greeting or the screen's title, and nothing thrown.
+      await expect(home.or(own)).toBeVisible();
+      if (await own.isVisible())
+        await tab('Início')
+          .or(page.getByRole('button', { name: 'Voltar' }))
+          .first()
+          .click();
+    }
+    await expect(home).toBeVisible();
+    expectNoPageErrors(page);
+  });
 });

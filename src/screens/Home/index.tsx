@@ -31,7 +31,7 @@ export default function Home() {
   const { colors } = useTheme();
   const home = useHome();
 
-  const firstName = String(userInfo?.nome_usuario ?? '').split(' ')[0];
+  const firstName = (userInfo?.nome_usuario ?? '').split(' ')[0];
   const emojis = humorJournalData?.model?.arr_passos?.[0]?.arr_emojis;
   const { nextSession } = home;
 
