@@ -95,7 +95,8 @@ test.describe('emotions journal', () => {
     await page.getByRole('radio', { name: MONTHS[past.getMonth()] }).click();
     await expect(page.getByRole('button', { name: `Mês: ${MONTHS[past.getMonth()]}` })).toBeVisible();
     const list = page.getByTestId('journal-history-list').last();
-    await expect(list.getByText('Raiva', { exact: true })).toBeVisible();
+    // Within the rows: the month panel above them names the moods too.
+    await expect(list.getByTestId('journal-history-item').getByText('Raiva', { exact: true })).toBeVisible();
     expect(await a11yScan(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Últimos 15 registros' }).click();
