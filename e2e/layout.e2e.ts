@@ -36,6 +36,16 @@ test('every screen reachable from Home and the side menu fits a 390 px wide scre
   // Every switch of the flag string on, a journal configuration, sessions, charges and notifications.
   await loginAs(page, 'ana');
   await expectFits(page, 'Home', page.getByText('Próxima sessão'));
+  // The five slots of the tab bar fill its width exactly, "Pagamentos" the widest.
+  const slots = await page
+    .getByRole('tablist')
+    .filter({ visible: true })
+    .last()
+    .evaluate((bar) => [...bar.children].map((slot) => slot.getBoundingClientRect().width));
+  expect(slots).toHaveLength(5);
+  expect(Math.round(slots.reduce((sum, w) => sum + w, 0))).toBe(WIDTH);
+  expect(Math.max(...slots)).toBe(slots[3]);
+  expect(slots.filter((w) => w === slots[3])).toHaveLength(1);
 
   await page.getByRole('button', { name: /^Notificações/ }).click();
   await expectFits(page, 'Notifications', heading(page, 'Notificações'));
