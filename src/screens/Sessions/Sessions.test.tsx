@@ -104,15 +104,17 @@ describe('list and order', () => {
   });
 
   test.each([
-    ['a 500', () => ({ status: 500 })],
-    ['a body without records', () => ({ body: { nada: 1 } })],
-  ])('a failed load (%s) says so, ends the loading and keeps the list', async (_, failure) => {
+    ['a 500', () => ({ status: 500 }), LOAD_FAILED],
+    ['a body without records', () => ({ body: { nada: 1 } }), LOAD_FAILED],
+    ['a record in place of the list', answer({ nada: 1 }), LOAD_FAILED],
+    ['a refusal', answer({ error: true, msg: 'Agenda indisponível.' }), 'Agenda indisponível.'],
+  ])('a failed load (%s) says so, ends the loading and keeps the list', async (_, failure, text) => {
     list = answer([rec(1)]);
     await open();
     await screen.findByTestId('session-card-1001');
     list = failure;
     await pull('sessions-list');
-    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('session-card-1001')).toBeOnTheScreen();
     expect(screen.queryByText('Você ainda não tem nenhuma sessão agendada.')).toBeNull();
     expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
