@@ -1,8 +1,15 @@
+import { loadAsync } from 'expo-font';
+
+import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
 import { setUpDates } from '../utils/dates';
+import { APP_FONTS } from './fonts';
 
 /** Everything that must happen before the root is registered, in this order. */
 export function startApp(): void {
   setUpDates();
   configurePush();
+  // Started here, beside the start-up requests, so that no screen (the lock screen
+  // included) finds them missing; nothing waits on this promise.
+  loadAsync(APP_FONTS).catch((error: unknown) => log('err', 'loading the fonts failed', error));
 }
