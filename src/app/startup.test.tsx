@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
@@ -13,7 +13,17 @@ import { linkingConfigs } from './navigation/linking';
 import { loginRouteOfLink } from './navigation/useInitialLoginLink';
 import RouteChooser from './RouteChooser';
 
-const PATIENT = { ...patient({ cod_usuario: 7301, cod_paciente: 7302, cod_empresa: 7303 }), token: 'never-logged' };
+// The side menu's gesture detector looks its view up with findNodeHandle, which strict mode
+// reports under the test renderer; no test here swipes, so its children stand alone.
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual<object>('react-native-gesture-handler'),
+  GestureDetector: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const PATIENT = {
+  ...patient({ cod_usuario: 7301, cod_paciente: 7302, cod_empresa: 7303 }),
+  token: 'never-logged',
+};
 const { token: _token, ...PATIENT_RECORD } = PATIENT;
 const JOURNAL = { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } };
 
@@ -40,7 +50,22 @@ beforeEach(() => {
       ? { body: { records: PATIENT }, delayMs: 30 }
       : { body: { records: JOURNAL } };
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(quiet);
+  jest.restoreAllMocks();
+});
+
+/** Until nothing is in flight and no new request came for ten polls in a row. */
+async function quiet() {
+  const inFlight = () =>
+    order.filter((e) => e.startsWith('start')).length > order.filter((e) => e.startsWith('end')).length;
+  let seen = order.length;
+  for (let calm = 0, polls = 0; calm < 10 && polls < 400; polls += 1) {
+    await new Promise((r) => setTimeout(r, 5));
+    calm = inFlight() || order.length !== seen ? 0 : calm + 1;
+    seen = order.length;
+  }
+}
 
 const ctx: { current: ReturnType<typeof useAppContext> | null } = { current: null };
 function Spy() {
@@ -70,6 +95,17 @@ async function start(initialUrl?: string) {
   return { navigation, route };
 }
 
+/**
+ * Waits for `check` with every update inside act: the answers come from a real server, and
+ * a stack that mounts on one must not do so outside act.
+ */
+async function until(check: () => boolean) {
+  await act(async () => {
+    for (let polls = 0; !check() && polls < 400; polls += 1) await new Promise((r) => setTimeout(r, 5));
+  });
+  expect(check()).toBe(true);
+}
+
 const paths = () => server.seen.map((r) => r.url.replace('/v1/1005/quelvo', ''));
 
 describe('start-up load', () => {
@@ -77,7 +113,7 @@ describe('start-up load', () => {
     for (const stored of [undefined, '']) {
       if (stored !== undefined) fakes.store.set('@token', stored);
       const app = await start();
-      await waitFor(() => expect(app.route()).toBe('Login'));
+      await until(() => app.route() === 'Login');
       expect(server.seen).toHaveLength(0);
       expect(ctx.current?.currentAppVersion).toBe('2.4.1');
       await act(async () => screen.unmount());
@@ -87,7 +123,7 @@ describe('start-up load', () => {
   test('with a token: patient data, then (after its answer) the journal; logged in with both set', async () => {
     fakes.store.set('@token', 'tok-1');
     const app = await start();
-    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    await until(() => app.route() === 'DrawerHome');
     expect(order.slice(0, 4)).toEqual([
       'start /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
       'end /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
@@ -103,6 +139,9 @@ describe('start-up load', () => {
       expect(logged).not.toContain(personal);
     }
     expect(JSON.stringify(ctx.current)).not.toContain('never-logged');
+    // Home loads the journal again on its first show; its answer lands inside act.
+    await until(() => paths().filter((path) => path === '/humor/diario-emocoes').length === 2);
+    await act(quiet);
   });
 
   test.each([
@@ -117,7 +156,7 @@ describe('start-up load', () => {
         ? { body: { records: PATIENT } }
         : (journalReply as Reply);
     const app = await start();
-    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    await until(() => app.route() === 'DrawerHome');
     expect(ctx.current?.humorJournalData).toBeUndefined();
   });
 
@@ -127,7 +166,7 @@ describe('start-up load', () => {
     fakes.store.set('@nome_usuario', 'Ana');
     reply = () => ({ body: { records: { error: true, msg: 'Sua sessão expirou.' } } });
     const app = await start();
-    await waitFor(() => expect(app.route()).toBe('Login'));
+    await until(() => app.route() === 'Login');
     expect([...fakes.store.keys()]).toEqual([]);
     expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente']);
   });
@@ -147,7 +186,7 @@ describe('start-up load', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(ctx.current?.isLogged).toBeUndefined();
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    await until(() => app.route() === 'DrawerHome');
     expect(fakes.store.get('@token')).toBe('tok-1');
   });
 
@@ -156,7 +195,7 @@ describe('start-up load', () => {
     reply = () => ({ status: 500 });
     const app = await start();
     await fireEvent.press(await screen.findByRole('button', { name: 'Entrar novamente' }));
-    await waitFor(() => expect(app.route()).toBe('Login'));
+    await until(() => app.route() === 'Login');
     expect(fakes.store.has('@token')).toBe(false);
   });
 
@@ -173,8 +212,8 @@ describe('start-up load', () => {
         </NavigationContainer>
       </StrictMode>,
     );
-    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DrawerHome'));
-    await waitFor(() => expect(paths()).toContain('/paciente/not-nao-lida'));
+    await until(() => navigation.current?.getCurrentRoute()?.name === 'DrawerHome');
+    await until(() => paths().includes('/paciente/not-nao-lida'));
     // The start-up sends its two requests once; Home adds its own journal load once.
     const count = (path: string) => paths().filter((p) => p === path).length;
     expect(paths().slice(0, 2)).toEqual(['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes']);
@@ -187,7 +226,7 @@ describe('start-up load', () => {
 describe('route chooser and deep links', () => {
   test('a change of isLogged replaces the whole stack with a fresh one at its first route', async () => {
     const app = await start();
-    await waitFor(() => expect(app.route()).toBe('Login'));
+    await until(() => app.route() === 'Login');
     await act(async () => app.navigation.current?.navigate('ForgotPassword', { firstAccess: true }));
     expect(app.route()).toBe('ForgotPassword');
     await act(async () => {
@@ -203,7 +242,7 @@ describe('route chooser and deep links', () => {
   test('"forgot" opens the recovery mode while logged out', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quelvopaciente://forgot');
     const app = await start('quelvopaciente://forgot');
-    await waitFor(() => expect(app.route()).toBe('ForgotPassword'));
+    await until(() => app.route() === 'ForgotPassword');
     expect(app.navigation.current?.getCurrentRoute()?.params ?? {}).not.toHaveProperty('firstAccess', true);
   });
 
@@ -211,10 +250,10 @@ describe('route chooser and deep links', () => {
     fakes.store.set('@token', 'tok-1');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`quelvopaciente://${path}`);
     const app = await start(`quelvopaciente://${path}`);
-    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
+    await until(() => app.route() === 'DrawerHome');
     expect(app.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
     // Home's own loads settle before the test ends.
-    await waitFor(() => expect(paths()).toContain('/paciente/not-nao-lida'));
+    await until(() => paths().includes('/paciente/not-nao-lida'));
     await act(async () => screen.unmount());
   });
 });
@@ -240,5 +279,4 @@ describe('link paths', () => {
     expect(stateOf('RedefinePassword?firstAccess=false')).toBeUndefined();
     expect(stateOf('Sessions')).toBeUndefined();
   });
-
 });
