@@ -3,9 +3,12 @@ import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeProvider } from '../theme';
+import { useContrastTheme } from '../theme/useContrastTheme';
 import { ContextProvider } from './AppContext';
 import { APP_FONTS } from './fonts';
 import GestureRoot from './GestureRoot';
+import { AppLockGate } from './lock/AppLock';
 import { linkingConfigs } from './navigation/linking';
 import RouteChooser from './RouteChooser';
 import Splash from './Splash';
@@ -26,10 +29,15 @@ export function Root() {
 }
 
 export default function App() {
+  const theme = useContrastTheme();
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <Root />
+        <ThemeProvider theme={theme}>
+          <AppLockGate>
+            <Root />
+          </AppLockGate>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
