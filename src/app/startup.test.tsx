@@ -271,10 +271,13 @@ test.each([
 describe('link paths', () => {
   const stateOf = (path: string) =>
     linkingConfigs.getStateFromPath?.(path, linkingConfigs.config as never) as
-      { routes: { name: string }[] } | undefined;
+      { routes: { name: string; params?: object }[] } | undefined;
 
   test('"forgot" opens over the login; the paths of other screens lead nowhere', () => {
     expect(stateOf('forgot')?.routes.map((r) => r.name)).toEqual(['Login', 'ForgotPassword']);
+    // A reload of the first access keeps its mode.
+    expect(stateOf('forgot?firstAccess=true')?.routes[1]).toMatchObject({ params: { firstAccess: true } });
+    expect(stateOf('forgot?firstAccess=false')?.routes[1]).toMatchObject({ params: { firstAccess: false } });
     expect(stateOf('login')?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(stateOf('RedefinePassword?firstAccess=false')).toBeUndefined();
     expect(stateOf('Sessions')).toBeUndefined();

@@ -6,7 +6,8 @@ const config: NonNullable<LinkingOptions<LoginParamList>['config']> = {
   // "forgot" opens over the login, so going back from it lands there.
   initialRouteName: 'Login',
   screens: {
-    ForgotPassword: 'forgot',
+    // A reload reads the mode back from the address, where it is the text "true".
+    ForgotPassword: { path: 'forgot', parse: { firstAccess: (value: string) => value === 'true' } },
     Login: 'login',
     // The edited journal record stays in the navigation state: a record never goes into the
     // web address ("undefined" is how a parameter is left out of it).
