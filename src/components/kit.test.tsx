@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import BigButton from './BigButton';
@@ -8,6 +8,8 @@ import ModalConfirmation from './ModalConfirmation';
 import ModalLoading from './ModalLoading';
 import ScreenHeader from './ScreenHeader';
 import TextInput from './TextInput';
+import { buildTheme, type ColorTokens, ThemeProvider } from '../theme';
+import { seedColors } from '../theme/tokens';
 
 function TwoFields() {
   const [focus, setFocus] = useState('');
@@ -159,5 +161,63 @@ describe('ScreenHeader', () => {
     expect(screen.getByTestId('right-end')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('theme', () => {
+  // Every colour of the variant differs from the seed, so a colour written into a
+  // component instead of read from the theme shows up as the seed's.
+  const variant = buildTheme(
+    'highContrast',
+    Object.fromEntries(
+      Object.entries(seedColors).map(([name, value], index) => [
+        name,
+        Array.isArray(value) ? value : `#0000${String(index).padStart(2, '0')}`,
+      ]),
+    ) as unknown as ColorTokens,
+  );
+  const inVariant = (element: ReactElement) =>
+    render(<ThemeProvider theme={variant}>{element}</ThemeProvider>);
+
+  test.each<[string, ReactElement, () => ReturnType<typeof screen.getByText>, object]>([
+    [
+      'an enabled BigButton',
+      <BigButton key="b" buttonName="Entrar" type={1} onPress={() => {}} />,
+      () => screen.getByRole('button', { name: 'Entrar' }),
+      { backgroundColor: variant.colors.primary },
+    ],
+    [
+      'a disabled BigButton',
+      <BigButton key="b" buttonName="Entrar" type={0} disabled onPress={() => {}} />,
+      () => screen.getByText('Entrar'),
+      { color: variant.colors.textDisabled },
+    ],
+    [
+      'a TextInput label',
+      <TextInput key="t" label="E-mail" text="" setText={() => {}} focus="" setFocus={() => {}} />,
+      () => screen.getByText('E-mail'),
+      { color: variant.colors.textMuted },
+    ],
+    [
+      'a focused TextInput label',
+      <TextInput key="t" label="E-mail" text="" setText={() => {}} focus="E-mail" setFocus={() => {}} />,
+      () => screen.getByText('E-mail'),
+      { color: variant.colors.primary },
+    ],
+    [
+      'a message',
+      <ModalConfirmation key="m" data="Olá" modalVisible setModalVisible={() => {}} />,
+      () => screen.getByText('Olá'),
+      { color: variant.colors.textSecondary },
+    ],
+    [
+      'a screen header',
+      <ScreenHeader key="h" title="Notificações" onBack={() => {}} />,
+      () => screen.getByRole('header'),
+      { color: variant.colors.onPrimary },
+    ],
+  ])('%s draws in the theme it is given', async (_label, element, find, style) => {
+    await inVariant(element);
+    expect(find()).toHaveStyle(style);
   });
 });
