@@ -23,7 +23,7 @@ export function flags(set: Partial<Record<FlagName, string>> = {}, length = 12):
 }
 
 export interface PatientOverrides {
-  notifica?: string | null;
+  notifica?: string;
   [member: string]: unknown;
 }
 
