@@ -27,31 +27,10 @@ export function refusalOf(records: unknown): Refusal | undefined {
   return new Refusal();
 }
 
-export interface NotificationRecord {
-  id: number | string;
-  not_titulo: string;
-  dat_cadastro: string;
-  not_submodulo: string | number | null;
-}
+export type { NotificationRecord, UnreadCount } from './notifications';
 
-export interface UnreadCount {
-  qtd: number;
-}
-
-/** The login record, the patient data record or the verification data. */
-export interface PatientRecord {
-  error?: unknown;
-  msg?: string;
-  token?: string;
-  notifica?: string | null;
-  nome_usuario?: string;
-  cod_usuario?: number | string;
-  cod_paciente?: number | string;
-  cod_empresa?: number | string;
-  email?: string;
-  nome_profissional?: string;
-  [member: string]: unknown;
-}
+/** The patient data record or the verification data (never a token). */
+export type { PatientRecord } from './account';
 
 // The journal's records are decoded by the schemas beside their service functions.
 export type { JournalConfiguration, JournalEmoji, JournalModel, JournalStep } from './journal';

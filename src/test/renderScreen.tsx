@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
+import * as v from 'valibot';
+
+import { patientRecordSchema } from '../api/account';
 
 import { type AppContextValue, StaticContextProvider, useAppContext } from '../app/AppContext';
 import type { AnyParamList, RouteName } from '../app/navigation/types';
@@ -40,9 +43,12 @@ export interface RenderScreenOptions<R extends RouteName> {
   context?: Partial<
     Pick<
       AppContextValue,
-      'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
+      'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
     >
-  >;
+  > & {
+    /** A patient record as the server sends it; the context holds it decoded, as the app does. */
+    userInfo?: Record<string, unknown>;
+  };
   /** Routes put on the stack below the screen, bottom first. */
   below?: RouteName[];
 }
@@ -64,13 +70,15 @@ export async function renderScreen<R extends RouteName>(
     ctx.current = useAppContext();
     return null;
   }
+  const { userInfo, ...fields } = options.context ?? {};
+  const initial = { ...fields, userInfo: userInfo && v.parse(patientRecordSchema, userInfo) };
   const below = options.below ?? [];
   const initialState = {
     index: below.length,
     routes: [...below.map((route) => ({ name: route })), { name, params: options.params }],
   };
   const result = await render(
-    <StaticContextProvider initial={options.context}>
+    <StaticContextProvider initial={initial}>
       <Spy />
       <NavigationContainer ref={navigation} initialState={initialState as never}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
