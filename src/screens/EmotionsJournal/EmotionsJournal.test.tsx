@@ -36,8 +36,11 @@ const open = (code: number, params?: object, titles?: Record<number, string>) =>
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-/** Under the fake clock the press's own act ends before the loopback answers: keep one open around it. */
-const pressUnderFakeClock = (target: Parameters<typeof fireEvent.press>[0]) =>
+/**
+ * A press inside one act that also covers the press's own last turn, in which a loopback
+ * answer (or a spinner frame) may land.
+ */
+const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     await fireEvent.press(target);
   });
@@ -68,12 +71,12 @@ test('page 0 greets, shows the date and time, and re-choosing a mood discards th
   expect(screen.getByText('Olá Carla')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^Data: \d{1,2} de [a-zç]+$/ })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^Hora: \d\d:\d\d$/ })).toBeOnTheScreen();
-  await fireEvent.press(button('Normal'));
+  await tap(button('Normal'));
   expect(screen.getAllByRole('checkbox')).toHaveLength(10);
-  await fireEvent.press(checkbox('Medo'));
+  await tap(checkbox('Medo'));
   expect(checkbox('Medo')).toBeChecked();
-  await fireEvent.press(button('Voltar'));
-  await fireEvent.press(button('Normal'));
+  await tap(button('Voltar'));
+  await tap(button('Normal'));
   expect(checkbox('Medo')).not.toBeChecked();
 });
 
@@ -82,7 +85,7 @@ test('buttons per page: "Próximo" and "Continuar depois" until the last page, t
   for (let page = 1; page <= 5; page += 1) {
     expect(button('Próximo')).toBeOnTheScreen();
     expect(button('Continuar depois')).toBeOnTheScreen();
-    await fireEvent.press(button('Próximo'));
+    await tap(button('Próximo'));
   }
   expect(button('Salvar')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Continuar depois' })).toBeNull();
@@ -100,8 +103,8 @@ test.each([
   [212, true],
 ])('a title of %p characters gets the dots: %p', async (length, dots) => {
   await open(4, { emojiId: 1 }, { 4: 'x'.repeat(length) });
-  await fireEvent.press(button('Próximo'));
-  await fireEvent.press(button('Próximo'));
+  await tap(button('Próximo'));
+  await tap(button('Próximo'));
   const title = screen.getByTestId('step-title');
   expect(title).toHaveTextContent('x'.repeat(length));
   expect(title.props.numberOfLines).toBe(8);
@@ -109,20 +112,20 @@ test.each([
     expect(screen.queryByRole('button', { name: 'Ler mais' })).toBeNull();
     return;
   }
-  await fireEvent.press(button('Ler mais'));
+  await tap(button('Ler mais'));
   expect(screen.getByTestId('step-title').props.numberOfLines).toBe(300);
   // Moving on resets the limit.
-  await fireEvent.press(button('Próximo'));
-  await fireEvent.press(button('Voltar'));
+  await tap(button('Próximo'));
+  await tap(button('Voltar'));
   expect(screen.getByTestId('step-title').props.numberOfLines).toBe(8);
 });
 
 test('"Continuar depois" on the feelings page saves, and the success dialog pushes the history after 2000 ms', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const view = await open(3, { emojiId: 1 });
-  await fireEvent.press(checkbox('Empolgado'));
-  await fireEvent.press(checkbox('Amoroso'));
-  await pressUnderFakeClock(button('Continuar depois'));
+  await tap(checkbox('Empolgado'));
+  await tap(checkbox('Amoroso'));
+  await tap(button('Continuar depois'));
   expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
   expect(screen.getByText('Tudo adicionado com sucesso.')).toBeOnTheScreen();
 
@@ -152,22 +155,22 @@ test('"Continuar depois" on the feelings page saves, and the success dialog push
 test('a failed save closes the loading dialog, says so, keeps the answers, and saving again works', async () => {
   reply = () => ({ status: 500, body: { records: { error: true, msg: 'falha' } } });
   await open(2, { emojiId: 3 });
-  await fireEvent.press(checkbox('Leitura'));
-  await fireEvent.press(button('Próximo'));
+  await tap(checkbox('Leitura'));
+  await tap(button('Próximo'));
   await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), 'Um dia comum');
-  await fireEvent.press(button('Salvar'));
+  await tap(button('Salvar'));
   expect(await screen.findByText(SAVE_FAILED_MESSAGE)).toBeOnTheScreen();
   expect(screen.queryByTestId('modal-loading')).toBeNull();
-  await fireEvent.press(button('OK'));
+  await tap(button('OK'));
   expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
   reply = () => ({ body: { records: { error: true, msg: 'recusado' } } });
-  await fireEvent.press(button('Salvar'));
+  await tap(button('Salvar'));
   expect(await screen.findByText(SAVE_FAILED_MESSAGE)).toBeOnTheScreen();
-  await fireEvent.press(button('OK'));
+  await tap(button('OK'));
 
   reply = () => ({ body: { records: { msg: 'ok' } } });
-  await fireEvent.press(button('Salvar'));
+  await tap(button('Salvar'));
   expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
   const last = server.seen.at(-1)?.body as { arr_respostas: { desc?: string; opcao_escolhida: unknown }[] };
   expect(last.arr_respostas.map((e) => [e.desc, e.opcao_escolhida])).toEqual([
@@ -179,9 +182,9 @@ test('a failed save closes the loading dialog, says so, keeps the answers, and s
 
 test('activities read spelt right and are sent by their keys', async () => {
   await open(2, { emojiId: 3 });
-  await fireEvent.press(checkbox('Alimentação'));
-  await fireEvent.press(checkbox('Família'));
-  await fireEvent.press(button('Continuar depois'));
+  await tap(checkbox('Alimentação'));
+  await tap(checkbox('Família'));
+  await tap(button('Continuar depois'));
   await screen.findByText('Tudo certo!');
   const body = server.seen[0].body as { arr_respostas: { opcao_escolhida: unknown }[] };
   expect(body.arr_respostas.map((e) => e.opcao_escolhida)).toEqual([3, '1|8', 1]);
@@ -212,7 +215,7 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
   expect(screen.getByDisplayValue('Texto do passo 4')).toBeOnTheScreen();
   expect(button('Salvar alterações')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByDisplayValue('Texto do passo 4'), 'Novo texto');
-  await pressUnderFakeClock(button('Salvar alterações'));
+  await tap(button('Salvar alterações'));
   expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
   const [sent] = server.seen;
   expect([sent.method, sent.url]).toEqual(['PUT', '/v1/1005/quelvo/humor/diario-emocoes/atualizar/55']);
@@ -248,7 +251,7 @@ test('an edit without its entry id still updates, never saving a new entry', asy
       humorDataArray: journalAnswers(1, [['2', '', false]]),
     },
   });
-  await fireEvent.press(button('Salvar'));
+  await tap(button('Salvar'));
   await screen.findByText('Tudo certo!');
   expect(server.seen.map((r) => r.method)).toEqual(['PUT']);
 });
@@ -272,7 +275,7 @@ describe('leaving the form returns to what is below instead of stacking it again
     act(async () => void [...live].reverse().some((i) => handlers[i](undefined as never)));
 
   test.each([
-    ['the back arrow on page 0', () => fireEvent.press(button('Voltar'))],
+    ['the back arrow on page 0', () => tap(button('Voltar'))],
     ['the system back button', pressBack],
   ])('%s goes back to the one Drawer; the handler goes with the screen', async (_label, leave) => {
     const view = await open(3);
@@ -285,18 +288,18 @@ describe('leaving the form returns to what is below instead of stacking it again
 
   test('a round trip through the history keeps one Drawer and gives a fresh form', async () => {
     const view = await open(1);
-    await fireEvent.press(button('Normal'));
+    await tap(button('Normal'));
     await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), 'Rascunho');
-    await fireEvent.press(button('Voltar'));
-    await fireEvent.press(button('Histórico'));
+    await tap(button('Voltar'));
+    await tap(button('Histórico'));
     expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'EmotionsJournalHistory']);
     // The history goes back to this form, which starts afresh as a pushed one did.
     await act(async () => view.navigation.current?.navigate('EmotionsJournal', undefined, { pop: true }));
     expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
-    await fireEvent.press(button('Normal'));
+    await tap(button('Normal'));
     expect(screen.getByPlaceholderText('Clique para digitar')).toHaveDisplayValue('');
-    await fireEvent.press(button('Voltar'));
-    await fireEvent.press(button('Voltar'));
+    await tap(button('Voltar'));
+    await tap(button('Voltar'));
     expect(view.stackNames()).toEqual(['Drawer']);
   });
 });

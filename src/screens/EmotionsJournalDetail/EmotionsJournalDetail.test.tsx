@@ -30,6 +30,11 @@ const open = (record: unknown) => {
     below: ['EmotionsJournalHistory'],
   });
 };
+/** A press inside one act that also covers the press's own last turn. */
+const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    await fireEvent.press(target);
+  });
 const row = (n: number) => within(screen.getByTestId(`step-row-${n}`));
 
 test('model 3: icons, summaries, timeline ends, and the colour of done and open steps', async () => {
@@ -103,7 +108,7 @@ test('model 4: seven rows with their icons; a row opens the form at its page wit
     'step-icon-lightbulb-on',
   ]);
   expect(row(1).getByTestId('mood-image-6')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('step-row-4'));
+  await tap(screen.getByTestId('step-row-4'));
   expect(view.currentRoute()?.name).toBe('EmotionsJournal');
   expect(view.currentRoute()?.params).toEqual({
     isEdit: true,
@@ -127,7 +132,7 @@ test('model 1: the mood row and the free-text row, which opens the text page', a
     screen.getAllByRole('button').filter((b) => /^(step-row|free-text-row)-/.test(String(b.props.testID))),
   ).toHaveLength(2);
   expect(within(screen.getByTestId('free-text-row-1')).getByTestId('step-icon-magnify')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('free-text-row-1'));
+  await tap(screen.getByTestId('free-text-row-1'));
   expect(view.currentRoute()?.params).toMatchObject({ isEdit: true, page: 1 });
 });
 
@@ -139,7 +144,7 @@ test('a failed or refused load keeps the header and says so; a retry or a focus 
   expect(screen.queryByTestId('step-row-1')).toBeNull();
 
   reply = () => ({ status: 500 });
-  await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await tap(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeOnTheScreen();
 
   reply = () => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } });
@@ -149,6 +154,6 @@ test('a failed or refused load keeps the header and says so; a retry or a focus 
   expect(screen.queryByText(DETAIL_LOAD_FAILED)).toBeNull();
   expect(server.seen).toHaveLength(3);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await tap(screen.getByRole('button', { name: 'Voltar' }));
   expect(view.stackNames()).toEqual(['EmotionsJournalHistory']);
 });

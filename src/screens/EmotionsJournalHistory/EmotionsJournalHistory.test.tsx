@@ -23,13 +23,28 @@ beforeEach(() => {
   reply = () => ({ body: { records: [] } });
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(async () => {
+  // The list's batching timer (50 ms) fires inside act before the screen is unmounted.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+  logSpy.mockRestore();
+});
 
 const urls = () =>
   server.seen.map((r) => r.url.replace('/v1/1005/quelvo/humor/diario-emocoes/historico-simples/', ''));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const lastUrl = () => urls().at(-1);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+// Longer than the list's batching period (50 ms), so its timer fires inside act.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+/** A press inside one act that also covers the press's own last turn, where a list timer may fire. */
+const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    await fireEvent.press(target);
+  });
+/** A press, then a settle for the load it starts. */
+const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
+  await tap(target);
+  await settle();
+};
 
 /**
  * Waits for a text with every wait inside act: the list's own batching timer may fire while
@@ -66,7 +81,7 @@ test('an entry shows its mood face and colour, and its pencil opens the detail',
   expect(screen.getByTestId('mood-image-8')).toBeOnTheScreen();
   expect(screen.getByText('09:05h |')).toBeOnTheScreen();
   expect(screen.getByText('60% concluído')).toBeOnTheScreen();
-  await fireEvent.press(button(/^Editar registro/));
+  await tap(button(/^Editar registro/));
   expect(view.currentRoute()?.name).toBe('EmotionsJournalDetail');
   expect(view.currentRoute()?.params).toEqual({
     codFluxoPac: 41,
@@ -83,43 +98,39 @@ test('month filter: sheets, two-digit month, and the mode chosen again on every 
   const now = dayjs();
   const month = String(now.month() + 1).padStart(2, '0');
 
-  await fireEvent.press(button('Filtrar por mês'));
-  await settle();
+  await press(button('Filtrar por mês'));
   expect(lastUrl()).toBe(`?q=(mes:${month},ano:${now.year()})`);
   expect(button('Últimos 15 registros')).not.toBeSelected();
 
   // The year sheet lists 2018 to this year; choosing one asks at once for the selected month of it.
-  await fireEvent.press(button(`Ano: ${now.year()}`));
+  await press(button(`Ano: ${now.year()}`));
   const years = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
   expect(years[0]).toBe('2018');
   expect(years.at(-1)).toBe(String(now.year()));
   expect(years).toHaveLength(now.year() - 2017);
-  await fireEvent.press(screen.getByRole('radio', { name: '2019' }));
-  await settle();
+  await press(screen.getByRole('radio', { name: '2019' }));
   expect(lastUrl()).toBe(`?q=(mes:${month},ano:2019)`);
 
-  await fireEvent.press(button(/^Mês:/));
-  await fireEvent.press(screen.getByRole('radio', { name: 'Março' }));
-  await settle();
+  await press(button(/^Mês:/));
+  await press(screen.getByRole('radio', { name: 'Março' }));
   expect(lastUrl()).toBe('?q=(mes:03,ano:2019)');
   expect(button('Mês: Março')).toBeOnTheScreen();
   expect(button('Ano: 2019')).toBeOnTheScreen();
 
   // Leaving for the detail and coming back reloads that month.
-  await fireEvent.press(button(/^Editar registro/));
+  await press(button(/^Editar registro/));
   await act(async () => view.navigation.current?.goBack());
   await settle();
   expect(lastUrl()).toBe('?q=(mes:03,ano:2019)');
 
   // Choosing the current month and year keeps the filter until the next focus.
-  await fireEvent.press(button('Ano: 2019'));
-  await fireEvent.press(screen.getByRole('radio', { name: String(now.year()) }));
-  await fireEvent.press(button('Mês: Março'));
-  await fireEvent.press(screen.getByRole('radio', { name: MONTHS[now.month()] }));
-  await settle();
+  await press(button('Ano: 2019'));
+  await press(screen.getByRole('radio', { name: String(now.year()) }));
+  await press(button('Mês: Março'));
+  await press(screen.getByRole('radio', { name: MONTHS[now.month()] }));
   expect(lastUrl()).toBe(`?q=(mes:${month},ano:${now.year()})`);
   expect(button('Últimos 15 registros')).not.toBeSelected();
-  await fireEvent.press(button(/^Editar registro/));
+  await press(button(/^Editar registro/));
   await act(async () => view.navigation.current?.goBack());
   await settle();
   expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
@@ -130,16 +141,16 @@ test('a failed or refused load keeps the list and says so; "Últimos 15 registro
   reply = () => ({ body: { records: [entry] } });
   await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
   await shown('Raiva');
-  await fireEvent.press(button('Filtrar por mês'));
-  await fireEvent.press(button(/^Ano:/));
+  await press(button('Filtrar por mês'));
+  await press(button(/^Ano:/));
   reply = () => ({ status: 500 });
-  await fireEvent.press(screen.getByRole('radio', { name: '2018' }));
+  await press(screen.getByRole('radio', { name: '2018' }));
   expect(await shown(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleFilter');
 
   reply = () => ({ body: { records: { error: true, msg: 'Sessão expirada.' } } });
-  await fireEvent.press(button('Últimos 15 registros'));
+  await press(button('Últimos 15 registros'));
   expect(await shown('Sessão expirada.')).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
@@ -147,13 +158,12 @@ test('a failed or refused load keeps the list and says so; "Últimos 15 registro
 
   // "Tentar novamente" asks again for what is shown; a success clears the message.
   reply = () => ({ body: { records: [] } });
-  await fireEvent.press(button('Tentar novamente'));
+  await press(button('Tentar novamente'));
   expect(await shown('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(screen.queryByText('Sessão expirada.')).toBeNull();
   expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
   expect(button('Filtrar por mês')).toBeOnTheScreen();
-  await fireEvent.press(button('Filtrar por mês'));
-  await settle();
+  await press(button('Filtrar por mês'));
   expect(lastUrl()).toBe(`?q=(mes:${String(dayjs().month() + 1).padStart(2, '0')},ano:${dayjs().year()})`);
 });
 
@@ -164,7 +174,7 @@ test('a first load that fails says so instead of reading as empty, and a retry l
   expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
   expect(screen.queryByTestId('loading')).toBeNull();
   reply = () => ({ body: { records: [entry] } });
-  await fireEvent.press(button('Tentar novamente'));
+  await tap(button('Tentar novamente'));
   expect(await shown('Raiva')).toBeOnTheScreen();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 });
@@ -174,6 +184,6 @@ test('the back arrow returns to the entry form below instead of stacking another
     below: ['Drawer', 'EmotionsJournal'],
   });
   await settle();
-  await fireEvent.press(button('Voltar'));
+  await tap(button('Voltar'));
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
 });
