@@ -132,6 +132,62 @@ test.describe('emotions journal', () => {
     expectNoPageErrors(page);
   });
 
+  test('leaving the form returns to the same Home: no second Home loads, only the unread count is read again', async ({
+    page,
+  }) => {
+    await loginAs(page, 'carla');
+    await expect(page.getByText('Próxima sessão')).toBeVisible();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/'))
+        sent.push(new URL(request.url()).pathname.replace(/^.*\/quelvo\//, ''));
+    });
+    await openFormFromTab(page);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect(page.getByText('Olá, Carla.')).toBeVisible();
+    await expect.poll(() => sent).toContain('paciente/not-nao-lida');
+    expect(sent).toEqual(['paciente/not-nao-lida']);
+    // One Home on the page: the drawer's screen was not mounted again.
+    await expect(page.getByText('Olá, Carla.')).toHaveCount(1);
+    expectNoPageErrors(page);
+  });
+
+  test('a reload on the form, the history, the detail or an edit shows a working screen; no record in the address', async ({
+    page,
+  }) => {
+    await loginAs(page, 'carla');
+    const home = page.getByText('Olá, Carla.');
+    const reloadLandsOnAWorkingScreen = async () => {
+      await page.reload();
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+      await expect(home.or(page.getByText('Diário das emoções').last())).toBeVisible();
+    };
+
+    await openFormFromTab(page);
+    await reloadLandsOnAWorkingScreen();
+    await openFormFromTab(page);
+    await page.getByRole('button', { name: 'Histórico' }).click();
+    const pencil = page.getByRole('button', { name: /^Editar registro de / }).first();
+    await expect(pencil).toBeVisible();
+    await reloadLandsOnAWorkingScreen();
+
+    await openFormFromTab(page);
+    await page.getByRole('button', { name: 'Histórico' }).click();
+    await pencil.click();
+    await expect(page.getByText('Edição de registro')).toBeVisible();
+    await reloadLandsOnAWorkingScreen();
+
+    await openFormFromTab(page);
+    await page.getByRole('button', { name: 'Histórico' }).click();
+    await pencil.click();
+    await page.getByTestId('step-row-1').last().click();
+    await expect(page.getByText('Como você está se sentindo?').last()).toBeVisible();
+    expect(page.url()).not.toContain('humorDataArray');
+    expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
+    await reloadLandsOnAWorkingScreen();
+    expectNoPageErrors(page);
+  });
+
   test("the browser's own date and time inputs set the entry's date and time, never a day after today", async ({
     page,
   }) => {
