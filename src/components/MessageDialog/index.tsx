@@ -28,8 +28,14 @@ export default function MessageDialog({ message, visible, onClose, onOk, textAli
   );
 }
 
-/** One MessageDialog's state: `show(text)` opens it, `hide()` closes it, `dialog` is what to render. */
-export function useMessageDialog() {
+/**
+ * One MessageDialog's state: `show(text)` opens it, `hide()` closes it, `dialog` is what to
+ * render. `onOk` (given the hide) and `textAlign` go to the dialog as they are on each render.
+ */
+export function useMessageDialog({
+  onOk,
+  textAlign,
+}: { onOk?: (hide: () => void) => void; textAlign?: TextStyle['textAlign'] } = {}) {
   const [message, setMessage] = useState('');
   const [visible, setVisible] = useState(false);
   // Stable, so callers may use them inside their own callbacks and effects.
@@ -38,6 +44,14 @@ export function useMessageDialog() {
     setVisible(true);
   }, []);
   const hide = useCallback(() => setVisible(false), []);
-  const dialog = <MessageDialog message={message} visible={visible} onClose={hide} />;
+  const dialog = (
+    <MessageDialog
+      message={message}
+      visible={visible}
+      onClose={hide}
+      onOk={onOk && (() => onOk(hide))}
+      textAlign={textAlign}
+    />
+  );
   return { show, hide, dialog };
 }

@@ -10,7 +10,7 @@ import type { LoginScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoSmall } from '../../components/images';
-import MessageDialog from '../../components/MessageDialog';
+import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { log } from '../../platform/log';
 import { AccountScreen, LinkLine } from '../Login/AccountScreen';
@@ -35,17 +35,20 @@ export default function ForgotPassword({ route }: Props) {
   const [step, setStep] = useState<'email' | 'code'>('email');
   const [passwordExists, setPasswordExists] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [message, setMessage] = useState('');
   const box2 = useRef<RNTextInput>(null);
   const box3 = useRef<RNTextInput>(null);
   const box4 = useRef<RNTextInput>(null);
 
   // Shown even without a text: its "OK" is what takes a patient with a password to the login.
-  const showMessage = (text: string) => {
-    setMessage(text);
-    setModalVisible(true);
-  };
+  const { show: showMessage, dialog } = useMessageDialog({
+    onOk: (hide) => {
+      hide();
+      if (passwordExists) {
+        setPasswordExists(false);
+        nav.navigate('Login');
+      }
+    },
+  });
 
   const activate = async () => {
     setLoading(true);
@@ -91,14 +94,6 @@ export default function ForgotPassword({ route }: Props) {
     log('err', 'verifyPin', 'answer without data');
   };
 
-  const closeMessage = () => {
-    setModalVisible(false);
-    if (passwordExists) {
-      setPasswordExists(false);
-      nav.navigate('Login');
-    }
-  };
-
   // The code is formed only on a change of the last box, from the digits stored so far.
   const changeBox4 = (text: string) => {
     const digit = digitsOnly(text);
@@ -118,14 +113,7 @@ export default function ForgotPassword({ route }: Props) {
       logoLabel="Quelvo"
       loading={loading}
       setLoading={setLoading}
-      dialog={
-        <MessageDialog
-          message={message}
-          visible={modalVisible}
-          onClose={() => setModalVisible(false)}
-          onOk={closeMessage}
-        />
-      }
+      dialog={dialog}
     >
       <Text accessibilityRole="header" style={styles.title}>
         {title}

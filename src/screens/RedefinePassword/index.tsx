@@ -12,7 +12,7 @@ import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { LogoSmall, Success } from '../../components/images';
-import MessageDialog from '../../components/MessageDialog';
+import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
 
@@ -41,8 +41,7 @@ export default function RedefinePassword({ route }: Props) {
   const [focus, setFocus] = useState('');
   const [success, setSuccess] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [message, setMessage] = useState('');
+  const { show: showMessage, dialog } = useMessageDialog({ textAlign: 'left' });
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
   const rules = passwordRules(password);
@@ -67,8 +66,7 @@ export default function RedefinePassword({ route }: Props) {
     setLoading(false);
     if (result === undefined) return;
     if (isRefusal(result)) {
-      setMessage(refusalLines(result.msg));
-      setModalVisible(true);
+      showMessage(refusalLines(result.msg));
       return;
     }
     // Nothing of the typed passwords outlives the form.
@@ -90,14 +88,7 @@ export default function RedefinePassword({ route }: Props) {
       logoLabel="Quelvo"
       loading={loading}
       setLoading={setLoading}
-      dialog={
-        <MessageDialog
-          message={message}
-          visible={modalVisible}
-          onClose={() => setModalVisible(false)}
-          textAlign="left"
-        />
-      }
+      dialog={dialog}
     >
       {success ? (
         <View style={styles.success}>
