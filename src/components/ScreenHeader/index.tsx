@@ -19,14 +19,32 @@ export default function ScreenHeader({ title, onBack, right, style }: ScreenHead
   const { colors } = useTheme();
   return (
     <View style={[styles.header, { paddingTop: top + 14 }, style]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={onBack} style={styles.back}>
+      <HeaderButton label="Voltar" onPress={onBack}>
         <AntDesign name="arrow-left" size={22} color={colors.onPrimary} />
-      </Pressable>
+      </HeaderButton>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {right}
     </View>
+  );
+}
+
+/** An icon button of the header (the back arrow, a screen's own action at the right end). */
+export function HeaderButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      {children}
+    </Pressable>
   );
 }
 
@@ -38,7 +56,7 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: t.space.sm,
     paddingBottom: 14,
   },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     fontFamily: t.fonts.bold,

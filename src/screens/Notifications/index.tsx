@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useStyles } from './styles';
 import { useNotificationList } from './useNotificationList';
@@ -13,7 +13,7 @@ import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
-import ScreenHeader from '../../components/ScreenHeader';
+import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { useTheme } from '../../theme';
 import { dayFirst } from '../../utils/dates';
@@ -35,14 +35,9 @@ export default function Notifications() {
         title="Notificações"
         onBack={nav.goBack}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Opções"
-            onPress={() => notes.setOptionsOpen(true)}
-            style={styles.headerButton}
-          >
+          <HeaderButton label="Opções" onPress={() => notes.setOptionsOpen(true)}>
             <Entypo name="dots-three-vertical" size={20} color={colors.onHeader} />
-          </Pressable>
+          </HeaderButton>
         }
       />
 
