@@ -57,6 +57,7 @@ test.describe('account access', () => {
       .fill(gabriela.email);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await closeMessage(page);
+    await expect(page.getByText('Enviamos um código para seu e-mail')).toBeVisible();
     await expect(page.getByText('gab***@demo.quelvo.test', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
 
@@ -72,6 +73,18 @@ test.describe('account access', () => {
 
     await loginThroughForm(page, gabriela.email, NEW_PASSWORD);
     await expectLoggedIn(page);
+    expectNoPageErrors(page);
+  });
+
+  test('a reload of the first access shows the first access again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Solicite seu primeiro acesso' }).click();
+    await expect(page.getByText('Olá', { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Olá', { exact: true })).toBeVisible();
+    await expect(
+      page.getByLabel('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:'),
+    ).toBeVisible();
     expectNoPageErrors(page);
   });
 
