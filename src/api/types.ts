@@ -6,6 +6,12 @@ export class Refusal {
   readonly error = true;
   constructor(readonly msg?: string | string[]) {}
 
+  /** The message as a list of texts: one for a text, none when the server sent none. */
+  lines(): string[] {
+    if (Array.isArray(this.msg)) return this.msg;
+    return this.msg === undefined ? [] : [this.msg];
+  }
+
   /** The message as one text, or `fallback` when the server sent none. */
   text(fallback = ''): string {
     if (typeof this.msg === 'string' && this.msg !== '') return this.msg;

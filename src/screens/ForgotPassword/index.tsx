@@ -57,7 +57,7 @@ export default function ForgotPassword({ route }: Props) {
     if (result === undefined) return;
     if (isRefusal(result)) {
       if (result instanceof ActivationRefusal && result.existe_senha) setPasswordExists(true);
-      showMessage(messageText(result.msg));
+      showMessage(messageText(result));
       return;
     }
     setStep('code');
@@ -74,7 +74,7 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(false);
     if (result === undefined) return;
     setStep(isRefusal(result) ? 'email' : 'code');
-    showMessage(isRefusal(result) ? messageText(result.msg) : result.msg);
+    showMessage(isRefusal(result) ? messageText(result) : result.msg);
   };
 
   const verify = async () => {
@@ -83,7 +83,7 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(false);
     if (result === undefined) return;
     if (isRefusal(result)) {
-      showMessage(messageText(result.msg));
+      showMessage(messageText(result));
       return;
     }
     if (result.data) {

@@ -62,7 +62,7 @@ export default function Login() {
     const strong = passesLoginTest(password);
     if (answer === undefined) return;
     if (isRefusal(answer)) {
-      showMessage(messageText(answer.msg));
+      showMessage(messageText(answer));
       return;
     }
     // The token goes to the client and the storage only, never into the App context.

@@ -66,7 +66,7 @@ export default function RedefinePassword({ route }: Props) {
     setLoading(false);
     if (result === undefined) return;
     if (isRefusal(result)) {
-      showMessage(refusalLines(result.msg));
+      showMessage(refusalLines(result));
       return;
     }
     // Nothing of the typed passwords outlives the form.

@@ -27,7 +27,9 @@ export function passesLoginTest(text: string): boolean {
 }
 
 /** The server's refusal texts, each as "-", the text and a line break. */
-export function refusalLines(msg: Refusal['msg']): string {
-  const texts = Array.isArray(msg) ? msg : msg === undefined ? [] : [msg];
-  return texts.map((text) => `-${text}\n`).join('');
+export function refusalLines(refusal: Refusal): string {
+  return refusal
+    .lines()
+    .map((text) => `-${text}\n`)
+    .join('');
 }
