@@ -21,3 +21,22 @@ jest.mock('./src/platform/contrast', () => require('./src/test/fakes').contrast)
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();
 });
+
+// An unexpected console.error fails the test that printed it, so a real warning (an update
+// outside act, a key missing) is seen instead of scrolling by. A test that expects one
+// spies on console.error itself.
+const unexpectedErrors: string[] = [];
+const realConsoleError = console.error;
+beforeEach(() => {
+  unexpectedErrors.length = 0;
+  console.error = (...args: unknown[]) => {
+    unexpectedErrors.push(require('node:util').format(...args));
+  };
+});
+afterEach(() => {
+  console.error = realConsoleError;
+  if (unexpectedErrors.length > 0) {
+    const printed = unexpectedErrors.splice(0).join('\n---\n');
+    throw new Error(`console.error was called during this test:\n${printed}`);
+  }
+});
