@@ -1,4 +1,19 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  array,
+  check,
+  fallback,
+  looseObject,
+  number as vNumber,
+  object as vObject,
+  optional,
+  parse,
+  pipe,
+  string as vString,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
@@ -6,13 +21,13 @@ import { text } from './schema';
 import { Refusal } from './types';
 
 /** A code the server sends as a number or as digits in a text; anything else is absent. */
-const code = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
+const code = fallback(optional(union([vNumber(), vString()])), undefined);
 
 /** The server's text; a list of texts (one per line) is joined. */
-const message = v.fallback(
-  v.pipe(
-    v.union([v.string(), v.number(), v.array(v.unknown())]),
-    v.transform((value) => (Array.isArray(value) ? value.map(String).join('\n') : String(value))),
+const message = fallback(
+  pipe(
+    union([vString(), vNumber(), array(unknown())]),
+    transform((value) => (Array.isArray(value) ? value.map(String).join('\n') : String(value))),
   ),
   '',
 );
@@ -31,17 +46,17 @@ const patientMembers = {
  * The patient record held in `userInfo` and stored in "@pacinfo": the members the screens
  * read, every other member kept as it came, and never a token.
  */
-export const patientRecordSchema = v.pipe(
+export const patientRecordSchema = pipe(
   // A list is no record: valibot's object schemas would read one as an object.
-  v.unknown(),
-  v.check((value) => !Array.isArray(value)),
-  v.looseObject(patientMembers),
-  v.transform(({ token: _token, ...record }) => record),
+  unknown(),
+  check((value) => !Array.isArray(value)),
+  looseObject(patientMembers),
+  transform(({ token: _token, ...record }) => record),
 );
 
-export type PatientRecord = v.InferOutput<typeof patientRecordSchema>;
+export type PatientRecord = InferOutput<typeof patientRecordSchema>;
 
-const loginRecordSchema = v.looseObject({ ...patientMembers, token: text });
+const loginRecordSchema = looseObject({ ...patientMembers, token: text });
 
 /** The login record: the patient record and the login's token, kept apart. */
 export interface LoginRecord {
@@ -84,7 +99,7 @@ export class ActivationRefusal extends Refusal {
   }
 }
 
-const answerWithMessage = v.object({ msg: message });
+const answerWithMessage = vObject({ msg: message });
 
 export function generateActivationCode(email: string) {
   return request(
@@ -97,7 +112,7 @@ export function generateActivationCode(email: string) {
       refusal: (records, refusal) => new ActivationRefusal(refusal.msg, Boolean(records.existe_senha)),
     },
     answerWithMessage,
-  ) as Promise<v.InferOutput<typeof answerWithMessage> | ActivationRefusal | undefined>;
+  ) as Promise<InferOutput<typeof answerWithMessage> | ActivationRefusal | undefined>;
 }
 
 export function forgot(email: string) {
@@ -113,6 +128,18 @@ export function forgot(email: string) {
   );
 }
 
+const verification = vObject({ data: fallback(optional(patientRecordSchema), undefined) });
+
+/** A refused verification; verification data beside the refusal still counts as verified. */
+export class VerificationRefusal extends Refusal {
+  constructor(
+    msg: Refusal['msg'],
+    readonly data: PatientRecord | undefined,
+  ) {
+    super(msg);
+  }
+}
+
 /** `data` is the verification data, absent when the answer carries none. */
 export function verifyPin(code: number) {
   return request(
@@ -122,9 +149,10 @@ export function verifyPin(code: number) {
       method: 'POST',
       path: '/quelvo-auth/verificar-codigo-ativacao',
       body: { cod_ativacao: code },
+      refusal: (records, refusal) => new VerificationRefusal(refusal.msg, parse(verification, records).data),
     },
-    v.object({ data: v.fallback(v.optional(patientRecordSchema), undefined) }),
-  );
+    verification,
+  ) as Promise<InferOutput<typeof verification> | VerificationRefusal | undefined>;
 }
 
 export function redefine(
@@ -149,6 +177,6 @@ export function redefine(
       },
     },
     // Nothing is read from a success, but it must be a record to count as one.
-    v.looseObject({}),
+    looseObject({}),
   );
 }

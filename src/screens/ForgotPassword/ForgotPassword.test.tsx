@@ -173,10 +173,12 @@ describe('recovery', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByLabelText(BOXES[3])).toHaveDisplayValue('1');
 
-    routes[VERIFY] = () => ({ body: { records: { data: verification } } });
+    // Verification data counts even beside a refusal.
+    routes[VERIFY] = () => ({ body: { records: { error: true, msg: 'x', data: verification } } });
     await typeBox(3, '2');
     await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
     await waitFor(() => expect(view.currentRoute()?.params).toEqual({ firstAccess: false }));
+    expect(view.ctx.current?.userInfo).toMatchObject(verification);
   });
 });
 

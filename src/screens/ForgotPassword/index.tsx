@@ -82,13 +82,14 @@ export default function ForgotPassword({ route }: Props) {
     const result = await verifyPin(code);
     setLoading(false);
     if (result === undefined) return;
-    if (isRefusal(result)) {
-      showMessage(messageText(result));
-      return;
-    }
+    // Verification data leads on even beside a refusal.
     if (result.data) {
       setUserInfo(result.data);
       nav.navigate('RedefinePassword', { firstAccess });
+      return;
+    }
+    if (isRefusal(result)) {
+      showMessage(messageText(result));
       return;
     }
     log('err', 'verifyPin', 'answer without data');
