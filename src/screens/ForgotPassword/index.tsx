@@ -9,7 +9,6 @@ import { useAppContext } from '../../app/AppContext';
 import type { LoginScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import { LogoSmall } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { log } from '../../platform/log';
@@ -108,14 +107,7 @@ export default function ForgotPassword({ route }: Props) {
     step === 'code' ? 'Enviamos um código para seu e-mail' : firstAccess ? 'Olá' : 'Esqueceu a senha?';
 
   return (
-    <AccountScreen
-      logo={LogoSmall}
-      logoStyle={styles.logo}
-      logoLabel="Quelvo"
-      loading={loading}
-      setLoading={setLoading}
-      dialog={dialog}
-    >
+    <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

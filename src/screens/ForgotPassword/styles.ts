@@ -1,7 +1,6 @@
 import { makeStyles } from '../../theme';
 
 export const useStyles = makeStyles((t) => ({
-  logo: { width: 120, height: 48 },
   title: {
     fontFamily: t.fonts.bold,
     fontSize: t.fontSize.display,

@@ -1,31 +1,20 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
+import { LogoFull, LogoSmall } from '../../components/images';
 import ModalLoading from '../../components/ModalLoading';
 import { makeStyles, useTheme } from '../../theme';
 
 /** The white, scrollable frame of the account screens, with their logo on top. */
 export function AccountScreen({
   logo,
-  logoStyle,
-  logoLabel,
   children,
   loading,
   setLoading,
   dialog,
 }: {
-  logo: ImageSourcePropType;
-  logoStyle: ImageStyle;
-  logoLabel: string;
+  /** The full logo of the login, or the small one of the other account screens. */
+  logo: 'full' | 'small';
   children: ReactNode;
   /** The blocking loading dialog of a request the patient started. */
   loading: boolean;
@@ -40,10 +29,10 @@ export function AccountScreen({
       <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
-          source={logo}
-          style={[styles.logo, logoStyle]}
+          source={logo === 'full' ? LogoFull : LogoSmall}
+          style={[styles.logo, logo === 'full' ? styles.logoFull : styles.logoSmall]}
           resizeMode="contain"
-          accessibilityLabel={logoLabel}
+          accessibilityLabel={logo === 'full' ? 'Quelvo Paciente' : 'Quelvo'}
         />
         {children}
       </ScrollView>
@@ -75,6 +64,8 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.surface },
   content: { flexGrow: 1, paddingHorizontal: t.space.xxl, paddingTop: 56, paddingBottom: t.space.xxxl },
   logo: { alignSelf: 'center', marginBottom: t.space.xxxl },
+  logoFull: { width: 200, height: 80 },
+  logoSmall: { width: 120, height: 48 },
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',

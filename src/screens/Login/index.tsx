@@ -13,7 +13,6 @@ import { isRefusal } from '../../api/types';
 import { journalOrUnset, useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import { LogoFull } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
@@ -99,14 +98,7 @@ export default function Login() {
   };
 
   return (
-    <AccountScreen
-      logo={LogoFull}
-      logoStyle={styles.logo}
-      logoLabel="Quelvo Paciente"
-      loading={loading}
-      setLoading={setLoading}
-      dialog={messageDialog}
-    >
+    <AccountScreen logo="full" loading={loading} setLoading={setLoading} dialog={messageDialog}>
       <Text style={styles.headline}>Olá. Nosso aplicativo mudou.</Text>
       <Text style={styles.intro}>
         Se você utilizou o aplicativo anterior, basta realizar o login com seu e-mail e senha cadastrados.

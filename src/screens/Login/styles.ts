@@ -1,7 +1,6 @@
 import { makeStyles } from '../../theme';
 
 export const useStyles = makeStyles((t) => ({
-  logo: { width: 200, height: 80 },
   headline: {
     fontFamily: t.fonts.bold,
     fontSize: t.fontSize.title,

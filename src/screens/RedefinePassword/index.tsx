@@ -11,7 +11,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import { LogoSmall, Success } from '../../components/images';
+import { Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
@@ -82,14 +82,7 @@ export default function RedefinePassword({ route }: Props) {
       : 'Acessar sua conta';
 
   return (
-    <AccountScreen
-      logo={LogoSmall}
-      logoStyle={styles.logo}
-      logoLabel="Quelvo"
-      loading={loading}
-      setLoading={setLoading}
-      dialog={dialog}
-    >
+    <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
       {success ? (
         <View style={styles.success}>
           <Text accessibilityRole="header" style={styles.successTitle}>

@@ -1,7 +1,6 @@
 import { makeStyles } from '../../theme';
 
 export const useStyles = makeStyles((t) => ({
-  logo: { width: 120, height: 48 },
   rules: { marginTop: -4, marginBottom: 16 },
   rule: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   ruleText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, marginLeft: 8, flexShrink: 1 },
