@@ -40,7 +40,13 @@ const textPairs: [string, string, string][] = [
       value,
     ]),
   ),
-  ...c.mood.map((mood, i): [string, string, string] => [`mood ${i + 1} on surface`, mood, c.surface]),
+  ...c.mood.flatMap((mood, i) =>
+    (['surface', 'moodTile', 'pill', 'chip'] as const).map((bg): [string, string, string] => [
+      `mood ${i + 1} on ${bg}`,
+      mood,
+      c[bg],
+    ]),
+  ),
   ['onHeader on header', c.onHeader, c.header],
   ['onPrimary on primary', c.onPrimary, c.primary],
   ['tabActive on tabBar', c.tabActive, c.tabBar],

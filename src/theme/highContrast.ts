@@ -40,6 +40,7 @@ export const highContrastColors: ColorTokens = {
   statusInfo: '#1F5FB8',
   statusWarning: '#8A6100',
 
-  mood: ['#A35C00', '#8A6400', '#5D5E5E', '#1761BB', '#144A7F', '#8F569E', '#2E7D22', '#C01014'],
-  moodUnknown: '#A35C00',
+  // Mood names are also written on the grey mood tiles and chips.
+  mood: ['#9A5700', '#856100', '#5D5E5E', '#1761BB', '#144A7F', '#895297', '#2B7620', '#C01014'],
+  moodUnknown: '#9A5700',
 };
