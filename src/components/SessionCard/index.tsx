@@ -9,6 +9,7 @@ import { type ColorTokens, makeStyles, useTheme } from '../../theme';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
 import { DateCircle, type SessionCardTexts, SessionLines, useSessionPartStyles } from './parts';
+import { sessionSentence } from './sentence';
 
 /** The colours that carry meaning on the session and history cards. */
 export const sessionPalette = (colors: ColorTokens) => ({
@@ -132,6 +133,18 @@ export default function SessionCard({
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={sessionSentence({
+          day,
+          dayNumber,
+          month,
+          hour,
+          type,
+          statuses: [
+            confirmed && 'Confirmado',
+            !home && shouldShowStatus && status,
+            typeof rescheduleStatus === 'string' && rescheduleStatus,
+          ],
+        })}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
         style={styles.top}

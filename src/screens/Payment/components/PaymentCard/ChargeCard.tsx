@@ -16,6 +16,7 @@ import { useTheme } from '../../../../theme';
 export default function ChargeCard({
   date,
   amount,
+  amountLabel,
   details,
   buttons,
   children,
@@ -23,6 +24,8 @@ export default function ChargeCard({
   date: readonly string[];
   /** What follows the money icon on the amount line. */
   amount: ReactNode;
+  /** The amount line as a screen reader says it (no icon glyphs, no bars). */
+  amountLabel: string;
   details: ReactNode;
   /** The payment buttons, or null when the card offers none. */
   buttons: ReactNode;
@@ -35,6 +38,7 @@ export default function ChargeCard({
     <View style={styles.card} testID="payment-card">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${sessionDaysLine(date).replace(/\s*\n/g, ' ').trim()}, ${amountLabel}`}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
       >

@@ -45,6 +45,7 @@ export default function PaymentCard({
   return (
     <ChargeCard
       date={date}
+      amountLabel={`R$ ${price}${chargeDay ? `, Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}`}
       amount={
         <>
           {` R$ ${price} `}

@@ -70,6 +70,7 @@ export default function PaymentCardQuelvobank({
   return (
     <ChargeCard
       date={date}
+      amountLabel={`R$ ${price}, ${paymentStatus}`}
       amount={
         <>
           {` R$ ${price} | `}

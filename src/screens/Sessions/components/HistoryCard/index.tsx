@@ -8,6 +8,7 @@ import {
   SessionLines,
   useSessionPartStyles,
 } from '../../../../components/SessionCard/parts';
+import { sessionSentence } from '../../../../components/SessionCard/sentence';
 import { makeStyles, useTheme } from '../../../../theme';
 import { patientFlags } from '../../../../utils/flags';
 import type { SessionDisplay } from '../../../../utils/sessions';
@@ -50,7 +51,24 @@ export default function HistoryCard({
         : styles.plain;
 
   return (
-    <View style={[styles.card, shouldRemoveMargin && parts.noMargin]}>
+    <View
+      style={[styles.card, shouldRemoveMargin && parts.noMargin]}
+      accessible
+      // Read as one sentence; a group may carry a name on the web.
+      role="group"
+      accessibilityLabel={sessionSentence({
+        day,
+        dayNumber,
+        month,
+        hour,
+        type,
+        statuses: [
+          shouldShowStatus && status,
+          showPresence && presence.text,
+          isConfirmed && noPresence && 'Confirmado',
+        ],
+      })}
+    >
       <DateCircle dayNumber={dayNumber} month={month} ink={colors.textSecondary} />
       <View style={styles.texts}>
         <SessionLines day={day} type={type} hour={hour} lineTestID="history-line">
