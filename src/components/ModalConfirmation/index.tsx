@@ -39,6 +39,8 @@ export default function ModalConfirmation({
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(!modalVisible)}
+      // Names the dialog on the web; its text follows as an alert.
+      aria-label="Mensagem"
     >
       <View style={styles.dim}>
         {/* The dimmed area is a sibling behind the box, so the box's buttons are not nested in it. */}

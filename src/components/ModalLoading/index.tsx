@@ -17,6 +17,7 @@ export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible?.(!modalVisible)}
+      aria-label="Carregando"
     >
       <View style={styles.dim} testID="modal-loading">
         <Spinner style={styles.animation} />

@@ -52,6 +52,7 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
+      aria-label={dataTitle}
     >
       <View style={styles.dim}>
         <View style={styles.box} accessibilityRole="alert">

@@ -18,6 +18,7 @@ export default function ProgressBar({ totalChecks, lastCheckedId }: Props) {
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel="Progresso do registro"
       accessibilityValue={{ min: 0, max: count, now: Math.min(Math.max(lastCheckedId, 0), count) }}
     >
       {Array.from({ length: count }, (_, index) => {

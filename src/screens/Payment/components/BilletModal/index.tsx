@@ -228,7 +228,13 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   }
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={close}
+      aria-label="Boleto bancário"
+    >
       <View style={styles.dim}>
         <ScrollView
           style={styles.scrollArea}

@@ -81,7 +81,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
 
   const close = () => setModalVisible(false);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close} aria-label="PIX">
       <View style={styles.dim} accessibilityViewIsModal>
         {copied ? (
           <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">

@@ -32,6 +32,7 @@ export default function ReminderModal({
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
+      aria-label={dataTitle}
     >
       <View style={dialog.dim}>
         <View style={[dialog.box, styles.box]} accessibilityViewIsModal>

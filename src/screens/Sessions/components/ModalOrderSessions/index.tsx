@@ -20,7 +20,12 @@ export default function ModalOrderSessions({
 }: ModalOrderSessionsProps) {
   const { colors } = useTheme();
   return (
-    <BottomModal modalVisible={modalVisible} setModalVisible={setModalVisible} testID="order-sheet">
+    <BottomModal
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      testID="order-sheet"
+      accessibilityLabel="Ordenar sessões"
+    >
       <SheetRow
         icon={<AntDesign name="arrow-up" size={20} color={colors.primary} />}
         caption="Ordenar por sessão mais próxima"
