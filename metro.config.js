@@ -1,46 +1,82 @@
-// Metro's defaults, with the icon glyph maps cut down to the glyphs the app can draw.
+// Metro's defaults, with the icon glyph maps cut down to the glyphs the app can draw and,
+// in an export, tree shaking and valibot cut down to the functions the app imports.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { cutExportList, importedNames } = require('./scripts/export-subset.cjs');
 const { subsetGlyphMap } = require('./scripts/glyph-subset.cjs');
 
+// An export (NODE_ENV is production there) drops the exports nothing imports: Expo's
+// graph optimisation and tree shaking, which take ES module imports (on by default).
+if (process.env.NODE_ENV === 'production') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
+
+// The cut files are written before Metro looks at the disk: a file that appears later
+// has no SHA-1 in its file map and fails the build.
+const SUBSET_DIR = path.join(__dirname, 'node_modules', '.cache', 'glyph-subsets');
+fs.mkdirSync(SUBSET_DIR, { recursive: true });
+
+function writeIfChanged(name, text) {
+  const file = path.join(SUBSET_DIR, name);
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+  return file;
+}
+
+function sourcesOf(dir, keep = () => true) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesOf(full, keep);
+    return /\.(ts|tsx|js|jsx)$/.test(entry.name) && keep(full) ? [fs.readFileSync(full, 'utf8')] : [];
+  });
+}
+const SRC = path.join(__dirname, 'src');
 
 // Each icon family ships a map of all its glyph names (MaterialCommunityIcons alone is
 // 0.2 MB of JavaScript); the app draws a few dozen. Every glyph name the app uses is a
 // text literal somewhere in src/, so a map keeps the names that occur as one.
 const GLYPH_MAP =
   /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]([\w-]+\.json)$/;
-const SUBSET_DIR = path.join(__dirname, 'node_modules', '.cache', 'glyph-subsets');
-let sourceText;
-const written = new Map();
-
-function sourcesOf(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourcesOf(full);
-    return /\.(ts|tsx|js|jsx)$/.test(entry.name) ? [fs.readFileSync(full, 'utf8')] : [];
-  });
+const GLYPH_DIR = path.join(
+  __dirname,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+);
+const glyphSubsets = new Map();
+if (fs.existsSync(GLYPH_DIR)) {
+  const sourceText = sourcesOf(SRC).join('\n');
+  for (const name of fs.readdirSync(GLYPH_DIR).filter((n) => n.endsWith('.json'))) {
+    const map = JSON.parse(fs.readFileSync(path.join(GLYPH_DIR, name), 'utf8'));
+    glyphSubsets.set(name, writeIfChanged(name, JSON.stringify(subsetGlyphMap(map, sourceText))));
+  }
 }
 
-function subsetFile(original) {
-  if (written.has(original)) return written.get(original);
-  sourceText ??= sourcesOf(path.join(__dirname, 'src')).join('\n');
-  const map = JSON.parse(fs.readFileSync(original, 'utf8'));
-  const file = path.join(SUBSET_DIR, path.basename(original));
-  fs.mkdirSync(SUBSET_DIR, { recursive: true });
-  const text = JSON.stringify(subsetGlyphMap(map, sourceText));
-  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
-  written.set(original, file);
-  return file;
+// valibot is one module whose functions name themselves, so no tree shaking takes any of
+// them; with its export list cut to the names the app imports, the minifier drops the
+// rest (about 90 KB). Exports only: a development server would miss a newly used name.
+// Any import that takes the module whole keeps it whole.
+const VALIBOT = path.join(__dirname, 'node_modules', 'valibot', 'dist', 'index.mjs');
+let valibotSubset;
+if (process.env.NODE_ENV === 'production' && fs.existsSync(VALIBOT)) {
+  const isTest = (file) => /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}test${path.sep}`);
+  const uses = sourcesOf(SRC, (file) => !isTest(file)).map((source) => importedNames(source, 'valibot'));
+  if (!uses.includes(null)) {
+    const names = new Set(uses.flatMap((used) => [...used]));
+    valibotSubset = writeIfChanged('valibot.mjs', cutExportList(fs.readFileSync(VALIBOT, 'utf8'), names));
+  }
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && GLYPH_MAP.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: subsetFile(resolved.filePath) };
+  if (resolved.type !== 'sourceFile') return resolved;
+  const glyphs = GLYPH_MAP.exec(resolved.filePath);
+  if (glyphs && glyphSubsets.has(glyphs[1])) {
+    return { type: 'sourceFile', filePath: glyphSubsets.get(glyphs[1]) };
   }
+  if (valibotSubset && resolved.filePath === VALIBOT) return { type: 'sourceFile', filePath: valibotSubset };
   return resolved;
 };
 

@@ -1,21 +1,21 @@
-import * as v from 'valibot';
+import { type InferOutput, fallback, object, unknown } from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
 import { id, listOf, strictListOf, text } from './schema';
 
-const group = v.object({ cod_grupo_anamnese: id, nome_grupo_anamnese: text });
-export type AnamnesisGroup = v.InferOutput<typeof group>;
+const group = object({ cod_grupo_anamnese: id, nome_grupo_anamnese: text });
+export type AnamnesisGroup = InferOutput<typeof group>;
 
-const option = v.object({ cod_opcoes_anamnese: text, nome_opcoes_anamnese: text });
-export type AnamnesisOption = v.InferOutput<typeof option>;
+const option = object({ cod_opcoes_anamnese: text, nome_opcoes_anamnese: text });
+export type AnamnesisOption = InferOutput<typeof option>;
 
 const NO_STORED_ANSWER = { valor_string: '', valor_string_junto: '' };
-const storedAnswer = v.fallback(v.object({ valor_string: text, valor_string_junto: text }), () => ({
+const storedAnswer = fallback(object({ valor_string: text, valor_string_junto: text }), () => ({
   ...NO_STORED_ANSWER,
 }));
 
-const field = v.object({
+const field = object({
   cod_form_anamnese: id,
   campo_anamnese: text,
   /** "1" and "2" text, "3" single choice, "4" multiple choice, "5" yes/no with a complement. */
@@ -24,17 +24,17 @@ const field = v.object({
   /** Empty texts when the field has no stored answer. */
   values: storedAnswer,
 });
-export type AnamnesisField = v.InferOutput<typeof field>;
+export type AnamnesisField = InferOutput<typeof field>;
 
-const section = v.object({
+const section = object({
   cod_titulo_form_anamnese: id,
   nome_titulo_form_anamnese: text,
   campos: listOf(field),
 });
-export type AnamnesisSectionRecord = v.InferOutput<typeof section>;
+export type AnamnesisSectionRecord = InferOutput<typeof section>;
 
-const questionnaire = v.object({ cod_grupo_anamnese: id, anamnese: listOf(section) });
-export type AnamnesisQuestionnaire = v.InferOutput<typeof questionnaire>;
+const questionnaire = object({ cod_grupo_anamnese: id, anamnese: listOf(section) });
+export type AnamnesisQuestionnaire = InferOutput<typeof questionnaire>;
 
 /** Keys "campo_form_anamnese_<cod>" and "valor_string_juntos_<cod>", values as text. */
 export type AnswersMap = Record<string, string>;
@@ -89,6 +89,6 @@ export function updateAnamnese(body: AnamnesisAnswers) {
   return request(
     'updateAnamnese',
     { client: mainApi, method: 'PUT', path: '/paciente/anamnese', body },
-    v.unknown(),
+    unknown(),
   );
 }

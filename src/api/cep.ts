@@ -1,5 +1,5 @@
 import axios from 'axios';
-import * as v from 'valibot';
+import { type InferOutput, object, pipe, safeParse } from 'valibot';
 
 import { REQUEST_TIMEOUT_MS } from './clients';
 import { plainObject, text } from './schema';
@@ -12,17 +12,14 @@ export const cepApi = axios.create({
   headers: { Accept: 'application/json' },
 });
 
-const cepAnswer = v.pipe(
-  plainObject,
-  v.object({ state: text, street: text, city: text, neighborhood: text }),
-);
-export type CepAnswer = v.InferOutput<typeof cepAnswer>;
+const cepAnswer = pipe(plainObject, object({ state: text, street: text, city: text, neighborhood: text }));
+export type CepAnswer = InferOutput<typeof cepAnswer>;
 
 /** The address of 8 CEP digits, or undefined on any failure (the caller logs it). */
 export async function getCep(digits: string): Promise<CepAnswer | undefined> {
   try {
     const { data } = await cepApi.get<unknown>(`/cep/v1/${digits}`);
-    const decoded = v.safeParse(cepAnswer, data);
+    const decoded = safeParse(cepAnswer, data);
     return decoded.success ? decoded.output : undefined;
   } catch {
     return undefined;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput, number as vNumber, object, string as vString, union } from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
@@ -8,11 +8,11 @@ import { downloadFile } from '../platform/downloader';
 import type { DownloadRequest } from '../platform/types';
 
 // A record without a code cannot be downloaded: it is left out of the list.
-const documentRecord = v.object({
-  cod_arq_doc_empresa: v.union([v.number(), v.string()]),
+const documentRecord = object({
+  cod_arq_doc_empresa: union([vNumber(), vString()]),
   nome_arq_doc: text,
 });
-export type DocumentRecord = v.InferOutput<typeof documentRecord>;
+export type DocumentRecord = InferOutput<typeof documentRecord>;
 
 export function listIRPFDocuments() {
   return request(

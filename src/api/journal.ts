@@ -1,4 +1,19 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  check,
+  fallback,
+  looseObject,
+  nonNullable,
+  nullable,
+  number as vNumber,
+  object,
+  optional,
+  pipe,
+  string as vString,
+  transform,
+  union,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
@@ -7,37 +22,37 @@ import { listOf, number, strictListOf, text } from './schema';
 // ---- Answer schemas -----------------------------------------------------------------
 
 /** Not a list: a list where a record belongs is unusable, as before decoding. */
-const notList = v.check((value: unknown) => !Array.isArray(value));
+const notList = check((value: unknown) => !Array.isArray(value));
 
 /**
  * A member the app sends back as it came (step ids, step kinds, a saved choice): kept when
  * it is a number, a text or null, left out when absent or of odd shape.
  */
-const copied = v.fallback(v.optional(v.nullable(v.union([v.number(), v.string()]))), undefined);
+const copied = fallback(optional(nullable(union([vNumber(), vString()]))), undefined);
 
 /** Read for its truth, as the screens always have. */
-const truthy = v.fallback(v.pipe(v.unknown(), v.transform(Boolean)), false);
+const truthy = fallback(pipe(vUnknown(), transform(Boolean)), false);
 
-const emojiSchema = v.object({
+const emojiSchema = object({
   id: number(NaN),
   name: text,
   /** The mood is offered when the server's `status` is truthy. */
   status: truthy,
 });
 
-const savedAnswerSchema = v.object({
+const savedAnswerSchema = object({
   cod_fluxo_pac_resp: copied,
   opcao_escolhida: copied,
   /** A text, or absent: a text step never typed into sends no `desc`. */
-  desc: v.fallback(v.optional(v.string()), undefined),
+  desc: fallback(optional(vString()), undefined),
 });
 
-const stepSchema = v.object({
+const stepSchema = object({
   nro_passo: number(0),
   cod_passo_fluxo: copied,
   tipo_fluxo: copied,
   tit_passo: text,
-  arr_respostas: v.fallback(v.optional(savedAnswerSchema), undefined),
+  arr_respostas: fallback(optional(savedAnswerSchema), undefined),
   concluido: truthy,
   arr_emojis: listOf(emojiSchema),
 });
@@ -49,45 +64,45 @@ const modelMembers = {
   arr_passos: strictListOf(stepSchema),
 };
 
-const modelSchema = v.pipe(v.unknown(), notList, v.object(modelMembers));
+const modelSchema = pipe(vUnknown(), notList, object(modelMembers));
 
 /** `records` of `getHumorJournalData`; a `model` of odd shape counts as none. */
-export const journalConfigurationSchema = v.pipe(
-  v.unknown(),
+export const journalConfigurationSchema = pipe(
+  vUnknown(),
   notList,
-  v.looseObject({ model: v.fallback(v.optional(modelSchema), undefined) }),
+  looseObject({ model: fallback(optional(modelSchema), undefined) }),
 );
 
 /** `records` of `getJournalAnswers`: the model with every step's saved answer, and the entry's date and time. */
-export const journalAnswersSchema = v.pipe(
-  v.unknown(),
+export const journalAnswersSchema = pipe(
+  vUnknown(),
   notList,
-  v.object({ ...modelMembers, dt_registro: text, hr_registro: text }),
+  object({ ...modelMembers, dt_registro: text, hr_registro: text }),
 );
 
-const historyEntrySchema = v.object({
+const historyEntrySchema = object({
   /** Null when absent: the entry then has nothing to open. */
-  cod_fluxo_pac: v.fallback(v.nullable(v.union([v.number(), v.string()])), null),
+  cod_fluxo_pac: fallback(nullable(union([vNumber(), vString()])), null),
   emoji_resposta: text,
   desc_emoji: text,
   dt_registro: text,
   dia_semana: text,
   hr_registro: text,
-  porcentagem: v.fallback(v.union([v.number(), v.string()]), ''),
+  porcentagem: fallback(union([vNumber(), vString()]), ''),
 });
 
 /** Either history list; an answer that is not a list is a failed load. */
 export const journalHistorySchema = strictListOf(historyEntrySchema);
 
 /** Written answers are only tested for a refusal; an empty one is a failure. */
-export const journalWriteSchema = v.nonNullable(v.unknown());
+export const journalWriteSchema = nonNullable(vUnknown());
 
-export type JournalEmoji = v.InferOutput<typeof emojiSchema>;
-export type JournalStep = v.InferOutput<typeof stepSchema>;
-export type JournalModel = v.InferOutput<typeof modelSchema>;
-export type JournalConfiguration = v.InferOutput<typeof journalConfigurationSchema>;
-export type JournalAnswersRecord = v.InferOutput<typeof journalAnswersSchema>;
-export type JournalHistoryEntry = v.InferOutput<typeof historyEntrySchema>;
+export type JournalEmoji = InferOutput<typeof emojiSchema>;
+export type JournalStep = InferOutput<typeof stepSchema>;
+export type JournalModel = InferOutput<typeof modelSchema>;
+export type JournalConfiguration = InferOutput<typeof journalConfigurationSchema>;
+export type JournalAnswersRecord = InferOutput<typeof journalAnswersSchema>;
+export type JournalHistoryEntry = InferOutput<typeof historyEntrySchema>;
 
 /** One answer of a step, as sent when an entry is saved or updated. */
 export interface AnswerElement {

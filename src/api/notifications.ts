@@ -1,19 +1,19 @@
-import * as v from 'valibot';
+import { type InferOutput, fallback, object, optional, string as vString, unknown } from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
 import { id, number, strictListOf, text } from './schema';
 import { getPushId } from '../platform/push';
 
-const notificationSchema = v.object({
+const notificationSchema = object({
   id,
   not_titulo: text,
   // Only a text carries a date; anything else shows no date.
-  dat_cadastro: v.fallback(v.string(), ''),
+  dat_cadastro: fallback(vString(), ''),
   not_submodulo: text,
 });
 
-export type NotificationRecord = v.InferOutput<typeof notificationSchema>;
+export type NotificationRecord = InferOutput<typeof notificationSchema>;
 
 /** The list as delivered; an answer that is no list is unusable and counts as a failure. */
 export function getNotification() {
@@ -25,9 +25,9 @@ export function getNotification() {
 }
 
 /** `qtd` is absent when the answer has none, so the caller can leave its mark as it was. */
-const unreadCountSchema = v.object({ qtd: v.optional(number(0)) });
+const unreadCountSchema = object({ qtd: optional(number(0)) });
 
-export type UnreadCount = v.InferOutput<typeof unreadCountSchema>;
+export type UnreadCount = InferOutput<typeof unreadCountSchema>;
 
 export function getNumberOfNotifications() {
   return request(
@@ -41,7 +41,7 @@ export function pushId(codAp: string) {
   return request(
     'pushId',
     { client: mainApi, method: 'POST', path: '/quelvo-auth/ap-pac', body: { cod_ap: codAp } },
-    v.unknown(),
+    unknown(),
   );
 }
 
@@ -50,7 +50,7 @@ export function updateNotifications(tipo: '' | 1 = '') {
   return request(
     'updateNotifications',
     { client: mainApi, method: 'POST', path: '/paciente/salvar-lido-canc-not', body: { tipo } },
-    v.unknown(),
+    unknown(),
   );
 }
 

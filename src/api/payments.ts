@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type InferOutput,
+  custom,
+  fallback,
+  looseObject,
+  object as vObject,
+  optional,
+  pipe,
+  string as vString,
+} from 'valibot';
 
 import { mainApi, mainApiToken } from './clients';
 import { config } from '../config';
@@ -10,12 +20,12 @@ export const BOLETO_METHOD = '8';
 export const PIX_METHOD = '12';
 
 /** A text member the screens compare with "1" as written: any other shape reads as absent. */
-const exactText = v.fallback(v.string(), '');
+const exactText = fallback(vString(), '');
 
 /** An answer that must be a record: a list or a bare value is a malformed body. */
-function record<S extends v.GenericSchema<Record<string, unknown>, unknown>>(schema: S) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(
+function record<S extends GenericSchema<Record<string, unknown>, unknown>>(schema: S) {
+  return pipe(
+    custom<Record<string, unknown>>(
       (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
     ),
     schema,
@@ -23,7 +33,7 @@ function record<S extends v.GenericSchema<Record<string, unknown>, unknown>>(sch
 }
 
 const chargeInformation = record(
-  v.object({
+  vObject({
     tipo_cobranca: text,
     cobranca_formapgto: text,
     pix: text,
@@ -32,7 +42,7 @@ const chargeInformation = record(
   }),
 );
 
-const chargeItem = v.object({
+const chargeItem = vObject({
   key: text,
   cod_rand: text,
   flg_pago: exactText,
@@ -46,26 +56,26 @@ const chargeItem = v.object({
 
 // A `lista` that is there but no list cannot be shown: the load fails rather than emptying the tabs.
 const chargeList = record(
-  v.object({
+  vObject({
     type: text,
-    lista: v.optional(strictListOf(chargeItem), []),
+    lista: optional(strictListOf(chargeItem), []),
   }),
 );
 
 // Kept whole: the PIX generation sends the billing data back exactly as it came.
 const billingData = record(
-  v.looseObject({
-    nome: v.optional(text),
-    cpf: v.optional(text),
-    cep: v.optional(text),
+  looseObject({
+    nome: optional(text),
+    cpf: optional(text),
+    cep: optional(text),
   }),
 );
 
 const generation = record(
-  v.object({
+  vObject({
     data: record(
-      v.object({
-        pix: v.fallback(v.object({ qrcode_text: exactText }), { qrcode_text: '' }),
+      vObject({
+        pix: fallback(vObject({ qrcode_text: exactText }), { qrcode_text: '' }),
         identification: text,
         pdf: text,
       }),
@@ -73,11 +83,11 @@ const generation = record(
   }),
 );
 
-export type ChargeInformation = v.InferOutput<typeof chargeInformation>;
-export type ChargeItem = v.InferOutput<typeof chargeItem>;
-export type ChargeList = v.InferOutput<typeof chargeList>;
-export type BillingData = v.InferOutput<typeof billingData>;
-export type GenerationResult = v.InferOutput<typeof generation>;
+export type ChargeInformation = InferOutput<typeof chargeInformation>;
+export type ChargeItem = InferOutput<typeof chargeItem>;
+export type ChargeList = InferOutput<typeof chargeList>;
+export type BillingData = InferOutput<typeof billingData>;
+export type GenerationResult = InferOutput<typeof generation>;
 
 export interface PayerRecord {
   nome?: string;

@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  fallback,
+  looseObject,
+  number as vNumber,
+  object,
+  pipe,
+  string as vString,
+  transform,
+  union,
+} from 'valibot';
 
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
@@ -32,16 +42,16 @@ export interface RegistrationForm {
 
 /** A code kept as the server sent it (it goes back in the form); empty or odd is `absent`. */
 function code<T extends 0 | null>(absent: T) {
-  return v.fallback(
-    v.pipe(
-      v.union([v.number(), v.string()]),
-      v.transform((value): number | string | T => (value === '' ? absent : value)),
+  return fallback(
+    pipe(
+      union([vNumber(), vString()]),
+      transform((value): number | string | T => (value === '' ? absent : value)),
     ),
     absent,
   );
 }
 
-const registrationRecord = v.object({
+const registrationRecord = object({
   nome_paciente: text,
   rg: text,
   cpf: text,
@@ -66,27 +76,27 @@ const registrationRecord = v.object({
 });
 
 /** The patient record as loaded: every member present, empty where the server sent none. */
-export type RegistrationRecord = v.InferOutput<typeof registrationRecord>;
+export type RegistrationRecord = InferOutput<typeof registrationRecord>;
 
-const registrationAnswer = v.looseObject({ records: v.pipe(plainObject, registrationRecord) });
+const registrationAnswer = looseObject({ records: pipe(plainObject, registrationRecord) });
 
-const whereHeardOption = v.object({
-  cod_onde_conheceu: v.union([v.number(), v.string()]),
+const whereHeardOption = object({
+  cod_onde_conheceu: union([vNumber(), vString()]),
   nome_onde_conheceu: text,
 });
-export type WhereHeardOption = v.InferOutput<typeof whereHeardOption>;
+export type WhereHeardOption = InferOutput<typeof whereHeardOption>;
 
 /** Member names are state codes, values their labels; a label that is no text is left out. */
-const ufList = v.pipe(
+const ufList = pipe(
   plainObject,
-  v.transform((members) =>
+  transform((members) =>
     Object.fromEntries(
       Object.entries(members).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
     ),
   ),
 );
 
-const saveAnswer = v.pipe(plainObject, v.object({ msg: text }));
+const saveAnswer = pipe(plainObject, object({ msg: text }));
 
 export function getRegistration(cod: number | string | undefined) {
   return request(
@@ -105,7 +115,7 @@ export function getWhereHasMeet() {
     'getWhereHasMeet',
     { client: mainApi, method: 'GET', path: '/empresa/get-onde-conheceu' },
     // Without a list of options the answer says nothing: it fails like no answer.
-    v.object({ data: strictListOf(whereHeardOption) }),
+    object({ data: strictListOf(whereHeardOption) }),
   );
 }
 

@@ -1,5 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
 import { log } from '../platform/log';
 import { Refusal, refusalOf } from './types';
@@ -101,7 +101,7 @@ function classify(error: unknown, method: string, path: string): ApiFailure {
 }
 
 /** Any valibot schema; each service function passes the one that decodes its answer. */
-export type AnswerSchema = v.GenericSchema<unknown, unknown>;
+export type AnswerSchema = GenericSchema<unknown, unknown>;
 
 /**
  * Sends one request and decodes its answer where it arrives: a refusal (`error` set)
@@ -112,17 +112,17 @@ export function request<S extends AnswerSchema>(
   name: CaughtServiceName,
   spec: RequestSpec,
   schema: S,
-): Promise<v.InferOutput<S> | Refusal | ApiFailure>;
+): Promise<InferOutput<S> | Refusal | ApiFailure>;
 export function request<S extends AnswerSchema>(
   name: AbsentServiceName,
   spec: RequestSpec,
   schema: S,
-): Promise<v.InferOutput<S> | Refusal | undefined>;
+): Promise<InferOutput<S> | Refusal | undefined>;
 export async function request<S extends AnswerSchema>(
   name: ServiceName,
   spec: RequestSpec,
   schema: S,
-): Promise<v.InferOutput<S> | Refusal | ApiFailure | undefined> {
+): Promise<InferOutput<S> | Refusal | ApiFailure | undefined> {
   const path = spec.path + (spec.query ? buildQuery(spec.query) : '');
   const url = joinUrl(spec.client.defaults.baseURL ?? '', path);
   let failure: ApiFailure;
@@ -140,7 +140,7 @@ export async function request<S extends AnswerSchema>(
       const refusal = refusalOf(records);
       if (refusal) return spec.refusal ? spec.refusal(records as Record<string, unknown>, refusal) : refusal;
       const answer = spec.whole ? body : records;
-      const decoded = v.safeParse(schema, answer);
+      const decoded = safeParse(schema, answer);
       if (decoded.success) return decoded.output;
     }
     failure = new ApiFailure('body', spec.method, path, response.status);

@@ -1,67 +1,87 @@
 // Lenient building blocks for the answer schemas: a member of odd shape becomes what an
 // absent member gives (empty text, empty list, null), so one bad field never costs the
 // patient the whole answer. A schema fails only where the answer as a whole is unusable.
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type InferOutput,
+  array,
+  check,
+  custom,
+  fallback as vFallback,
+  nullable,
+  number as vNumber,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  string as vString,
+  transform,
+  union,
+  unknown as vUnknown,
+} from 'valibot';
 
 /** A text; a number is written out; anything else is "". */
-export const text = v.fallback(
-  v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((value) => String(value)),
+export const text = vFallback(
+  pipe(
+    union([vString(), vNumber()]),
+    transform((value) => String(value)),
   ),
   '',
 );
 
 /** A text or null when absent, empty or of odd shape. */
-export const textOrNull = v.fallback(
-  v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((value): string | null => (String(value) === '' ? null : String(value))),
+export const textOrNull = vFallback(
+  pipe(
+    union([vString(), vNumber()]),
+    transform((value): string | null => (String(value) === '' ? null : String(value))),
   ),
   null,
 );
 
 /** A number; a numeric text is read as one; anything else is `fallback`. */
 export function number(fallback = 0) {
-  return v.fallback(
-    v.pipe(
-      v.union([v.number(), v.string()]),
-      v.transform((value) => (typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value))),
-      v.check((value) => Number.isFinite(value)),
+  return vFallback(
+    pipe(
+      union([vNumber(), vString()]),
+      transform((value) => (typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value))),
+      check((value) => Number.isFinite(value)),
     ),
     fallback,
   );
 }
 
 /** An identifier the server sends as a number or as a text, kept as it came; null otherwise. */
-export const id = v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
+export const id = vFallback(nullable(union([vNumber(), vString()])), null);
 
 /** The value as it came, for members whose every shape has a meaning downstream. */
-export const raw = v.optional(v.unknown());
+export const raw = optional(vUnknown());
 
 /** A list whose items are decoded one by one; items of odd shape are left out, a non-list is []. */
-export function listOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
-  const list = v.pipe(
-    v.unknown(),
-    v.transform((value): v.InferOutput<S>[] => {
+export function listOf<S extends GenericSchema<unknown, unknown>>(item: S) {
+  const list = pipe(
+    vUnknown(),
+    transform((value): InferOutput<S>[] => {
       if (!Array.isArray(value)) return [];
-      const out: v.InferOutput<S>[] = [];
+      const out: InferOutput<S>[] = [];
       for (const entry of value) {
-        const decoded = v.safeParse(item, entry);
+        const decoded = safeParse(item, entry);
         if (decoded.success) out.push(decoded.output);
       }
       return out;
     }),
   );
-  return v.fallback(list, () => []);
+  return vFallback(list, () => []);
 }
 
 /** Like `listOf`, but the answer must be a list: anything else fails the schema. */
-export function strictListOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
-  return v.pipe(v.array(v.unknown()), v.transform((value) => v.parse(listOf(item), value)));
+export function strictListOf<S extends GenericSchema<unknown, unknown>>(item: S) {
+  return pipe(
+    array(vUnknown()),
+    transform((value) => parse(listOf(item), value)),
+  );
 }
 
-/** A record, not a list: `v.object` alone takes a list too. Pipe it before `v.object(...)`. */
-export const plainObject = v.custom<Record<string, unknown>>(
+/** A record, not a list: valibot's `object` alone takes a list too. Pipe it before `object(...)`. */
+export const plainObject = custom<Record<string, unknown>>(
   (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
 );

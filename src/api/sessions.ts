@@ -1,14 +1,28 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  boolean as vBoolean,
+  fallback,
+  nullable,
+  number as vNumber,
+  object as vObject,
+  pipe,
+  record,
+  safeParse,
+  string as vString,
+  transform,
+  union,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
 import { id, raw, strictListOf, text } from './schema';
 
 /** Only a text counts: these members are compared with the text "1", so the number 1 is not set. */
-const exactText = v.fallback(v.string(), '');
+const exactText = fallback(vString(), '');
 
 /** A session as the sessions endpoint delivers it (latest start first). */
-export const sessionRecord = v.object({
+export const sessionRecord = vObject({
   /** "YYYY-MM-DD HH:MM[:SS]" */
   datahora_agenda_ini: text,
   datahora_agenda_fim: text,
@@ -19,14 +33,14 @@ export const sessionRecord = v.object({
   status_pagamento: exactText,
   confirm: exactText,
   /** Only the boolean false locks the rescheduling; anything else is as absent. */
-  mostrar_reagendar: v.fallback(v.nullable(v.boolean()), null),
+  mostrar_reagendar: fallback(nullable(vBoolean()), null),
   status_reagendamento: id,
   time_unix: id,
   /** null or "0": nothing recorded; a member of another shape is as nothing recorded. */
-  flg_presenca: v.fallback(v.nullable(v.string()), null),
+  flg_presenca: fallback(nullable(vString()), null),
 });
 
-export type SessionRecord = v.InferOutput<typeof sessionRecord>;
+export type SessionRecord = InferOutput<typeof sessionRecord>;
 
 // A non-list answer must fail: the lists say they could not load instead of "no sessions".
 const sessionList = strictListOf(sessionRecord);
@@ -35,23 +49,23 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An hour as delivered; an entry that is no text (or number) is left out. */
-const hour = v.pipe(
-  v.union([v.string(), v.number()]),
-  v.transform((value) => String(value)),
+const hour = pipe(
+  union([vString(), vNumber()]),
+  transform((value) => String(value)),
 );
 
 /** Free start times by day: member names "DD/MM/YYYY" in display order; an answer of another shape has no day. */
-const scheduleDays = v.pipe(
-  v.unknown(),
-  v.transform((value) => (isPlainObject(value) ? value : {})),
-  v.record(
-    v.string(),
-    v.pipe(
-      v.unknown(),
-      v.transform((hours): string[] =>
+const scheduleDays = pipe(
+  vUnknown(),
+  transform((value) => (isPlainObject(value) ? value : {})),
+  record(
+    vString(),
+    pipe(
+      vUnknown(),
+      transform((hours): string[] =>
         Array.isArray(hours)
           ? hours.flatMap((entry) => {
-              const decoded = v.safeParse(hour, entry);
+              const decoded = safeParse(hour, entry);
               return decoded.success ? [decoded.output] : [];
             })
           : [],
@@ -60,17 +74,17 @@ const scheduleDays = v.pipe(
   ),
 );
 
-export type ScheduleDays = v.InferOutput<typeof scheduleDays>;
+export type ScheduleDays = InferOutput<typeof scheduleDays>;
 
 /** The server's text for the patient; any answer that is not a refusal counts as accepted. */
-const serverAnswer = v.pipe(
-  v.unknown(),
-  v.transform((value) => ({
+const serverAnswer = pipe(
+  vUnknown(),
+  transform((value) => ({
     msg: isPlainObject(value) && typeof value.msg === 'string' ? value.msg : '',
   })),
 );
 
-export type BookingAnswer = v.InferOutput<typeof serverAnswer>;
+export type BookingAnswer = InferOutput<typeof serverAnswer>;
 export type ConfirmationAnswer = BookingAnswer;
 
 export type SessionId = number | string;
