@@ -99,7 +99,9 @@ export default function Login() {
 
   return (
     <AccountScreen logo="full" loading={loading} setLoading={setLoading} dialog={messageDialog}>
-      <Text style={styles.headline}>Olá. Nosso aplicativo mudou.</Text>
+      <Text accessibilityRole="header" style={styles.headline}>
+        Olá. Nosso aplicativo mudou.
+      </Text>
       <Text style={styles.intro}>
         Se você utilizou o aplicativo anterior, basta realizar o login com seu e-mail e senha cadastrados.
       </Text>

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+
+import { highContrastColors } from '../src/theme/highContrast';
+import { seedColors } from '../src/theme/tokens';
+import { expect, expectNoPageErrors, loginAs, test } from './fixtures';
+import {
+  type Check,
+  type Finding,
+  scan,
+  walkAccount,
+  walkHomeAndMenu,
+  walkJournal,
+  walkPayments,
+  walkSessions,
+} from './walk';
+
+const roads: [string, (page: Page, check: Check) => Promise<void>][] = [
+  ['login and password recovery', walkAccount],
+  ['Home, notifications and every screen of the side menu', walkHomeAndMenu],
+  ['sessions, scheduling, history and tasks', walkSessions],
+  ['journal form, history and detail', walkJournal],
+  ['payments of the service’s bank', (page, check) => walkPayments(page, check, 'ana')],
+  ['payment reminders', (page, check) => walkPayments(page, check, 'helena')],
+];
+
+// The password definition shows no title of its own, only its fields.
+const UNTITLED = ['RedefinePassword'];
+
+const line = (f: Finding) => `${f.where}: ${f.rule} ${f.detail}`;
+
+for (const contrast of ['more', 'no-preference'] as const) {
+  test.describe(contrast === 'more' ? 'with more contrast asked for' : 'in the seed look', () => {
+    test.use({ contrast });
+    for (const [name, walk] of roads) {
+      test(`${name}: ${contrast === 'more' ? 'every text and control contrasts enough; ' : ''}no other serious finding`, async ({
+        page,
+      }) => {
+        test.setTimeout(180_000);
+        const found: Finding[] = [];
+        await walk(page, async (where) => {
+          if (contrast === 'more') found.push(...(await scan(page, where, 'contrast')));
+          found.push(...(await scan(page, where, 'others')));
+          // A screen (not a dialog over it) announces its title as a heading.
+          const headings = await page.getByRole('heading').filter({ visible: true }).count();
+          if (!where.includes(':') && !UNTITLED.includes(where) && headings === 0) {
+            found.push({ where, rule: 'heading', impact: 'serious', detail: 'no heading on the screen' });
+          }
+        });
+        expect(found.map(line)).toEqual([]);
+        expectNoPageErrors(page);
+      });
+    }
+  });
+}
+
+/** `#RRGGBB` as the browser reports a computed colour. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+test('the seed colours by default; the look follows the setting live, both ways', async ({ page }) => {
+  await loginAs(page, 'ana');
+  const greeting = page.getByRole('heading', { name: /^Olá, / });
+  const header = greeting.locator('..');
+  const tabBar = page.getByRole('tablist').filter({ visible: true }).last();
+  const look = async () => ({
+    header: await header.evaluate((el) => getComputedStyle(el).backgroundColor),
+    greeting: await greeting.evaluate((el) => getComputedStyle(el).color),
+    tabBar: await tabBar.evaluate((el) => getComputedStyle(el).backgroundColor),
+  });
+  const seed = {
+    header: rgb(seedColors.header),
+    greeting: rgb(seedColors.onHeader),
+    tabBar: rgb(seedColors.tabBar),
+  };
+  const more = {
+    header: rgb(highContrastColors.header),
+    greeting: rgb(highContrastColors.onHeader),
+    tabBar: rgb(highContrastColors.tabBar),
+  };
+  expect(await look()).toEqual(seed);
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(look).toEqual(more);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(look).toEqual(seed);
+  expectNoPageErrors(page);
+});
+
+test.describe('what a screen reader needs', () => {
+  test('the current tab is selected; a session card and a charge card each read as one sentence', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    const bar = page.getByRole('tablist').filter({ visible: true }).last();
+    await expect(bar.getByRole('tab', { name: 'Início', selected: true })).toBeVisible();
+    await bar.getByRole('tab', { name: 'Sessões' }).click();
+    await expect(
+      page
+        .getByRole('tablist')
+        .filter({ visible: true })
+        .last()
+        .getByRole('tab', { name: 'Sessões', selected: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sessões' }).filter({ visible: true })).toBeVisible();
+    const card = page
+      .getByTestId(/^session-card-/)
+      .filter({ visible: true })
+      .first()
+      .getByRole('button')
+      .first();
+    // Day, date, time, kind, then the statuses on show; no icon glyph, no abbreviation.
+    await expect(card).toHaveAccessibleName(
+      /^[A-ZÁ-Ú][a-zá-ú]+(-feira)?, \d{1,2} de [a-zç]+, \d\d:\d\d - \d\d:\d\d, [^,]+(, [^,]+)*$/,
+    );
+
+    await page.getByRole('tab', { name: 'Pagamentos', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('tab', { name: 'Pendentes', selected: true })).toBeVisible();
+    const charge = page.getByTestId('payment-card').first().getByRole('button').first();
+    await expect(charge).toHaveAccessibleName(
+      /^Sess(ão do dia|ões dos dias): [\d/, ]+, R\$ [\d.,]+, Não pago$/,
+    );
+    expectNoPageErrors(page);
+  });
+
+  const dialogs: [string, (page: Page) => Promise<ReturnType<Page['getByRole']>>, string][] = [
+    [
+      'the order sheet',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
+        return page.getByRole('button', { name: 'Ordenar sessões' }).filter({ visible: true });
+      },
+      'Ordenar sessões',
+    ],
+    [
+      'a message dialog',
+      async (page) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'Documentos', exact: true }).click();
+        return page.getByRole('button', { name: 'Relatório psicológico' }).filter({ visible: true });
+      },
+      'Mensagem',
+    ],
+  ];
+  for (const [name, openerOf, dialogName] of dialogs) {
+    test(`${name} takes the focus, keeps it while open and gives it back when it closes`, async ({
+      page,
+    }) => {
+      await loginAs(page, 'ana');
+      const opener = await openerOf(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: dialogName });
+      await expect(dialog).toBeVisible();
+      const focusInDialog = () =>
+        dialog.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== node);
+      await expect.poll(focusInDialog).toBe(true);
+      // Nothing behind the dialog is reachable with the keyboard.
+      for (let i = 0; i < 6; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await focusInDialog()).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      expectNoPageErrors(page);
+    });
+  }
+});
