@@ -8,8 +8,8 @@ import { useOnce } from '../hooks/useOnce';
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
-import { getItem } from '../platform/storage';
 import { STORED_KEYS, removeStoredKeys } from './session';
+import { startsLoggedOut, takeStartupToken } from './startupToken';
 
 export type AppVersionAnswer = Partial<StoreVersionAnswer>;
 
@@ -76,7 +76,7 @@ function useAppFields(initial: Partial<AppFields> = {}) {
 }
 
 export function ContextProvider({ children }: { children: ReactNode }) {
-  const fields = useAppFields();
+  const fields = useAppFields(startsLoggedOut() ? { isLogged: false } : {});
   const { setUserInfo, setIsLogged, setHumorJournalData, setCurrentAppVersion } = fields;
   const [startupFailed, setStartupFailed] = useState(false);
 
@@ -84,7 +84,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     setStartupFailed(false);
     let token: string | null = null;
     try {
-      token = await getItem('@token');
+      token = await takeStartupToken();
     } catch (error) {
       log('err', 'reading the stored token failed', error);
     }

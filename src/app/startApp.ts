@@ -4,9 +4,11 @@ import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
 import { setUpDates } from '../utils/dates';
 import { APP_FONTS } from './fonts';
+import { readStartupToken } from './startupToken';
 
 /** Everything that must happen before the root is registered, in this order. */
 export function startApp(): void {
+  readStartupToken();
   setUpDates();
   configurePush();
   // Started here, beside the start-up requests, so that no screen (the lock screen
