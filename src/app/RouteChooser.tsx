@@ -1,14 +1,17 @@
+import { createElement } from 'react';
+
 import ModalConfirmation from '../components/ModalConfirmation';
 import { useAppContext } from './AppContext';
-import LoggedStack from './navigation/LoggedStack';
-import LoginStack from './navigation/LoginStack';
+import { useLoggedStack } from './navigation/useLoggedStack';
+import type LoginStackType from './navigation/LoginStack';
 import { useInitialLoginLink } from './navigation/useInitialLoginLink';
 import Splash from './Splash';
 
 export default function RouteChooser() {
   const { isLogged, startupFailed, retryStartup, abandonStartup } = useAppContext();
   useInitialLoginLink(isLogged === false);
-  if (isLogged === undefined) {
+  const LoggedStack = useLoggedStack(isLogged === true);
+  if (isLogged === undefined || (isLogged && !LoggedStack)) {
     return (
       <>
         <Splash />
@@ -25,5 +28,9 @@ export default function RouteChooser() {
     );
   }
   // A different key per state: each change starts a fresh stack at its first route.
-  return isLogged ? <LoggedStack key="logged" /> : <LoginStack key="login" />;
+  if (isLogged && LoggedStack) return createElement(LoggedStack, { key: 'logged' });
+  // Evaluated when first shown, as the logged-in stack is.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const LoginStack: typeof LoginStackType = require('./navigation/LoginStack').default;
+  return <LoginStack key="login" />;
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/drawer';
 import { useState } from 'react';
 
-import DrawerMenu from './DrawerMenu';
+import type DrawerMenuType from './DrawerMenu';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -19,7 +19,10 @@ function MenuFromFirstOpening(props: DrawerContentComponentProps) {
   const open = getDrawerStatusFromState(props.state) === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened ? <DrawerMenu {...props} /> : null;
+  if (!opened) return null;
+  // Its module too: Home's start does not evaluate the menu's components.
+  const DrawerMenu: typeof DrawerMenuType = require('./DrawerMenu').default;
+  return <DrawerMenu {...props} />;
 }
 
 /** "Drawer": the side menu around the home screen. */
