@@ -61,7 +61,7 @@ export default function Payment() {
       testID={testID}
       text={message}
       image={EmptyFlower}
-      style={styles.empty}
+      aboveTabBar
       refreshControl={refreshControl}
     />
   );
@@ -105,7 +105,7 @@ export default function Payment() {
         <EmptyState
           text="Você ainda não tem pagamentos disponíveis para visualização."
           image={EmptyFlower}
-          style={styles.empty}
+          aboveTabBar
         />
       </ScrollView>
     );

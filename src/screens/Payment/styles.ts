@@ -22,13 +22,6 @@ export const useStyles = makeStyles((t) => ({
   body: { flex: 1 },
   grow: { flexGrow: 1 },
   list: { paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl },
-  empty: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: t.space.xxxl,
-    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
-  },
   failureBox: { paddingHorizontal: t.space.lg, paddingTop: t.space.lg },
   failure: {
     fontFamily: t.fonts.regular,

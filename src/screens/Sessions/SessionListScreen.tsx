@@ -69,7 +69,7 @@ export default function SessionListScreen({
             testID={`${name}-empty`}
             text={emptyText}
             image={Empty}
-            style={styles.empty}
+            aboveTabBar
             refreshControl={refreshControl}
           />
         )}
@@ -93,11 +93,4 @@ const useStyles = makeStyles((t) => ({
   body: { flex: 1 },
   // Room for the tab bar and the "+" button over the last card.
   list: { paddingBottom: BOTTOM_BAR_HEIGHT + 90 },
-  empty: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: t.space.xxxl,
-    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl,
-  },
 }));
