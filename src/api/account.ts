@@ -1,7 +1,6 @@
 import {
   type InferOutput,
   array,
-  check,
   fallback,
   looseObject,
   number as vNumber,
@@ -17,7 +16,7 @@ import {
 
 import { mainApi } from './clients';
 import { request } from './request';
-import { text } from './schema';
+import { plainObject, text } from './schema';
 import { Refusal } from './types';
 
 /** A code the server sends as a number or as digits in a text; anything else is absent. */
@@ -47,9 +46,7 @@ const patientMembers = {
  * read, every other member kept as it came, and never a token.
  */
 export const patientRecordSchema = pipe(
-  // A list is no record: valibot's object schemas would read one as an object.
-  unknown(),
-  check((value) => !Array.isArray(value)),
+  plainObject,
   looseObject(patientMembers),
   transform(({ token: _token, ...record }) => record),
 );

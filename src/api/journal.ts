@@ -1,6 +1,5 @@
 import {
   type InferOutput,
-  check,
   fallback,
   looseObject,
   nonNullable,
@@ -17,12 +16,11 @@ import {
 
 import { mainApi } from './clients';
 import { request } from './request';
-import { listOf, number, strictListOf, text } from './schema';
+import { listOf, number, plainObject, strictListOf, text } from './schema';
 
 // ---- Answer schemas -----------------------------------------------------------------
 
 /** Not a list: a list where a record belongs is unusable, as before decoding. */
-const notList = check((value: unknown) => !Array.isArray(value));
 
 /**
  * A member the app sends back as it came (step ids, step kinds, a saved choice): kept when
@@ -64,19 +62,17 @@ const modelMembers = {
   arr_passos: strictListOf(stepSchema),
 };
 
-const modelSchema = pipe(vUnknown(), notList, object(modelMembers));
+const modelSchema = pipe(plainObject, object(modelMembers));
 
 /** `records` of `getHumorJournalData`; a `model` of odd shape counts as none. */
 export const journalConfigurationSchema = pipe(
-  vUnknown(),
-  notList,
+  plainObject,
   looseObject({ model: fallback(optional(modelSchema), undefined) }),
 );
 
 /** `records` of `getJournalAnswers`: the model with every step's saved answer, and the entry's date and time. */
 export const journalAnswersSchema = pipe(
-  vUnknown(),
-  notList,
+  plainObject,
   object({ ...modelMembers, dt_registro: text, hr_registro: text }),
 );
 

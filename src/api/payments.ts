@@ -1,7 +1,6 @@
 import {
   type GenericSchema,
   type InferOutput,
-  custom,
   fallback,
   looseObject,
   object as vObject,
@@ -13,7 +12,7 @@ import {
 import { mainApi, mainApiToken } from './clients';
 import { config } from '../config';
 import { request } from './request';
-import { listOf, strictListOf, text } from './schema';
+import { listOf, plainObject, strictListOf, text } from './schema';
 
 /** Payment-method codes of the service's bank, also sent as `cod_forma_pagamento`. */
 export const BOLETO_METHOD = '8';
@@ -24,12 +23,7 @@ const exactText = fallback(vString(), '');
 
 /** An answer that must be a record: a list or a bare value is a malformed body. */
 function record<S extends GenericSchema<Record<string, unknown>, unknown>>(schema: S) {
-  return pipe(
-    custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-    ),
-    schema,
-  );
+  return pipe(plainObject, schema);
 }
 
 const chargeInformation = record(

@@ -82,6 +82,8 @@ export function strictListOf<S extends GenericSchema<unknown, unknown>>(item: S)
 }
 
 /** A record, not a list: valibot's `object` alone takes a list too. Pipe it before `object(...)`. */
-export const plainObject = custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+export const plainObject = custom<Record<string, unknown>>((value) => isPlainObject(value));
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -16,7 +16,7 @@ import {
 
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
-import { id, raw, strictListOf, text } from './schema';
+import { id, isPlainObject, raw, strictListOf, text } from './schema';
 
 /** Only a text counts: these members are compared with the text "1", so the number 1 is not set. */
 const exactText = fallback(vString(), '');
@@ -44,9 +44,6 @@ export type SessionRecord = InferOutput<typeof sessionRecord>;
 
 // A non-list answer must fail: the lists say they could not load instead of "no sessions".
 const sessionList = strictListOf(sessionRecord);
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An hour as delivered; an entry that is no text (or number) is left out. */
 const hour = pipe(
