@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import { getPacientData, type PatientRecord } from '../api/account';
+import type { PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
 import { getHumorJournalData } from '../api/journal';
 import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
@@ -9,7 +9,7 @@ import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
 import { STORED_KEYS, removeStoredKeys } from './session';
-import { startsLoggedOut, takeStartupToken } from './startupToken';
+import { startsLoggedOut, takeStartupPatient, takeStartupToken } from './startupToken';
 
 export type AppVersionAnswer = Partial<StoreVersionAnswer>;
 
@@ -93,7 +93,7 @@ export function ContextProvider({ children }: { children: ReactNode }) {
       setIsLogged(false);
       return;
     }
-    const patient = await getPacientData();
+    const patient = await takeStartupPatient();
     if (patient === undefined) {
       setStartupFailed(true);
       return;

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { dropLoginToken } from '../api/clients';
+import { startApiServer } from '../test/apiServer';
+import { patient } from '../test/builders';
 import { fakes } from '../test/fakes';
 import { Root } from './App';
-import { readStartupToken, startsLoggedOut, takeStartupToken } from './startupToken';
+import { readStartupToken, startsLoggedOut, takeStartupPatient, takeStartupToken } from './startupToken';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 
@@ -18,11 +21,27 @@ jest.mock('./Splash', () => {
 
 const settle = () => act(async () => {});
 
-beforeEach(() => {
-  mockSplashFrames = 0;
-  // Whatever a test's start left unread is taken, so the next one starts clean.
-  void takeStartupToken().catch(() => {});
+let server: Awaited<ReturnType<typeof startApiServer>>;
+beforeAll(async () => {
+  server = await startApiServer((request) =>
+    request.url.endsWith('carregar-dados-paciente')
+      ? { body: { records: patient() } }
+      : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
+  );
 });
+afterAll(() => server.close());
+beforeEach(async () => {
+  mockSplashFrames = 0;
+  dropLoginToken();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Whatever a test's start left untaken is taken, so the next one starts clean.
+  await takeStartupToken().catch(() => {});
+  await takeStartupPatient();
+  server.seen.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const paths = () => server.seen.map((r) => r.url.replace('/v1/1005/quelvo', ''));
 
 describe('the token read as the app starts', () => {
   test('with no token stored, the login is the first frame, with no splash before it', async () => {
@@ -33,12 +52,18 @@ describe('the token read as the app starts', () => {
     expect(mockSplashFrames).toBe(0);
   });
 
-  test('with a token stored, nothing is decided before the patient data; the load gets the read token', async () => {
+  test('with a token stored, the patient data is asked for before the first render, and once', async () => {
     fakes.store.set('@token', 'tok-1');
     readStartupToken();
     await settle();
     expect(startsLoggedOut()).toBe(false);
-    await expect(takeStartupToken()).resolves.toBe('tok-1');
+    await waitFor(() => expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente']));
+
+    await render(<Root />);
+    expect(await screen.findByTestId('home-scroll')).toBeTruthy();
+    expect(paths().slice(0, 2)).toEqual(['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes']);
+    expect(paths().filter((path) => path.endsWith('carregar-dados-paciente'))).toHaveLength(1);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
   });
 
   test('a read still under way decides nothing', () => {

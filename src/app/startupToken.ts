@@ -1,16 +1,25 @@
+import { getPacientData } from '../api/account';
 import { getItem } from '../platform/storage';
 
 // The stored token, read as the app starts, before the first render: a start with no
-// token draws the login in its first frame instead of a frame of splash.
+// token draws the login in its first frame instead of a frame of splash, and a start with
+// one asks for the patient data at once rather than after that frame.
 let reading: Promise<string | null> | undefined;
 let found: { token: string | null } | undefined;
+let patientLoad: ReturnType<typeof getPacientData> | undefined;
 
 export function readStartupToken(): void {
   const read = getItem('@token');
   reading = read;
   read.then(
     (token) => {
-      if (reading === read) found = { token };
+      if (reading !== read) return;
+      found = { token };
+      if (token) {
+        patientLoad = getPacientData();
+        // The first load awaits it; this only keeps a failure from being reported as unhandled.
+        patientLoad.catch(() => {});
+      }
     },
     () => {},
   );
@@ -22,6 +31,13 @@ export function takeStartupToken(): Promise<string | null> {
   reading = undefined;
   found = undefined;
   return read ?? getItem('@token');
+}
+
+/** The patient data the start asked for, once; any later load asks again. */
+export function takeStartupPatient(): ReturnType<typeof getPacientData> {
+  const load = patientLoad;
+  patientLoad = undefined;
+  return load ?? getPacientData();
 }
 
 /** The start's read has ended and found no token (until the first load takes it). */
