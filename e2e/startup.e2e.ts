@@ -38,6 +38,20 @@ test.describe('start-up', () => {
     expectNoPageErrors(page);
   });
 
+  test('the logged-in screens failing to download: the app keeps trying and opens Home', async ({ page }) => {
+    // Refused while the start-up fetches it ahead and again once it is wanted.
+    let refused = 0;
+    await page.route(/\/LoggedStack-[0-9a-f]+\.js$/, async (route) => {
+      if (refused < 2) {
+        refused += 1;
+        await route.abort('connectionreset');
+      } else await route.continue();
+    });
+    await loginAs(page, 'ana');
+    await expect(page.getByText('Próxima sessão').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    expect(refused).toBe(2);
+  });
+
   test('the start-up writes no patient data to the log', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
