@@ -27,6 +27,9 @@ const androidTransform = {
 };
 
 module.exports = {
+  // On a clean checkout the first test that mounts the logged-in stack also transforms
+  // every module behind it (no cache yet), which alone can pass jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     { ...app, displayName: 'app' },
     {
