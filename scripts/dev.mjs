@@ -3,6 +3,8 @@
 // named to the stand-in (CORS_ORIGINS).
 import { spawn } from 'node:child_process';
 
+import { onStopRequest, stopGroup } from './process-group.mjs';
+
 const apiPort = process.env.PORT || '8080';
 const expoPort = process.env.EXPO_PORT || '8081';
 const corsOrigins = process.env.CORS_ORIGINS || `http://localhost:${expoPort},http://127.0.0.1:${expoPort}`;
@@ -27,19 +29,7 @@ let stopping = false;
 function stop(signal = 'SIGTERM') {
   if (stopping) return;
   stopping = true;
-  for (const child of children) {
-    if (child.exitCode !== null || child.signalCode !== null) continue;
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      child.kill(signal);
-    }
-  }
+  for (const child of children) stopGroup(child, signal);
 }
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
-// npm's shell dies on a signal without passing it on: being left by the parent means stop.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop();
-}, 200).unref();
+onStopRequest(stop);
 children.forEach((child) => child.on('exit', () => stop()));

@@ -2,6 +2,8 @@
 // STATIC_DIR=<folder> serves an existing web build instead of building one.
 import { spawn } from 'node:child_process';
 
+import { onStopRequest, stopGroup } from './process-group.mjs';
+
 const env = { ...process.env, PORT: process.env.PORT || '8080' };
 const dev = process.env.DEV === '1';
 let child = null;
@@ -17,19 +19,9 @@ function run(command, args, extraEnv) {
 function stop(signal) {
   stopping = true;
   if (!child || child.exitCode !== null || child.signalCode !== null) process.exit(0);
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    child.kill(signal);
-  }
+  stopGroup(child, signal);
 }
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
-// npm passes a signal to the shell it ran this script in, and that shell dies without passing it
-// on: being left by the parent is the sign to stop.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop('SIGTERM');
-}, 200).unref();
+onStopRequest(stop);
 
 let staticDir = process.env.STATIC_DIR;
 if (!staticDir) {
