@@ -6,20 +6,16 @@ import {
   object as vObject,
   optional,
   pipe,
-  string as vString,
 } from 'valibot';
 
 import { mainApi, mainApiToken } from './clients';
 import { config } from '../config';
 import { request } from './request';
-import { listOf, plainObject, strictListOf, text } from './schema';
+import { exactText, listOf, plainObject, strictListOf, text } from './schema';
 
 /** Payment-method codes of the service's bank, also sent as `cod_forma_pagamento`. */
 export const BOLETO_METHOD = '8';
 export const PIX_METHOD = '12';
-
-/** A text member the screens compare with "1" as written: any other shape reads as absent. */
-const exactText = fallback(vString(), '');
 
 /** An answer that must be a record: a list or a bare value is a malformed body. */
 function record<S extends GenericSchema<Record<string, unknown>, unknown>>(schema: S) {

@@ -29,6 +29,9 @@ export const text = vFallback(
   '',
 );
 
+/** A member compared with a text as written ("1"): only a text counts, the number 1 is not set. */
+export const exactText = vFallback(vString(), '');
+
 /** A text or null when absent, empty or of odd shape. */
 export const textOrNull = vFallback(
   pipe(

@@ -16,10 +16,7 @@ import {
 
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
-import { id, isPlainObject, raw, strictListOf, text } from './schema';
-
-/** Only a text counts: these members are compared with the text "1", so the number 1 is not set. */
-const exactText = fallback(vString(), '');
+import { exactText, id, isPlainObject, raw, strictListOf, text } from './schema';
 
 /** A session as the sessions endpoint delivers it (latest start first). */
 export const sessionRecord = vObject({
