@@ -1,9 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
+import { HeaderButton } from '../ScreenHeader';
 import { makeStyles, useTheme } from '../../theme';
 
 /** A light disc holding one icon, as the bell and Home's menu button are drawn. */
@@ -18,9 +19,9 @@ export function HeaderDisc({
 }) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.disc}>
+    <HeaderButton label={label} onPress={onPress} style={styles.disc}>
       {children}
-    </Pressable>
+    </HeaderButton>
   );
 }
 

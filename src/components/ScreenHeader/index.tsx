@@ -35,14 +35,22 @@ export function HeaderButton({
   label,
   onPress,
   children,
+  style,
 }: {
   label: string;
   onPress: () => void;
   children: ReactNode;
+  /** Replaces the plain square (Home draws its buttons on a disc). */
+  style?: StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style ?? styles.button}
+    >
       {children}
     </Pressable>
   );
