@@ -286,6 +286,17 @@ describe('leaving the form returns to what is below instead of stacking it again
     expect(live.size).toBe(before - 1);
   });
 
+  test('covered by another screen, the form takes no system back press; uncovered, it does again', async () => {
+    const view = await open(3);
+    const shown = live.size;
+    await act(async () => view.navigation.current?.navigate('EmotionsJournalHistory'));
+    // Otherwise a screen pushed over it would have its back press taken by the form.
+    expect(live.size).toBe(shown - 1);
+    await pressBack();
+    expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
+    expect(live.size).toBe(shown);
+  });
+
   test('a round trip through the history keeps one Drawer and gives a fresh form', async () => {
     const view = await open(1);
     await tap(button('Normal'));

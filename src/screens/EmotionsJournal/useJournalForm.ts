@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LONG_LINES, pageContent, SHORT_LINES } from './pages';
@@ -78,13 +79,16 @@ export function useJournalForm(params: JournalFormParams) {
   const saving = useRef(false);
 
   // Leaving the form returns to the Home already below it rather than stacking another.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      nav.navigate('Drawer');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [nav]);
+  // Only while this screen is the one shown: a screen pushed over it has its own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        nav.navigate('Drawer');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [nav]),
+  );
 
   const goTo = (next: number) => {
     setPage(next);

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { BackHandler, FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import JournalHistoryItem from './components/JournalHistoryItem';
@@ -53,13 +54,16 @@ export default function EmotionsJournalHistory() {
   const showPanel = mode === 'month' && !history.refreshing && !history.failure;
 
   // Back to the form already below, which starts afresh, rather than stacking another.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      nav.navigate('EmotionsJournal');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [nav]);
+  // Only while this screen is the one shown: a screen pushed over it has its own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        nav.navigate('EmotionsJournal');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [nav]),
+  );
 
   const refreshControl = (
     <RefreshControl
