@@ -38,7 +38,11 @@ test('the mood row: offered moods only, in array order, handing over the level',
     null,
   ];
   await render(
-    <MoodRow emojis={decoded(emojis)} onChoose={(level) => chosen.push(level)} background="#ECE9EF" />,
+    <MoodRow
+      emojis={decoded(emojis)}
+      onChoose={(level) => chosen.push(level)}
+      background={seedColors.moodTile}
+    />,
   );
   const tiles = screen.getAllByRole('button');
   expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Normal', 'Muito feliz']);
