@@ -7,7 +7,6 @@ import { ThemeProvider } from '../theme';
 import { useContrastTheme } from '../theme/useContrastTheme';
 import { ContextProvider } from './AppContext';
 import { APP_FONTS } from './fonts';
-import GestureRoot from './GestureRoot';
 import { AppLockGate } from './lock/AppLock';
 import { linkingConfigs } from './navigation/linking';
 import RouteChooser from './RouteChooser';
@@ -31,14 +30,12 @@ export function Root() {
 export default function App() {
   const theme = useContrastTheme();
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <AppLockGate>
-            <Root />
-          </AppLockGate>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <AppLockGate>
+          <Root />
+        </AppLockGate>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }

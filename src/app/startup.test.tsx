@@ -13,13 +13,6 @@ import { linkingConfigs } from './navigation/linking';
 import { loginRouteOfLink } from './navigation/useInitialLoginLink';
 import RouteChooser from './RouteChooser';
 
-// The side menu's gesture detector looks its view up with findNodeHandle, which strict mode
-// reports under the test renderer; no test here swipes, so its children stand alone.
-jest.mock('react-native-gesture-handler', () => ({
-  ...jest.requireActual<object>('react-native-gesture-handler'),
-  GestureDetector: ({ children }: { children: React.ReactNode }) => children,
-}));
-
 const PATIENT = {
   ...patient({ cod_usuario: 7301, cod_paciente: 7302, cod_empresa: 7303 }),
   token: 'never-logged',

@@ -1,11 +1,24 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CustomDrawerComp from '../../components/CustomDrawerComp';
+import type { SideMenuContentProps } from './sideMenu/createSideMenuNavigator';
 
-export default function DrawerMenu(props: DrawerContentComponentProps) {
+const SPACING = 12;
+
+export default function DrawerMenu({ navigation }: SideMenuContentProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <DrawerContentScrollView {...props}>
-      <CustomDrawerComp closeDrawer={() => props.navigation.closeDrawer()} />
-    </DrawerContentScrollView>
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{
+        paddingTop: SPACING + insets.top,
+        paddingBottom: SPACING + insets.bottom,
+        paddingStart: SPACING + insets.left,
+        paddingEnd: SPACING,
+      }}
+    >
+      <CustomDrawerComp closeDrawer={() => navigation.closeDrawer()} />
+    </ScrollView>
   );
 }

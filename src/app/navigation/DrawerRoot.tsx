@@ -1,22 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent evaluates a screen's module when it is first shown */
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-  getDrawerStatusFromState,
-} from '@react-navigation/drawer';
 import { useState } from 'react';
 
 import type DrawerMenuType from './DrawerMenu';
+import {
+  createSideMenuNavigator,
+  type SideMenuContentProps,
+  sideMenuStatus,
+} from './sideMenu/createSideMenuNavigator';
 import type { DrawerParamList } from './types';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createSideMenuNavigator<DrawerParamList>();
 
 /**
  * The closed menu is still drawn off screen; drawn only from its first opening, its icon
  * fonts are not fetched with Home's.
  */
-function MenuFromFirstOpening(props: DrawerContentComponentProps) {
-  const open = getDrawerStatusFromState(props.state) === 'open';
+function MenuFromFirstOpening(props: SideMenuContentProps) {
+  const open = sideMenuStatus(props.state) === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   if (!opened) return null;
@@ -30,8 +30,8 @@ export default function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName="DrawerHome"
-      drawerContent={(props) => <MenuFromFirstOpening {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      menuContent={(props) => <MenuFromFirstOpening {...props} />}
+      overlayLabel="Fechar menu"
     >
       <Drawer.Screen name="DrawerHome" getComponent={() => require('../../screens/Home').default} />
     </Drawer.Navigator>

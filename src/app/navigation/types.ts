@@ -1,8 +1,8 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { JournalAnswersRecord } from '../../api/journal';
+import type { SideMenuScreenProps } from './sideMenu/createSideMenuNavigator';
 
 export interface RedefinePasswordParams {
   firstAccess?: boolean;
@@ -56,6 +56,6 @@ export type RouteName = keyof AnyParamList;
 export type LoggedScreenProps<R extends keyof LoggedParamList> = NativeStackScreenProps<LoggedParamList, R>;
 export type LoginScreenProps<R extends keyof LoginParamList> = NativeStackScreenProps<LoginParamList, R>;
 export type DrawerHomeProps = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, 'DrawerHome'>,
+  SideMenuScreenProps<DrawerParamList, 'DrawerHome'>,
   NativeStackScreenProps<LoggedParamList>
 >;
