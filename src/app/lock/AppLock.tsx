@@ -18,17 +18,9 @@ import { log } from '../../platform/log';
 import { removeStoredKeys } from '../session';
 import LockScreen, { PrivacyCover } from './LockScreen';
 import { readLockSetting, RELOCK_AFTER_MS, TURNED_OFF, writeLockSetting } from './setting';
+import type { AppLockValue } from './types';
 
-export interface AppLockValue {
-  /** The device can authenticate its owner: the switch is offered. */
-  available: boolean;
-  enabled: boolean;
-  /** Asks for an authentication first; resolves whether the lock is now on. */
-  enable: () => Promise<boolean>;
-  disable: () => Promise<void>;
-  /** Reads again whether the device can authenticate (the patient may have set a passcode). */
-  refreshAvailability: () => Promise<void>;
-}
+export type { AppLockValue };
 
 const AppLockContext = createContext<AppLockValue>({
   available: false,
