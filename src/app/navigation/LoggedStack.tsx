@@ -2,13 +2,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import DrawerRoot from './DrawerRoot';
+import { NO_HEADER } from './noHeader';
 import type { LoggedParamList } from './types';
 
 const Stack = createNativeStackNavigator<LoggedParamList>();
 
 export default function LoggedStack() {
   return (
-    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ ...NO_HEADER, animation: 'none' }}>
       <Stack.Screen name="Drawer" component={DrawerRoot} />
       <Stack.Screen name="Home" getComponent={() => require('../../screens/Home').default} />
       <Stack.Screen name="Sessions" getComponent={() => require('../../screens/Sessions').default} />
