@@ -1,4 +1,5 @@
 import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
@@ -12,6 +13,9 @@ export function startApp(): void {
   setUpDates();
   configurePush();
   // Started here, beside the start-up requests, so that no screen (the lock screen
-  // included) finds them missing; nothing waits on this promise.
-  loadAsync(APP_FONTS).catch((error: unknown) => log('err', 'loading the fonts failed', error));
+  // included) finds them missing; nothing waits on this promise. A browser waits for no
+  // font: the root's useFonts starts the load once the first frame is drawn.
+  if (Platform.OS !== 'web') {
+    loadAsync(APP_FONTS).catch((error: unknown) => log('err', 'loading the fonts failed', error));
+  }
 }
