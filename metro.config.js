@@ -86,4 +86,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// In a web export, an import of a side-effect-free package is evaluated where it is first
+// used rather than with the importing module: the login's first frame then evaluates none
+// of what only a request or a later screen needs (axios, the stack header). Phones keep
+// their one bundle as it is.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (process.env.NODE_ENV !== 'production' || options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
