@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../theme';
@@ -10,6 +10,7 @@ import { APP_FONTS } from './fonts';
 import { AppLockGate } from './lock/AppLock';
 import { linkingConfigs } from './navigation/linking';
 import RouteChooser from './RouteChooser';
+import { startsLoggedOut } from './startupToken';
 import Splash from './Splash';
 
 // A phone reads the font files from the app in milliseconds: its screens wait for them so
@@ -27,10 +28,19 @@ export function Root() {
   );
 }
 
+// A browser page has no safe-area insets (no viewport-fit=cover). A start that found no
+// token is given them at once, so the login is drawn in the first commit rather than after an
+// effect has measured them. With a token the first commit stays empty: the browser sends the
+// patient-data request before the splash is drawn.
+const WEB_METRICS =
+  Platform.OS === 'web'
+    ? { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, ...Dimensions.get('window') } }
+    : undefined;
+
 export default function App() {
   const theme = useContrastTheme();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startsLoggedOut() ? WEB_METRICS : undefined}>
       <ThemeProvider theme={theme}>
         <AppLockGate>
           <Root />
