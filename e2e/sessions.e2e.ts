@@ -161,8 +161,9 @@ test.describe('sessions', () => {
   test('the sessions endpoint answering 500: the failure message, no stuck loading, the screen still works', async ({
     page,
   }) => {
-    await loginAs(page, 'ana');
+    // Armed before the login, so Home's own sessions request fails too, however fast it leaves.
     await setFault(page.request, { method: 'GET', path: 'agenda/ses-pac-app', kind: 'status', status: 500 });
+    await loginAs(page, 'ana');
     await visible(page).tab('Sessões').click();
     await expect(
       page
