@@ -115,4 +115,3 @@ describe('a swipe', () => {
     expect(openAfterSwipe(wasOpen, { dx, vx })).toBe(open);
   });
 });
-
