@@ -1,37 +1,23 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { QuelvoLogoPurple } from '../../components/images';
-import { NATIVE_DRIVER } from '../../components/Loading/nativeDriver';
+import Turning from '../../components/Loading/Turning';
 import { makeStyles } from '../../theme';
+
+const PERIOD = 10_000;
 
 /** Shown while the login state is undecided; the ring turns once every 10 s, the icon stays upright. */
 export default function Splash() {
   const styles = useStyles();
-  const value = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(value, {
-        toValue: 1,
-        duration: 10_000,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  const ring = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const icon = value.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   return (
     <View style={styles.screen} testID="splash">
-      <Animated.View style={[styles.ring, { transform: [{ rotate: ring }] }]}>
+      <Turning period={PERIOD} style={styles.ring}>
         <View style={styles.disc}>
-          <Animated.View style={{ transform: [{ rotate: icon }] }}>
+          <Turning period={PERIOD} backwards>
             <Image source={QuelvoLogoPurple} style={styles.icon} accessibilityIgnoresInvertColors />
-          </Animated.View>
+          </Turning>
         </View>
-      </Animated.View>
+      </Turning>
     </View>
   );
 }
