@@ -4,14 +4,12 @@
 import {
   type GenericSchema,
   type InferOutput,
-  array,
   check,
   custom,
   fallback as vFallback,
   nullable,
   number as vNumber,
   optional,
-  parse,
   pipe,
   safeParse,
   string as vString,
@@ -60,27 +58,32 @@ export const id = vFallback(nullable(union([vNumber(), vString()])), null);
 export const raw = optional(vUnknown());
 
 /** A list whose items are decoded one by one; items of odd shape are left out, a non-list is []. */
+/** The items that decode; the others are left out. */
+function decodeItems<S extends GenericSchema<unknown, unknown>>(item: S, value: unknown[]): InferOutput<S>[] {
+  const out: InferOutput<S>[] = [];
+  for (const entry of value) {
+    const decoded = safeParse(item, entry);
+    if (decoded.success) out.push(decoded.output);
+  }
+  return out;
+}
+
 export function listOf<S extends GenericSchema<unknown, unknown>>(item: S) {
   const list = pipe(
     vUnknown(),
-    transform((value): InferOutput<S>[] => {
-      if (!Array.isArray(value)) return [];
-      const out: InferOutput<S>[] = [];
-      for (const entry of value) {
-        const decoded = safeParse(item, entry);
-        if (decoded.success) out.push(decoded.output);
-      }
-      return out;
-    }),
+    transform((value): InferOutput<S>[] => (Array.isArray(value) ? decodeItems(item, value) : [])),
   );
   return vFallback(list, () => []);
 }
 
-/** Like `listOf`, but the answer must be a list: anything else fails the schema. */
+/**
+ * Like `listOf`, but the answer must be a list: anything else fails the schema. One pass
+ * over the items: a list of notifications can hold thousands.
+ */
 export function strictListOf<S extends GenericSchema<unknown, unknown>>(item: S) {
   return pipe(
-    array(vUnknown()),
-    transform((value) => parse(listOf(item), value)),
+    custom<unknown[]>((value) => Array.isArray(value), 'not a list'),
+    transform((value) => decodeItems(item, value)),
   );
 }
 
