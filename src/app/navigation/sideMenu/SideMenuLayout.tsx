@@ -26,7 +26,7 @@ const SWIPE_MIN_DISTANCE = 60;
 const SWIPE_MIN_VELOCITY = 0.5;
 const SWIPE_ENABLED = Platform.OS !== 'web';
 
-export function menuWidth(windowWidth: number): number {
+function menuWidth(windowWidth: number): number {
   return Math.max(Math.min(windowWidth - SCREEN_LEFT_OVER, MAX_WIDTH), 0);
 }
 
