@@ -13,9 +13,16 @@ jest.mock('./src/platform/downloader', () => require('./src/test/fakes').downloa
 jest.mock('./src/platform/permissions', () => require('./src/test/fakes').permissions);
 jest.mock('./src/platform/localAuth', () => require('./src/test/fakes').localAuth);
 jest.mock('./src/platform/contrast', () => require('./src/test/fakes').contrast);
+jest.mock('./src/platform/vault', () => require('./src/test/fakes').vault);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();
+  // The app's one cache starts empty and online in every test.
+  require('./src/data/queryClient').queryClient.clear();
+  require('@tanstack/react-query').onlineManager.setOnline(true);
 });
 
 // An unexpected console.error fails the test that printed it, so a real warning (an update

@@ -103,6 +103,16 @@ function classify(error: unknown, method: string, path: string): ApiFailure {
 /** Any valibot schema; each service function passes the one that decodes its answer. */
 export type AnswerSchema = GenericSchema<unknown, unknown>;
 
+// The last failure of each service, for a caller that must know whether a request can
+// have reached the service (the unsent-entry queue); the function's result stays as the
+// table says.
+const lastFailures = new Map<ServiceName, ApiFailure>();
+
+/** The failure of `name`'s latest request, if that request failed. */
+export function lastFailureOf(name: ServiceName): ApiFailure | undefined {
+  return lastFailures.get(name);
+}
+
 /**
  * Sends one request and decodes its answer where it arrives: a refusal (`error` set)
  * becomes a `Refusal`, anything else must pass `schema`. An answer the schema cannot read
@@ -123,6 +133,7 @@ export async function request<S extends AnswerSchema>(
   spec: RequestSpec,
   schema: S,
 ): Promise<InferOutput<S> | Refusal | ApiFailure | undefined> {
+  lastFailures.delete(name);
   const path = spec.path + (spec.query ? buildQuery(spec.query) : '');
   const url = joinUrl(spec.client.defaults.baseURL ?? '', path);
   let failure: ApiFailure;
@@ -147,6 +158,7 @@ export async function request<S extends AnswerSchema>(
   } catch (error) {
     failure = classify(error, spec.method, path);
   }
+  lastFailures.set(name, failure);
   const outcome = failureOutcomes[name];
   if (outcome === 'caught') return failure;
   if (outcome === 'err') log('err', name, failure);

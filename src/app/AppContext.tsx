@@ -1,10 +1,28 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  QueryClient,
+  QueryClientContext,
+  QueryClientProvider,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
-import { getHumorJournalData } from '../api/journal';
 import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
-import { useOnce } from '../hooks/useOnce';
+import { journalConfigurationQuery, journalKeys } from '../data/journal';
+import { patientKey } from '../data/patient';
+import { restoreCache } from '../data/persist';
+import { LoadError, queryClient } from '../data/queryClient';
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
@@ -46,13 +64,30 @@ type AppFields = Pick<
   'userInfo' | 'isLogged' | 'humorJournalData' | 'currentAppVersion' | 'appVersion' | 'seenModalToUpdate'
 >;
 
+/**
+ * The journal configuration is the cache's: the start-up, the login and Home's loads all
+ * land in one place, which also keeps it for the next launch. Unset is `null` there.
+ */
+function useJournalField(initial: JournalConfiguration | undefined) {
+  const client = useQueryClient();
+  useState(() => {
+    if (initial !== undefined) client.setQueryData(journalKeys.configuration, initial);
+    return null;
+  });
+  const { data } = useQuery({ ...journalConfigurationQuery, enabled: false });
+  const set = useCallback(
+    (value: JournalConfiguration | undefined) =>
+      client.setQueryData(journalKeys.configuration, value ?? null),
+    [client],
+  );
+  return [data ?? undefined, set] as const;
+}
+
 /** The app-wide fields and their setters, from the given start values. */
 function useAppFields(initial: Partial<AppFields> = {}) {
   const [userInfo, setUserInfo] = useState<PatientRecord | undefined>(initial.userInfo);
   const [isLogged, setIsLogged] = useState<boolean | undefined>(initial.isLogged);
-  const [humorJournalData, setHumorJournalData] = useState<JournalConfiguration | undefined>(
-    initial.humorJournalData,
-  );
+  const [humorJournalData, setHumorJournalData] = useJournalField(initial.humorJournalData);
   const [currentAppVersion, setCurrentAppVersion] = useState(initial.currentAppVersion ?? '');
   const [appVersion, setAppVersion] = useState<AppVersionAnswer>(initial.appVersion ?? {});
   const [seenModalToUpdate, setSeenModalToUpdate] = useState<number | undefined>(initial.seenModalToUpdate);
@@ -71,15 +106,34 @@ function useAppFields(initial: Partial<AppFields> = {}) {
       seenModalToUpdate,
       setSeenModalToUpdate,
     }),
-    [userInfo, isLogged, humorJournalData, currentAppVersion, appVersion, seenModalToUpdate],
+    [
+      userInfo,
+      isLogged,
+      humorJournalData,
+      setHumorJournalData,
+      currentAppVersion,
+      appVersion,
+      seenModalToUpdate,
+    ],
   );
 }
 
-export function ContextProvider({ children }: { children: ReactNode }) {
+/** The start-up load runs once per provider, also under the development double run of effects. */
+function useStartOnce(load: () => Promise<void>) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+}
+
+function AppContextProvider({ children }: { children: ReactNode }) {
   const fields = useAppFields(startsLoggedOut() ? { isLogged: false } : {});
-  const { setUserInfo, setIsLogged, setHumorJournalData, setCurrentAppVersion } = fields;
+  const { setUserInfo, setIsLogged, setCurrentAppVersion } = fields;
   const [startupFailed, setStartupFailed] = useState(false);
 
+  const client = useQueryClient();
   const load = useCallback(async () => {
     setStartupFailed(false);
     let token: string | null = null;
@@ -93,27 +147,40 @@ export function ContextProvider({ children }: { children: ReactNode }) {
       setIsLogged(false);
       return;
     }
-    const patient = await takeStartupPatient();
-    if (patient === undefined) {
-      setStartupFailed(true);
+    // What the service said at the last launch opens Home at once; the fresh answers follow.
+    await restoreCache();
+    const known = client.getQueryData<PatientRecord>(patientKey);
+    if (known) {
+      setUserInfo(known);
+      setIsLogged(true);
+    }
+    let patient: PatientRecord;
+    try {
+      patient = await takeStartupPatient();
+    } catch (error) {
+      if (error instanceof LoadError && error.refusal) {
+        // An expired or revoked token: start again from the login.
+        await removeStoredKeys();
+        dropLoginToken();
+        setIsLogged(false);
+      } else if (!known) setStartupFailed(true);
       return;
     }
-    if (isRefusal(patient)) {
-      // An expired or revoked token: start again from the login.
-      await removeStoredKeys();
-      dropLoginToken();
-      setIsLogged(false);
-      return;
-    }
-    const journal = await getHumorJournalData();
+    // A failure keeps the configuration the cache holds (none at a first launch).
+    await client.fetchQuery(journalConfigurationQuery).catch(() => {});
     // Which call and its outcome only: the record itself is personal data.
     log('start-up: patient data loaded');
-    setHumorJournalData(journalOrUnset(journal));
     setUserInfo(patient);
     setIsLogged(true);
-  }, [setCurrentAppVersion, setHumorJournalData, setIsLogged, setUserInfo]);
+  }, [client, setCurrentAppVersion, setIsLogged, setUserInfo]);
 
-  useOnce(() => void load());
+  useStartOnce(load);
+
+  // Entries an earlier run could not send go once the patient is known to be logged in.
+  const { isLogged } = fields;
+  useEffect(() => {
+    if (isLogged) void client.resumePausedMutations();
+  }, [client, isLogged]);
 
   const abandonStartup = useCallback(() => {
     setStartupFailed(false);
@@ -131,6 +198,15 @@ export function ContextProvider({ children }: { children: ReactNode }) {
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 
+/** The app's context over the app's one cache. */
+export function ContextProvider({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AppContextProvider>{children}</AppContextProvider>
+    </QueryClientProvider>
+  );
+}
+
 /** Holds the App context with given start values and no start-up load (screen tests). */
 export function StaticContextProvider({
   initial,
@@ -139,6 +215,20 @@ export function StaticContextProvider({
   initial?: Partial<AppFields>;
   children: ReactNode;
 }) {
+  // A test that brings no cache gets one of its own.
+  const outer = useContext(QueryClientContext);
+  const [own] = useState(() => outer ?? new QueryClient());
+  if (!outer) {
+    return (
+      <QueryClientProvider client={own}>
+        <StaticContextProvider initial={initial}>{children}</StaticContextProvider>
+      </QueryClientProvider>
+    );
+  }
+  return <StaticFields initial={initial}>{children}</StaticFields>;
+}
+
+function StaticFields({ initial, children }: { initial?: Partial<AppFields>; children: ReactNode }) {
   const fields = useAppFields({ isLogged: true, ...initial });
   const value: AppContextValue = {
     ...fields,

@@ -1,4 +1,5 @@
 import { dropLoginToken } from '../api/clients';
+import { forgetPrivateData } from '../data/persist';
 import { log } from '../platform/log';
 import { removeItem } from '../platform/storage';
 import { LOCK_KEY } from './lock/setting';
@@ -6,12 +7,14 @@ import { LOCK_KEY } from './lock/setting';
 export const STORED_KEYS = ['@token', '@pacinfo', '@nome_usuario'] as const;
 
 export async function removeStoredKeys(): Promise<void> {
-  // The app lock belongs to the session too: the next patient on this phone starts without it.
-  await Promise.all(
-    [...STORED_KEYS, LOCK_KEY].map((key) =>
+  // The app lock belongs to the session too: the next patient on this phone starts without
+  // it, and without what the cache and the queue kept of this one.
+  await Promise.all([
+    ...[...STORED_KEYS, LOCK_KEY].map((key) =>
       removeItem(key).catch((error: unknown) => log('err', `removing ${key}`, error)),
     ),
-  );
+    forgetPrivateData(),
+  ]);
 }
 
 /**

@@ -1,6 +1,11 @@
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { watchConnection } from '../data/connection';
+import { markRestored, registerJournalSave } from '../data/journal';
+import { guardUnsentOnLeave } from '../data/leaveGuard';
+import { restoreCache, restoreQueue } from '../data/persist';
+import { queryClient } from '../data/queryClient';
 import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
 import { setUpDates } from '../utils/dates';
@@ -10,6 +15,13 @@ import { readStartupToken } from './startupToken';
 /** Everything that must happen before the root is registered, in this order. */
 export function startApp(): void {
   readStartupToken();
+  // The last-known answers are read beside the first request; the queue's save is known
+  // before its restored entries are.
+  void restoreCache();
+  registerJournalSave(queryClient);
+  void restoreQueue().then(() => markRestored(queryClient));
+  watchConnection();
+  guardUnsentOnLeave();
   setUpDates();
   configurePush();
   // Started here, beside the start-up requests, so that no screen (the lock screen

@@ -1,4 +1,6 @@
-import { getPacientData } from '../api/account';
+import type { PatientRecord } from '../api/account';
+import { patientQuery } from '../data/patient';
+import { queryClient } from '../data/queryClient';
 import { getItem } from '../platform/storage';
 
 // The stored token, read as the app starts, before the first render: a start with no
@@ -6,7 +8,7 @@ import { getItem } from '../platform/storage';
 // one asks for the patient data at once rather than after that frame.
 let reading: Promise<string | null> | undefined;
 let found: { token: string | null } | undefined;
-let patientLoad: ReturnType<typeof getPacientData> | undefined;
+let patientLoad: Promise<PatientRecord> | undefined;
 
 export function readStartupToken(): void {
   const read = getItem('@token');
@@ -16,7 +18,7 @@ export function readStartupToken(): void {
       if (reading !== read) return;
       found = { token };
       if (token) {
-        patientLoad = getPacientData();
+        patientLoad = queryClient.fetchQuery(patientQuery);
         // The first load awaits it; this only keeps a failure from being reported as unhandled.
         patientLoad.catch(() => {});
       }
@@ -34,10 +36,10 @@ export function takeStartupToken(): Promise<string | null> {
 }
 
 /** The patient data the start asked for, once; any later load asks again. */
-export function takeStartupPatient(): ReturnType<typeof getPacientData> {
+export function takeStartupPatient(): Promise<PatientRecord> {
   const load = patientLoad;
   patientLoad = undefined;
-  return load ?? getPacientData();
+  return load ?? queryClient.fetchQuery(patientQuery);
 }
 
 /** The start's read has ended and found no token (until the first load takes it). */

@@ -27,3 +27,13 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /** How an authentication with the device's biometrics or passcode ended. */
 export type LocalAuthResult = 'success' | 'failed' | 'cancelled' | 'unavailable';
+
+/**
+ * Where the query cache and the unsent-entry queue are kept: private to this device and
+ * patient (encrypted at rest on phones); `forget` removes both and their key.
+ */
+export interface PrivateVault {
+  cache: KeyValueStorage;
+  queue: KeyValueStorage;
+  forget(): Promise<void>;
+}

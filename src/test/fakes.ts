@@ -9,9 +9,11 @@ import type {
 } from '../platform/types';
 
 const store = new Map<string, string>();
+const vaultItems = new Map<string, string>();
 
 export const fakes = {
   store,
+  vaultItems,
   storageFailure: null as Error | null,
   pushId: null as string | null,
   appVersion: '2.4.1',
@@ -36,6 +38,7 @@ const contrastListeners = new Set<(more: boolean) => void>();
 
 export function resetFakes(): void {
   store.clear();
+  vaultItems.clear();
   fakes.storageFailure = null;
   fakes.pushId = null;
   fakes.appVersion = '2.4.1';
@@ -73,6 +76,23 @@ export const storage = {
     guard();
     store.delete(key);
   }),
+};
+
+/** The private vault as plain items: `fakes.vault` shows what would be kept. */
+export const vault = {
+  vault: {
+    cache: {
+      getItem: async () => vaultItems.get('cache') ?? null,
+      setItem: async (_key: string, value: string) => void vaultItems.set('cache', value),
+      removeItem: async () => void vaultItems.delete('cache'),
+    },
+    queue: {
+      getItem: async () => vaultItems.get('queue') ?? null,
+      setItem: async (_key: string, value: string) => void vaultItems.set('queue', value),
+      removeItem: async () => void vaultItems.delete('queue'),
+    },
+    forget: jest.fn(async () => vaultItems.clear()),
+  },
 };
 
 export const push = {

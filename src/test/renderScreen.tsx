@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
@@ -9,6 +10,8 @@ import { patientRecordSchema } from '../api/account';
 
 import { type AppContextValue, StaticContextProvider, useAppContext } from '../app/AppContext';
 import type { AnyParamList, RouteName } from '../app/navigation/types';
+import { registerJournalSave } from '../data/journal';
+import { createQueryClient } from '../data/queryClient';
 
 const ROUTES: RouteName[] = [
   'Drawer',
@@ -51,6 +54,8 @@ export interface RenderScreenOptions<R extends RouteName> {
   };
   /** Routes put on the stack below the screen, bottom first. */
   below?: RouteName[];
+  /** The query cache, when a test arranges it (last-known data) or reads it after. */
+  client?: QueryClient;
 }
 
 /**
@@ -77,19 +82,24 @@ export async function renderScreen<R extends RouteName>(
     index: below.length,
     routes: [...below.map((route) => ({ name: route })), { name, params: options.params }],
   };
+  // A cache of its own per render: nothing one test loaded shows in the next.
+  const client = options.client ?? createQueryClient();
+  registerJournalSave(client);
   const result = await render(
-    <StaticContextProvider initial={initial}>
-      <Spy />
-      <NavigationContainer ref={navigation} initialState={initialState as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTES.map((route) => (
-            <Stack.Screen key={route} name={route} component={route === name ? Screen : RouteStandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StaticContextProvider>,
+    <QueryClientProvider client={client}>
+      <StaticContextProvider initial={initial}>
+        <Spy />
+        <NavigationContainer ref={navigation} initialState={initialState as never}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROUTES.map((route) => (
+              <Stack.Screen key={route} name={route} component={route === name ? Screen : RouteStandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StaticContextProvider>
+    </QueryClientProvider>,
   );
   const currentRoute = () => navigation.current?.getCurrentRoute();
   const stackNames = () => navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...result, navigation, ctx, currentRoute, stackNames };
+  return { ...result, navigation, ctx, currentRoute, stackNames, client };
 }

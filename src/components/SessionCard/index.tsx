@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { confirmOrCancelSession } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
 import { useNav } from '../../app/navigation/useNav';
+import { useSessionsChanged } from '../../data/sessions';
 import { type ColorTokens, makeStyles, useTheme } from '../../theme';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
@@ -85,6 +86,7 @@ export default function SessionCard({
   const [confirmed, setConfirmed] = useState(isConfirmed);
   const [rescheduleLocked] = useState(shouldShowReschedule === false || rescheduleStatus !== false);
   const message = useMessageDialog();
+  const sessionsChanged = useSessionsChanged();
 
   const confirm = async () => {
     const answer = await confirmOrCancelSession(1, timeUnix);
@@ -96,6 +98,7 @@ export default function SessionCard({
     }
     setConfirmed(true);
     onConfirmed?.(timeUnix);
+    sessionsChanged();
     message.show(answer.msg);
   };
 

@@ -1,9 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { type DocumentRecord, downloadDocument, listIRPFDocuments } from '../../api/documents';
-import { isRefusal } from '../../api/types';
+import { type DocumentRecord, downloadDocument } from '../../api/documents';
 import { useMessageDialog } from '../../components/MessageDialog';
-import { useOnce } from '../../hooks/useOnce';
+import { documentsQuery } from '../../data/documents';
+import { failureText } from '../../data/queryClient';
 import { getItem } from '../../platform/storage';
 
 export const DOWNLOADED =
@@ -13,45 +14,27 @@ export const LOAD_FAILED = 'Não foi possível carregar os documentos. Tente nov
 
 /** The documents list (loaded once, tried again on request) and the download of one. */
 export function useDocuments() {
-  const [documents, setDocuments] = useState<DocumentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState('');
-  const [token, setToken] = useState<string | null>(null);
+  const list = useQuery(documentsQuery);
+
   const [chosen, setChosen] = useState<DocumentRecord | null>(null);
   const [busy, setBusy] = useState(false);
   const message = useMessageDialog();
 
-  const load = async () => {
-    const result = await listIRPFDocuments();
-    if (result === undefined || isRefusal(result)) {
-      setFailure(result === undefined ? LOAD_FAILED : result.text(LOAD_FAILED));
-    } else {
-      setToken(await getItem('@token').catch(() => null));
-      setDocuments(result);
-      setFailure('');
-    }
-    setLoading(false);
-  };
-  useOnce(() => void load());
-
-  const retry = () => {
-    setLoading(true);
-    setFailure('');
-    void load();
-  };
+  const retry = () => void list.refetch();
 
   const download = async (document: DocumentRecord) => {
     setBusy(true);
     setChosen(null);
+    const token = await getItem('@token').catch(() => null);
     const ok = await downloadDocument(document.cod_arq_doc_empresa, token);
     setBusy(false);
     message.show(ok ? DOWNLOADED : DOWNLOAD_FAILED);
   };
 
   return {
-    documents,
-    loading,
-    failure,
+    documents: list.data ?? [],
+    loading: list.isFetching && (list.data === undefined || list.isError),
+    failure: list.isFetching ? '' : (failureText(list.error, LOAD_FAILED) ?? ''),
     retry,
     /** The document whose download question is open. */
     chosen,

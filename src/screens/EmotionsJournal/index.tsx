@@ -25,6 +25,7 @@ import StatusBar from '../../components/StatusBar';
 import { useTheme } from '../../theme';
 import { dateLabel, type TextSlot, timeLabel } from '../../utils/journal';
 
+export const QUEUED_MESSAGE = 'Sem conexão: seu registro será enviado assim que a conexão voltar.';
 export const SAVE_FAILED_MESSAGE =
   'Não foi possível salvar o seu registro. Suas respostas continuam aqui: tente salvar novamente.';
 
@@ -236,6 +237,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       />
       <ModalLoading modalVisible={form.loading} setModalVisible={form.setLoading} />
       <MessageDialog message={SAVE_FAILED_MESSAGE} visible={form.failed} onClose={form.closeFailure} />
+      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeQueued} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LONG_LINES, pageContent, SHORT_LINES } from './pages';
-import { type JournalModel, saveNewJournal, updateJournalAnswers } from '../../api/journal';
-import { isRefusal } from '../../api/types';
+import type { JournalModel } from '../../api/journal';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
+import { type EntryWrite, saveEntry } from '../../data/journal';
 import {
   type Activity,
   answersFromRecord,
@@ -76,7 +77,9 @@ export function useJournalForm(params: JournalFormParams) {
   const [loading, setLoading] = useState(false);
   const [success, setSuccess] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [queued, setQueued] = useState(false);
   const saving = useRef(false);
+  const client = useQueryClient();
 
   // Leaving the form returns to the Home already below it rather than stacking another.
   // Only while this screen is the one shown: a screen pushed over it has its own back.
@@ -114,13 +117,21 @@ export function useJournalForm(params: JournalFormParams) {
     const elements = buildAnswerElements(model, { mood, feelings, activities, texts });
     const record = params?.humorDataArray;
     // An edit always updates (a model exists only with its record): never a new entry in its place.
-    const result =
+    const write: EntryWrite =
       isEdit && record
-        ? await updateJournalAnswers(params.codFluxoPac ?? '', updateDateTime(record), elements)
-        : await saveNewJournal(model.cod_modelo_fluxo, when, elements);
+        ? {
+            kind: 'edit',
+            cod: params.codFluxoPac ?? '',
+            when: updateDateTime(record),
+            elements,
+            summary: { when: updateDateTime(record), mood },
+          }
+        : { kind: 'new', model: model.cod_modelo_fluxo, when, elements, summary: { when, mood } };
+    const outcome = await saveEntry(client, write);
     setLoading(false);
     saving.current = false;
-    if (result !== undefined && !isRefusal(result)) setSuccess(true);
+    if (outcome === 'saved') setSuccess(true);
+    else if (outcome === 'queued') setQueued(true);
     else setFailed(true);
   };
 
@@ -165,5 +176,11 @@ export function useJournalForm(params: JournalFormParams) {
     setSuccess,
     failed,
     closeFailure: () => setFailed(false),
+    /** Saved without a connection: it goes when the connection returns. */
+    queued,
+    closeQueued: () => {
+      setQueued(false);
+      nav.navigate('Drawer');
+    },
   };
 }

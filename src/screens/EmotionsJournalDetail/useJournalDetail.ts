@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
-import { getJournalAnswers, type JournalAnswersRecord } from '../../api/journal';
-import { isRefusal } from '../../api/types';
+import { entryQuery } from '../../data/journal';
+import { failureText } from '../../data/queryClient';
 
 export const DETAIL_LOAD_FAILED = 'Não foi possível carregar este registro. Tente novamente.';
 
@@ -11,29 +12,26 @@ export const DETAIL_LOAD_FAILED = 'Não foi possível carregar este registro. Te
  * update. A failed or refused load drops the record and says so.
  */
 export function useJournalDetail(codFluxoPac: number | string | undefined) {
-  const [record, setRecord] = useState<JournalAnswersRecord | undefined>(undefined);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const known = codFluxoPac !== undefined && codFluxoPac !== null;
+  const entry = useQuery({ ...entryQuery(known ? codFluxoPac : ''), enabled: known });
+  const { refetch } = entry;
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the creation, whose load the query sends itself.
+      if (focused.current && known) void refetch();
+      focused.current = true;
+    }, [known, refetch]),
+  );
 
-  const load = useCallback(() => {
-    if (codFluxoPac === undefined || codFluxoPac === null) return;
-    void getJournalAnswers(codFluxoPac).then((result) => {
-      if (result !== undefined && !isRefusal(result)) {
-        setRecord(result);
-        setFailure(undefined);
-      } else {
-        setRecord(undefined);
-        setFailure(isRefusal(result) ? result.text(DETAIL_LOAD_FAILED) : DETAIL_LOAD_FAILED);
-      }
-    });
-  }, [codFluxoPac]);
-
-  useFocusEffect(load);
-
+  const record = entry.isError ? undefined : entry.data;
   const steps = record?.arr_passos ?? [];
   return {
     record,
-    failure,
-    retry: load,
+    failure: failureText(entry.error, DETAIL_LOAD_FAILED) ?? undefined,
+    retry: () => {
+      if (known) void refetch();
+    },
     steps,
     model: record?.cod_modelo_fluxo ?? NaN,
     qtdPassos: record?.qtd_passos ?? NaN,

@@ -6,6 +6,7 @@ import { BackHandler, FlatList, Pressable, RefreshControl, ScrollView, Text, Vie
 
 import JournalHistoryItem from './components/JournalHistoryItem';
 import MonthPanel from './components/MonthPanel';
+import WaitingEntries from './components/WaitingEntries';
 import { usePanelFold } from './components/MonthPanel/usePanelFold';
 import useStyles from './styles';
 import { useJournalHistory } from './useJournalHistory';
@@ -18,6 +19,7 @@ import EmptyState from '../../components/EmptyState';
 import { EmptyFlower } from '../../components/images';
 import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
+import OfflineLine from '../../components/OfflineLine';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { useTheme } from '../../theme';
@@ -166,6 +168,8 @@ export default function EmotionsJournalHistory() {
         )}
       </View>
 
+      <OfflineLine updatedAt={history.updatedAt} failed={Boolean(history.failure)} />
+      <WaitingEntries />
       {entries !== undefined && history.failure ? (
         <LoadFailed text={history.failure} onRetry={history.refresh} style={styles.failure} />
       ) : null}

@@ -1,116 +1,104 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  getJournalHistory,
-  getJournalHistoryByMonthAndYear,
-  type JournalHistoryEntry,
-} from '../../api/journal';
-import { isRefusal } from '../../api/types';
+import type { JournalHistoryEntry } from '../../api/journal';
+import { monthEntriesQuery, recentEntriesQuery } from '../../data/journal';
+import { failureText, LoadError } from '../../data/queryClient';
 import { log } from '../../platform/log';
 import { range } from '../../utils/sessions';
 
 export const LOAD_FAILED = 'Não foi possível carregar os seus registros. Tente novamente.';
 
 type Mode = 'last' | 'month';
-type Answer = Awaited<ReturnType<typeof getJournalHistory>>;
 
 /**
- * The history's loads: the last records or a month, chosen again on every focus. A failed
- * or refused load keeps the entries shown and says so until a load succeeds.
+ * The history's loads: the last records or a month, chosen again on every focus. What is
+ * shown is always the answer for the choice on show: a late answer for an earlier choice
+ * lands in its own place. A failed or refused load says so until a load succeeds.
  */
 export function useJournalHistory() {
   const now = dayjs();
-  const [entries, setEntries] = useState<JournalHistoryEntry[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [mode, setMode] = useState<Mode>('last');
   const [year, setYear] = useState(now.year());
   const [month, setMonth] = useState(now.month());
   const [monthSheet, setMonthSheet] = useState(false);
   const [yearSheet, setYearSheet] = useState(false);
-  // The focus handler reads the selection of the moment it runs.
-  const selection = useRef({ month, year });
+  const chosen = mode === 'last' ? recentEntriesQuery : monthEntriesQuery(year, month);
+  const history = useQuery({
+    queryKey: chosen.queryKey as readonly unknown[],
+    queryFn: chosen.queryFn as () => Promise<JournalHistoryEntry[]>,
+    meta: chosen.meta,
+    // The list on show stays while the next choice loads.
+    placeholderData: keepPreviousData,
+  });
+  const { refetch, error, errorUpdatedAt } = history;
+
   useEffect(() => {
-    selection.current = { month, year };
-  }, [month, year]);
-
-  const take = useCallback((result: Answer, operation: string) => {
-    if (result !== undefined && !isRefusal(result)) {
-      setEntries(result);
-      setFailure(undefined);
-    } else {
-      log(`atenção: Erro em ${operation}`, result);
-      setFailure(isRefusal(result) ? result.text(LOAD_FAILED) : LOAD_FAILED);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const loadLast = useCallback(async () => {
-    setRefreshing(true);
-    const today = dayjs();
-    const result = await getJournalHistory(
-      today.subtract(7, 'day').format('YYYY-MM-DD'),
-      today.format('YYYY-MM-DD'),
+    if (errorUpdatedAt === 0 || !error) return;
+    log(
+      `atenção: Erro em ${mode === 'last' ? 'handleJournalHistory' : 'handleFilter'}`,
+      error instanceof LoadError ? error.refusal : undefined,
     );
-    take(result, 'handleJournalHistory');
-  }, [take]);
+  }, [errorUpdatedAt, error, mode]);
 
-  const loadMonth = useCallback(
-    async (m: number, y: number) => {
-      setRefreshing(true);
-      setMonthSheet(false);
-      setYearSheet(false);
-      const result = await getJournalHistoryByMonthAndYear(String(m + 1).padStart(2, '0'), y);
-      take(result, 'handleFilter');
-    },
-    [take, setMonthSheet, setYearSheet],
-  );
-
+  // The focus handler reads the selection of the moment it runs.
+  const selection = useRef({ month, year, mode });
+  useEffect(() => {
+    selection.current = { month, year, mode };
+  }, [month, year, mode]);
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const today = dayjs();
-      const { month: m, year: y } = selection.current;
-      if (m === today.month() && y === today.year()) {
-        setMode('last');
-        void loadLast();
-      } else {
-        setMode('month');
-        void loadMonth(m, y);
+      // The first focus is the creation, whose load the query sends itself.
+      if (!focused.current) {
+        focused.current = true;
+        return;
       }
-    }, [loadLast, loadMonth]),
+      const today = dayjs();
+      const { month: m, year: y, mode: shown } = selection.current;
+      const wanted: Mode = m === today.month() && y === today.year() ? 'last' : 'month';
+      if (wanted !== shown) setMode(wanted);
+      else void refetch();
+    }, [refetch]),
   );
 
-  const showLast = () => {
-    if (mode === 'last') return;
-    setMode('last');
-    setYear(dayjs().year());
-    setMonth(dayjs().month());
-    void loadLast();
+  const closeSheets = () => {
+    setMonthSheet(false);
+    setYearSheet(false);
   };
 
-  const showMonth = () => {
+  /** A month chosen: a new choice loads by itself, the same one is loaded again. */
+  const choose = (m: number, y: number) => {
+    closeSheets();
+    if (mode === 'month' && m === month && y === year) void refetch();
     setMode('month');
-    void loadMonth(month, year);
+    setMonth(m);
+    setYear(y);
   };
 
-  const refresh = () => {
-    if (mode === 'last') void loadLast();
-    else void loadMonth(month, year);
-  };
+  // A choice that failed keeps the list that was on show, and says so.
+  const [lastShown, setLastShown] = useState<JournalHistoryEntry[] | undefined>(undefined);
+  if (history.data !== undefined && !history.isPlaceholderData && history.data !== lastShown) {
+    setLastShown(history.data);
+  }
 
   return {
-    entries,
-    loading,
-    refreshing,
-    failure,
-    refresh,
+    entries: history.data ?? (history.isError ? lastShown : undefined),
+    loading: history.isFetching && history.data === undefined,
+    refreshing: history.isFetching,
+    failure: failureText(history.error, LOAD_FAILED) ?? undefined,
+    updatedAt: history.isPlaceholderData ? 0 : history.dataUpdatedAt,
+    refresh: () => void refetch(),
     mode,
-    showLast,
-    showMonth,
+    showLast: () => {
+      if (mode === 'last') return;
+      setMode('last');
+      setYear(dayjs().year());
+      setMonth(dayjs().month());
+    },
+    showMonth: () => choose(month, year),
     month,
     year,
     years: range(2018, now.year()),
@@ -118,13 +106,7 @@ export function useJournalHistory() {
     setMonthSheet,
     yearSheet,
     setYearSheet,
-    chooseMonth: (index: number) => {
-      setMonth(index);
-      void loadMonth(index, year);
-    },
-    chooseYear: (y: number) => {
-      setYear(y);
-      void loadMonth(month, y);
-    },
+    chooseMonth: (index: number) => choose(index, year),
+    chooseYear: (y: number) => choose(month, y),
   };
 }

@@ -8,6 +8,7 @@ import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoginScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
+import { forgetPrivateData } from '../../data/persist';
 import BigButton from '../../components/BigButton';
 import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
@@ -83,6 +84,8 @@ export default function ForgotPassword({ route }: Props) {
     if (result === undefined) return;
     // Verification data leads on even beside a refusal.
     if (result.data) {
+      // A recovery starts a new session: nothing kept of an earlier one stays.
+      void forgetPrivateData();
       setUserInfo(result.data);
       nav.navigate('RedefinePassword', { firstAccess });
       return;

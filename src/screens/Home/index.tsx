@@ -13,6 +13,7 @@ import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import NotificationBell, { HeaderDisc } from '../../components/NotificationBell';
+import OfflineLine from '../../components/OfflineLine';
 import SessionCard, { sessionCardInputs } from '../../components/SessionCard';
 import StatusBar from '../../components/StatusBar';
 import { makeStyles, useTheme } from '../../theme';
@@ -65,6 +66,7 @@ export default function Home() {
             <Text style={styles.subtitle}>Que bom que você está aqui!</Text>
           )}
         </View>
+        <OfflineLine updatedAt={home.updatedAt} failed={home.failed} />
         <View style={styles.content}>
           {home.loading ? <Loading /> : null}
           {home.failure !== null ? (

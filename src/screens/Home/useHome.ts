@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { getPacientData } from '../../api/account';
-import { getHumorJournalData } from '../../api/journal';
-import { getNumberOfNotifications } from '../../api/notifications';
-import { isApiFailure } from '../../api/request';
-import { getSessions, type SessionRecord } from '../../api/sessions';
-import { isRefusal } from '../../api/types';
-import { journalOrUnset, useAppContext } from '../../app/AppContext';
+import type { SessionRecord } from '../../api/sessions';
+import { useAppContext } from '../../app/AppContext';
 import { endSession } from '../../app/session';
 import { deployment } from '../../config';
-import { useOnce } from '../../hooks/useOnce';
+import { journalConfigurationQuery } from '../../data/journal';
+import { unreadCountQuery } from '../../data/notifications';
+import { patientQuery } from '../../data/patient';
+import { failureText } from '../../data/queryClient';
+import { sessionsQuery } from '../../data/sessions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { checkStoreVersion } from '../../platform/storeVersion';
@@ -26,73 +26,57 @@ export function nextSessionOf(sessions: readonly SessionRecord[]): SessionDispla
 }
 
 /**
- * Home's data: the next session (loading from the first frame; a failed load keeps what was
- * shown and says so), the unread mark, the update prompt, and the creation steps once.
+ * Home's data: the next session (the last-known one at once, loading from the first frame
+ * without one; a failed load keeps what was shown and says so), the unread mark, the update
+ * prompt, and the creation steps once.
  */
 export function useHome() {
   const ctx = useAppContext();
   const { appVersion, seenModalToUpdate, setSeenModalToUpdate } = ctx;
   const navigation = useNavigation();
-  const [nextSession, setNextSession] = useState<SessionDisplay | null>(null);
-  const [loading, setLoading] = useState(true);
-  // Whether an answer has said what there is: before one, "no session" would be a guess.
-  const [answered, setAnswered] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const client = useQueryClient();
+  const sessions = useQuery(sessionsQuery);
+  const unread = useQuery(unreadCountQuery);
+  // Loaded when Home is created; the App context reads it from the cache.
+  useQuery(journalConfigurationQuery);
   const [refreshing, setRefreshing] = useState(false);
-  const [unread, setUnread] = useState(false);
   const [updatePrompt, setUpdatePrompt] = useState(false);
 
-  const loadNextSession = useCallback(async () => {
-    const answer = await getSessions();
-    if (isApiFailure(answer) || isRefusal(answer)) {
-      setFailure(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
-    } else {
-      setNextSession(nextSessionOf(answer));
-      setAnswered(true);
-      setFailure(null);
-    }
-    setLoading(false);
-  }, []);
-
-  const loadUnread = useCallback(async () => {
-    const answer = await getNumberOfNotifications();
-    // An answer without a count leaves the mark as it was.
-    if (answer !== undefined && !isRefusal(answer) && answer.qtd !== undefined) setUnread(answer.qtd > 0);
-  }, []);
-
-  useOnce(() => {
-    void loadNextSession();
-    void loadUnread();
-    void getHumorJournalData().then((journal) => ctx.setHumorJournalData(journalOrUnset(journal)));
+  // Creation steps that are no loads: the store lookup and the account check, once.
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
     checkStoreVersion().then(
       (answer) => ctx.setAppVersion(answer),
       (error: unknown) => log('store version lookup failed', error),
     );
     if (!patientFlags(ctx.userInfo?.notifica).enabled) endSession(ctx);
-  });
+  }, [ctx]);
 
   // The unread mark follows the server whenever Home is uncovered again.
+  const { refetch: refetchUnread } = unread;
   useEffect(() => {
     let blurred = false;
     const offBlur = navigation.addListener('blur', () => {
       blurred = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (blurred) void loadUnread();
+      if (blurred) void refetchUnread();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, loadUnread]);
+  }, [navigation, refetchUnread]);
 
   useEffect(() => {
-    const today = dayjs().date();
-    if (appVersion.shouldUpdate === true && seenModalToUpdate !== today) {
+    const today = dayjs();
+    if (appVersion.shouldUpdate === true && seenModalToUpdate !== today.date()) {
       // The prompt answers a change of the lookup's answer, which arrives from outside the render.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setUpdatePrompt(true);
-      setSeenModalToUpdate(today);
+      setSeenModalToUpdate(today.date());
     }
   }, [appVersion, seenModalToUpdate, setSeenModalToUpdate]);
 
@@ -111,31 +95,30 @@ export function useHome() {
 
   const refresh = async () => {
     setRefreshing(true);
-    const patient = await getPacientData();
-    const journal = await getHumorJournalData();
-    if (patient !== undefined && !isRefusal(patient)) ctx.setUserInfo(patient);
-    ctx.setHumorJournalData(journalOrUnset(journal));
-    void loadNextSession();
-    void loadUnread();
+    const patient = await client.fetchQuery(patientQuery).catch(() => undefined);
+    await client.fetchQuery(journalConfigurationQuery).catch(() => {});
+    if (patient !== undefined) ctx.setUserInfo(patient);
+    void sessions.refetch();
+    void unread.refetch();
     setRefreshing(false);
   };
 
-  /** "Tentar novamente" after a failed load: the next-session load alone, with its indicator. */
-  const retry = () => {
-    setLoading(true);
-    void loadNextSession();
-  };
-
+  const nextSession = sessions.data ? nextSessionOf(sessions.data) : null;
+  const failure = failureText(sessions.error, LOAD_FAILED);
   return {
     nextSession,
-    loading,
+    /** When the sessions were loaded: the offline line tells it. */
+    updatedAt: sessions.dataUpdatedAt,
+    failed: sessions.isError,
+    loading: sessions.isFetching && (sessions.data === undefined || sessions.isError),
     /** The empty text shows only once an answer has said there is no session. */
-    showEmpty: answered && nextSession === null && failure === null,
+    showEmpty: sessions.data !== undefined && nextSession === null && failure === null,
     failure,
-    retry,
+    /** "Tentar novamente" after a failed load: the next-session load alone, with its indicator. */
+    retry: () => void sessions.refetch(),
     refreshing,
     refresh,
-    unread,
+    unread: (unread.data ?? 0) > 0,
     updatePrompt,
     setUpdatePrompt,
     openStore,

@@ -12,6 +12,9 @@ import { registerPushId } from '../../api/notifications';
 import { isRefusal } from '../../api/types';
 import { journalOrUnset, useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
+import { patientKey } from '../../data/patient';
+import { forgetPrivateData } from '../../data/persist';
+import { queryClient } from '../../data/queryClient';
 import BigButton from '../../components/BigButton';
 import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
@@ -70,6 +73,9 @@ export default function Login() {
       showMessage(NOT_ENABLED);
       return;
     }
+    // Nothing another patient's session kept on this device outlives this login.
+    await forgetPrivateData();
+    queryClient.setQueryData(patientKey, patient);
     // Its outcome is not used; the login goes on at once.
     void registerPushId();
     holdLoginToken(token);

@@ -10,6 +10,7 @@ import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import { useRefreshControl } from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
+import OfflineLine from '../../components/OfflineLine';
 import Loading from '../../components/Loading';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
@@ -41,6 +42,7 @@ export default function Notifications() {
         }
       />
 
+      <OfflineLine updatedAt={notes.updatedAt} failed={notes.failed} />
       <View style={styles.body}>
         {notes.loading ? <Loading /> : null}
         {/* Above what the screen kept: a refresh cannot be pulled in a browser. */}

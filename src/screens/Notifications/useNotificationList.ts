@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getNotification, type NotificationRecord, updateNotifications } from '../../api/notifications';
-import { isRefusal } from '../../api/types';
-import { useOnce } from '../../hooks/useOnce';
+import { updateNotifications } from '../../api/notifications';
+import { notificationKeys, notificationsQuery } from '../../data/notifications';
+import { failureText } from '../../data/queryClient';
 
 export const LOAD_FAILED = 'Não foi possível carregar as notificações. Tente novamente mais tarde.';
 
@@ -12,58 +13,49 @@ export const LOAD_FAILED = 'Não foi possível carregar as notificações. Tente
  * says why in `failure`; it never reads as an empty list.
  */
 export function useNotificationList() {
-  const [list, setList] = useState<NotificationRecord[]>([]);
-  const [hasNotifications, setHasNotifications] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const client = useQueryClient();
+  const notifications = useQuery(notificationsQuery);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  /** Why the last load failed ('' after one that succeeded). */
-  const [failure, setFailure] = useState('');
   const clearing = useRef(false);
+  const reload = useCallback(
+    () => client.refetchQueries({ queryKey: notificationKeys.list, exact: true }),
+    [client],
+  );
 
-  const load = useCallback(async () => {
-    const answer = await getNotification();
-    if (answer === undefined || isRefusal(answer)) {
-      setFailure(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
-    } else {
-      setFailure('');
-      setList(answer);
-      setHasNotifications(answer.length > 0);
-    }
-    setLoading(false);
-  }, []);
-
-  useOnce(() => {
-    void load();
-    // Whatever the marking answers, the list is read again after it.
-    void updateNotifications().then(load);
-  });
-
-  // The indicator only acknowledges the pull; the list changes when the answer is in.
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-    setRefreshing(false);
-  }, [load]);
+  // Whatever the marking answers, the list is read again after it (and the mark with it).
+  const marked = useRef(false);
+  useEffect(() => {
+    if (marked.current) return;
+    marked.current = true;
+    void updateNotifications().then(() => {
+      void client.invalidateQueries({ queryKey: notificationKeys.count, refetchType: 'none' });
+      return reload();
+    });
+  }, [client, reload]);
 
   const clearAll = useCallback(async () => {
     if (clearing.current) return;
     clearing.current = true;
     await updateNotifications(1);
-    void load();
+    void reload();
     setOptionsOpen(false);
     clearing.current = false;
-  }, [load]);
+  }, [reload]);
 
+  const list = notifications.data ?? [];
   return {
     list,
-    hasNotifications,
-    loading,
-    refreshing,
-    refresh,
+    hasNotifications: notifications.data === undefined || list.length > 0,
+    loading: notifications.isPending && notifications.isFetching,
+    // The indicator only acknowledges the pull; the list changes when the answer is in.
+    refreshing: false,
+    refresh: () => void reload(),
     optionsOpen,
     setOptionsOpen,
     clearAll,
-    failure,
+    /** Why the last load failed ('' after one that succeeded). */
+    failure: failureText(notifications.error, LOAD_FAILED) ?? '',
+    updatedAt: notifications.dataUpdatedAt,
+    failed: notifications.isError,
   };
 }

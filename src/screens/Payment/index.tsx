@@ -11,6 +11,7 @@ import { usePayments } from './usePayments';
 import type { ChargeItem } from '../../api/payments';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
+import OfflineLine from '../../components/OfflineLine';
 import BigButton from '../../components/BigButton';
 import BottomNavigator from '../../components/BottomNavigator';
 import EmptyState from '../../components/EmptyState';
@@ -186,6 +187,7 @@ export default function Payment() {
         </View>
       ) : null}
 
+      {payments.shown ? <OfflineLine updatedAt={payments.updatedAt} failed={payments.failed} /> : null}
       {payments.shown && payments.failure !== null ? (
         // Above what the screen kept: a refresh cannot be pulled in a browser.
         <View testID="payments-failed" style={styles.failureBox} accessibilityRole="alert">

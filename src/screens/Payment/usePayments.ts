@@ -1,15 +1,10 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import {
-  type ChargeInformation,
-  type ChargeItem,
-  getChargeInformation,
-  getPaymentReminder,
-} from '../../api/payments';
-import { isApiFailure } from '../../api/request';
-import { isRefusal } from '../../api/types';
+import type { ChargeInformation } from '../../api/payments';
 import { useAppContext } from '../../app/AppContext';
-import { useOnce } from '../../hooks/useOnce';
+import { chargeInformationQuery, chargesQuery } from '../../data/payments';
+import { failureText } from '../../data/queryClient';
 import { patientFlags } from '../../utils/flags';
 
 export const PAYMENTS_LOAD_FAILED = 'Não foi possível carregar os pagamentos. Tente novamente mais tarde.';
@@ -22,15 +17,6 @@ const EMPTY_INFORMATION: ChargeInformation = {
   ativar_modelo_recibo: '',
 };
 
-type Outcome = Awaited<ReturnType<typeof getPaymentReminder | typeof getChargeInformation>>;
-
-/** The message of a load that did not deliver, or null when it did. */
-function failureOf(answer: Outcome): string | null {
-  if (isRefusal(answer)) return answer.text(PAYMENTS_LOAD_FAILED);
-  if (isApiFailure(answer)) return PAYMENTS_LOAD_FAILED;
-  return null;
-}
-
 /**
  * The charge list and the charge information of the payments screen: both load at once
  * when it is created, one after the other on refresh. A load that fails keeps what the
@@ -38,81 +24,47 @@ function failureOf(answer: Outcome): string | null {
  */
 export function usePayments() {
   const { userInfo } = useAppContext();
+  const client = useQueryClient();
   const [shown] = useState(() => patientFlags(userInfo?.notifica).payments);
-  const [chargeType, setChargeType] = useState('');
-  const [methods, setMethods] = useState<string[]>([]);
-  const [information, setInformation] = useState<ChargeInformation>(EMPTY_INFORMATION);
-  const [hasReminders, setHasReminders] = useState(false);
-  const [reminders, setReminders] = useState<ChargeItem[]>([]);
-  const [hasPending, setHasPending] = useState(true);
-  const [hasPaid, setHasPaid] = useState(false);
-  const [charges, setCharges] = useState<ChargeItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const charges = useQuery(chargesQuery);
+  const information = useQuery(chargeInformationQuery);
   const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const loadCharges = useCallback(async () => {
-    const answer = await getPaymentReminder();
-    if (isApiFailure(answer) || isRefusal(answer)) return failureOf(answer);
-    const { lista } = answer;
-    if (lista.length === 0) {
-      setHasReminders(false);
-      setHasPending(false);
-      setHasPaid(false);
-    } else if (answer.type.toLowerCase() === 'quelvobank') {
-      setHasPending(lista.some((item) => item.flg_pago !== '1'));
-      setHasPaid(lista.some((item) => item.flg_pago === '1'));
-      setCharges(lista);
-    } else {
-      setHasReminders(true);
-      setReminders(lista);
-    }
-    return null;
-  }, []);
-
-  const loadInformation = useCallback(async () => {
-    const answer = await getChargeInformation();
-    if (isApiFailure(answer) || isRefusal(answer)) return failureOf(answer);
-    const accepted = answer.cobranca_formapgto;
-    setMethods(accepted === '' ? [] : accepted.split('|'));
-    setChargeType(answer.tipo_cobranca.toLowerCase());
-    setInformation(answer);
-    return null;
-  }, []);
-
-  const endRound = useCallback((failures: (string | null)[]) => {
-    setFailure(failures.find((text) => text !== null) ?? null);
-  }, []);
-
-  useOnce(() => {
-    // Neither waits for the other; each applies its answer when it arrives.
-    void Promise.all([loadCharges(), loadInformation()]).then((failures) => {
-      endRound(failures);
-      setLoading(false);
-    });
-  });
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    const charged = await loadCharges();
-    const informed = await loadInformation();
-    endRound([charged, informed]);
+    await client.refetchQueries({ queryKey: chargesQuery.queryKey, exact: true });
+    await client.refetchQueries({ queryKey: chargeInformationQuery.queryKey, exact: true });
     setRefreshing(false);
-  }, [endRound, loadCharges, loadInformation]);
+  }, [client]);
+
+  const list = charges.data?.lista ?? [];
+  const quelvobank = charges.data !== undefined && charges.data.type.toLowerCase() === 'quelvobank';
+  const info = information.data ?? EMPTY_INFORMATION;
+  const accepted = info.cobranca_formapgto;
+  const failure =
+    failureText(charges.error, PAYMENTS_LOAD_FAILED) ?? failureText(information.error, PAYMENTS_LOAD_FAILED);
+  const updatedAt = Math.min(charges.dataUpdatedAt || Infinity, information.dataUpdatedAt || Infinity);
 
   return {
     shown,
-    chargeType,
-    methods,
-    information,
-    hasReminders,
-    reminders,
-    hasPending,
-    hasPaid,
-    charges,
-    loading,
+    chargeType: info.tipo_cobranca.toLowerCase(),
+    methods: accepted === '' ? [] : accepted.split('|'),
+    information: info,
+    hasReminders: list.length > 0 && !quelvobank,
+    reminders: quelvobank ? [] : list,
+    // A reminder list says nothing of what is pending: that stays as it starts.
+    hasPending:
+      list.length === 0 && charges.data !== undefined
+        ? false
+        : !quelvobank || list.some((item) => item.flg_pago !== '1'),
+    hasPaid: quelvobank && list.some((item) => item.flg_pago === '1'),
+    charges: quelvobank ? list : [],
+    // Until both first answers are in; a screen with last-known data shows it at once.
+    loading: (charges.isPending && charges.isFetching) || (information.isPending && information.isFetching),
     refreshing,
     refresh,
     failure,
+    updatedAt: updatedAt === Infinity ? 0 : updatedAt,
+    failed: charges.isError || information.isError,
   };
 }

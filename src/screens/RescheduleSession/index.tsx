@@ -17,6 +17,7 @@ import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
+import { useSessionsChanged } from '../../data/sessions';
 import Loading from '../../components/Loading';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
@@ -71,6 +72,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const sending = useRef(false);
 
   const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
+  const sessionsChanged = useSessionsChanged();
 
   useOnce(() => {
     void (async () => {
@@ -135,6 +137,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
     }
     setConfirmOpen(false);
     hideMessage();
+    sessionsChanged();
     setDone(true);
   };
 

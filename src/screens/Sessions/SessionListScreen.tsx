@@ -8,6 +8,7 @@ import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavig
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import Loading from '../../components/Loading';
+import OfflineLine from '../../components/OfflineLine';
 import StatusBar from '../../components/StatusBar';
 import { makeStyles, useTheme } from '../../theme';
 import type { SessionDisplay } from '../../utils/sessions';
@@ -49,6 +50,7 @@ export default function SessionListScreen({
     <View style={styles.screen}>
       <StatusBar />
       <SessionsTop {...top} onOrder={() => sessions.setSheetOpen(true)} />
+      <OfflineLine updatedAt={sessions.updatedAt} failed={sessions.failed} />
 
       <View style={styles.body}>
         {sessions.hasSessions ? (

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 
-import { isApiFailure } from '../../api/request';
-import { getSessions, type SessionRecord } from '../../api/sessions';
-import { isRefusal } from '../../api/types';
+import type { SessionRecord } from '../../api/sessions';
 import { useMessageDialog } from '../../components/MessageDialog';
-import { useOnce } from '../../hooks/useOnce';
+import { failureText } from '../../data/queryClient';
+import { sessionsQuery } from '../../data/sessions';
 import type { SessionDisplay } from '../../utils/sessions';
 
 export const LOAD_FAILED = 'Não foi possível carregar as sessões. Tente novamente mais tarde.';
@@ -16,57 +16,59 @@ type Order = 'closest' | 'furthest';
  * the display records, closest first. A failed load keeps the list and says so.
  */
 export function useSessionList(select: (answer: SessionRecord[]) => SessionDisplay[]) {
-  const [list, setList] = useState<SessionDisplay[]>([]);
+  const sessions = useQuery(sessionsQuery);
   const [order, setOrder] = useState<Order>('closest');
-  const [hasSessions, setHasSessions] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
-  const selectRef = useRef(select);
 
-  const load = useCallback(async () => {
-    const answer = await getSessions();
-    if (isApiFailure(answer) || isRefusal(answer)) {
-      showMessage(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
-    } else {
-      const rows = selectRef.current(answer);
-      if (rows.length === 0) setHasSessions(false);
-      else {
-        setOrder('closest');
-        setList(rows);
-        setHasSessions(true);
-      }
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [showMessage]);
+  // The rows of the last answer that had any: an empty answer says so and keeps them.
+  // Each answer that has rows starts again closest first.
+  const [shown, setShown] = useState<{ at: number; rows: SessionDisplay[] } | null>(null);
+  const answer = sessions.data;
+  const at = sessions.dataUpdatedAt;
+  const rows = useMemo(() => (answer ? select(answer) : undefined), [answer, select]);
+  if (rows && rows.length > 0 && (shown?.at !== at || shown.rows !== rows)) {
+    setShown({ at, rows });
+    if (shown?.at !== at) setOrder('closest');
+  }
 
-  useOnce(() => void load());
+  // Each failed load tells it, the first and every refresh alike.
+  const { errorUpdatedAt, error } = sessions;
+  useEffect(() => {
+    if (errorUpdatedAt === 0 || !error) return;
+    showMessage(failureText(error, LOAD_FAILED) ?? LOAD_FAILED);
+  }, [errorUpdatedAt, error, showMessage]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
+  const { isFetching, refetch } = sessions;
+  useEffect(() => {
+    // The pull's indicator ends with the load it started.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!isFetching) setRefreshing(false);
+  }, [isFetching]);
 
-  const sortBy = (wanted: Order) => {
-    if (order !== wanted) {
-      setList((rows) => [...rows].reverse());
-      setOrder(wanted);
-    }
-    setSheetOpen(false);
-  };
-
+  const list = shown ? (order === 'closest' ? shown.rows : [...shown.rows].reverse()) : [];
   return {
     list,
-    hasSessions,
-    loading,
+    hasSessions: !(rows !== undefined && rows.length === 0),
+    loading: sessions.isFetching && sessions.data === undefined,
+    updatedAt: sessions.dataUpdatedAt,
+    failed: sessions.isError,
     refreshing,
-    refresh,
+    refresh: () => {
+      setRefreshing(true);
+      void refetch();
+    },
     sheetOpen,
     setSheetOpen,
-    sortClosest: () => sortBy('closest'),
-    sortFurthest: () => sortBy('furthest'),
+    sortClosest: () => {
+      setOrder('closest');
+      setSheetOpen(false);
+    },
+    sortFurthest: () => {
+      setOrder('furthest');
+      setSheetOpen(false);
+    },
     messageDialog,
   };
 }

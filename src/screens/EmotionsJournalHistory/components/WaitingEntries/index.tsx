@@ -1,0 +1,49 @@
+import { useQueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { Text, View } from 'react-native';
+
+import BigButton from '../../../../components/BigButton';
+import { resend, useWaitingEntries } from '../../../../data/journal';
+import { makeStyles } from '../../../../theme';
+
+/** Entries written here that the service has not got yet, above the history's own. */
+export default function WaitingEntries() {
+  const styles = useStyles();
+  const client = useQueryClient();
+  const entries = useWaitingEntries();
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.box} testID="journal-waiting">
+      {entries.map((entry) => {
+        const when = dayjs(entry.write.summary.when);
+        const label = `Registro de ${when.format('DD/MM')} às ${when.format('HH:mm')}`;
+        return (
+          <View key={entry.id} style={styles.row} accessible={!entry.failed}>
+            <Text style={styles.title}>{label}</Text>
+            <Text style={styles.state}>
+              {entry.failed ? 'Não foi enviado.' : 'Aguardando conexão para enviar.'}
+            </Text>
+            {entry.failed ? (
+              <BigButton buttonName="Tentar novamente" type={1} onPress={() => resend(client, entry)} />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  box: { paddingHorizontal: t.space.xl, paddingTop: t.space.md, gap: t.space.sm },
+  row: {
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.lg,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    borderStyle: 'dashed',
+    padding: t.space.md,
+    gap: t.space.xs,
+  },
+  title: { color: t.colors.text, fontFamily: t.fonts.bold, fontSize: t.fontSize.base },
+  state: { color: t.colors.textSecondary, fontFamily: t.fonts.regular, fontSize: t.fontSize.md },
+}));
