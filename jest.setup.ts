@@ -18,6 +18,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The cache tells React of an answer on a timer of its own; in tests it tells at once, as a
+// state update after an await does, so the answer lands inside the act that awaited it.
+require('@tanstack/react-query').notifyManager.setScheduler((notify: () => void) => notify());
+
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();
   // The app's one cache starts empty and online in every test.

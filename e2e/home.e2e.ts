@@ -86,8 +86,8 @@ test.describe('Home and the side menu', () => {
     await loginAs(page, 'ana');
     await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Próxima sessão')).toBeVisible();
+    // The list starts from the answer Home had: its cards at once, while it loads again.
     await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
-    await expect(page.getByTestId('loading').filter({ visible: true })).toBeVisible();
     await expect(
       page
         .getByTestId(/^session-card-/)

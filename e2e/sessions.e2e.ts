@@ -91,7 +91,8 @@ test.describe('sessions', () => {
     await visible(page).button('Voltar').last().click();
     await expect(page.getByRole('heading', { name: 'Sessões' }).filter({ visible: true })).toBeVisible();
     await expect(visible(page).cards().first()).toBeVisible();
-    expect(loads).toBe(1);
+    // One after the booking, so that Home and the lists agree, and the list's own on its return.
+    expect(loads).toBe(2);
     expectNoPageErrors(page);
   });
 

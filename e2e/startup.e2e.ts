@@ -102,6 +102,8 @@ test.describe('start-up', () => {
       path: 'quelvo-auth/carregar-dados-paciente',
       kind: 'close',
     });
+    // A new tab: no answer of this one's is kept to open Home with.
+    await page.evaluate(() => window.sessionStorage.removeItem('@quelvo_cache'));
     await page.reload();
     await page.getByRole('button', { name: 'Entrar novamente' }).click();
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();

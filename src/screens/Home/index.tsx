@@ -79,7 +79,8 @@ export default function Home() {
             <>
               <Text style={styles.title}>Próxima sessão</Text>
               <SessionCard
-                key={String(nextSession.timeUnix)}
+                // A fresh answer that changed the session draws a fresh card (the card keeps its own state).
+                key={`${String(nextSession.timeUnix)}-${String(nextSession.isConfirmed)}`}
                 {...sessionCardInputs(nextSession)}
                 shouldShowStatus={patientFlags(userInfo?.notifica).showStatus}
                 shouldRemoveMargin

@@ -27,8 +27,10 @@ export function useNotificationList() {
   useEffect(() => {
     if (marked.current) return;
     marked.current = true;
-    void updateNotifications().then(() => {
+    void updateNotifications().then(async () => {
       void client.invalidateQueries({ queryKey: notificationKeys.count, refetchType: 'none' });
+      // A first load still on its way gives way: the list is read again after the marking.
+      await client.cancelQueries({ queryKey: notificationKeys.list, exact: true });
       return reload();
     });
   }, [client, reload]);

@@ -60,7 +60,7 @@ export default function SessionListScreen({
               testID={`${name}-list`}
               tabIndex={focusableList ? 0 : undefined}
               data={sessions.list}
-              keyExtractor={(item) => String(item.timeUnix)}
+              keyExtractor={(item) => `${String(item.timeUnix)}-${String(item.isConfirmed)}`}
               renderItem={({ item }) => renderItem(item)}
               contentContainerStyle={styles.list}
               refreshControl={refreshControl}

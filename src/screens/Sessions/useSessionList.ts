@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
@@ -33,11 +34,15 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
     if (shown?.at !== at) setOrder('closest');
   }
 
-  // Each failed load tells it, the first and every refresh alike.
+  // Each failed load tells it, the first and every refresh alike, on the list on show only
+  // (the other list reads the same answer).
+  const focused = useIsFocused();
   const { errorUpdatedAt, error } = sessions;
   useEffect(() => {
-    if (errorUpdatedAt === 0 || !error) return;
+    if (errorUpdatedAt === 0 || !error || !focused) return;
     showMessage(failureText(error, LOAD_FAILED) ?? LOAD_FAILED);
+    // A change of focus alone tells nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorUpdatedAt, error, showMessage]);
 
   const { isFetching, refetch } = sessions;

@@ -1,0 +1,209 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { markRestored, registerJournalSave } from './journal';
+import { restoreQueue } from './persist';
+import { createQueryClient, queryClient } from './queryClient';
+import { sessionKeys } from './sessions';
+import { removeStoredKeys } from '../app/session';
+import EmotionsJournal, { QUEUED_MESSAGE } from '../screens/EmotionsJournal';
+import EmotionsJournalHistory from '../screens/EmotionsJournalHistory';
+import Home from '../screens/Home';
+import { startApiServer } from '../test/apiServer';
+import {
+  journalConfiguration,
+  journalEntry,
+  patientRecord,
+  session as sessionRecord,
+} from '../test/builders';
+import { fakes } from '../test/fakes';
+import type { Reply, SeenRequest } from '../test/httpServer';
+import { renderScreen } from '../test/renderScreen';
+
+const PATIENT = patientRecord({ nome_usuario: 'Ana Souza Lima' });
+let reply: (request: SeenRequest) => Reply | Promise<Reply>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
+beforeAll(async () => {
+  server = await startApiServer((request) => reply(request));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // Lists batch their rows on a 50 ms timer: let it fire inside act before unmounting.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+  jest.restoreAllMocks();
+});
+
+const hits = (part: string) => server.seen.filter((r) => r.url.includes(part));
+/** Lets loopback answers land, every wait inside act. */
+async function until(check: () => boolean) {
+  for (let turn = 0; turn < 1000 && !check(); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+}
+const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    await fireEvent.press(target);
+  });
+
+describe('Home from the cache', () => {
+  const homeAnswers = (sessions: () => Reply) => (request: SeenRequest) => {
+    if (request.url.includes('agenda/ses-pac-app')) return sessions();
+    if (request.url.includes('not-nao-lida')) return { body: { records: { qtd: 0 } } };
+    if (request.url.includes('confirmar')) return { body: { records: { msg: 'Sessão confirmada.' } } };
+    return { body: { records: {} } };
+  };
+
+  test('a failed load shows the last-known card with the line that says how old it is', async () => {
+    reply = homeAnswers(() => ({ status: 500 }));
+    const client = createQueryClient();
+    const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+    const loadedAt = new Date(
+      yesterday.getFullYear(),
+      yesterday.getMonth(),
+      yesterday.getDate(),
+      14,
+      32,
+    ).getTime();
+    client.setQueryData(sessionKeys.all, [sessionRecord(2, { time_unix: 7 })], { updatedAt: loadedAt });
+    await renderScreen('Home', Home, { client, context: { userInfo: PATIENT }, below: ['Drawer'] });
+    await until(() => client.isFetching() === 0 && screen.queryByText(/Sem conexão/) !== null);
+    const day = `${String(yesterday.getDate()).padStart(2, '0')}/${String(yesterday.getMonth() + 1).padStart(2, '0')}`;
+    expect(screen.getByText(`Sem conexão · dados de ${day} às 14:32`)).toBeOnTheScreen();
+    expect(screen.getByTestId('session-card-7')).toBeOnTheScreen();
+  });
+
+  test('offline, the line shows even before a load fails; back online it goes', async () => {
+    reply = homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } }));
+    const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
+    await until(() => view.client.isFetching() === 0 && screen.queryByTestId('session-card-7') !== null);
+    await act(async () => onlineManager.setOnline(false));
+    expect(screen.getByText(/^Sem conexão · dados de \d\d:\d\d$/)).toBeOnTheScreen();
+    await act(async () => onlineManager.setOnline(true));
+    await until(() => hits('agenda/ses-pac-app').length === 2 && view.client.isFetching() === 0);
+    expect(screen.queryByText(/Sem conexão/)).toBeNull();
+  });
+
+  test('a confirmation loads the sessions again, and the card follows the fresh answer', async () => {
+    let confirmed = '0';
+    reply = homeAnswers(() => ({
+      body: { records: [sessionRecord(2, { time_unix: 7, confirm: confirmed })] },
+    }));
+    const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
+    await until(() => screen.queryByTestId('session-card-7') !== null);
+    const card = screen.getAllByRole('button').find((b) => b.props.accessibilityState?.expanded === false);
+    await tap(card as NonNullable<typeof card>);
+    await tap(screen.getByRole('button', { name: 'Confirmar' }));
+    await until(() => hits('agenda/ses-pac-app').length === 2);
+    expect(hits('agenda/ses-pac-app')).toHaveLength(2);
+
+    // A confirmation made on another screen reaches Home's card through the cache.
+    confirmed = '1';
+    await act(async () => {
+      await view.client.invalidateQueries({ queryKey: sessionKeys.all });
+    });
+    await until(() => screen.queryByText(/Confirmado/) !== null && view.client.isFetching() === 0);
+    expect(screen.getByText(/Confirmado/)).toBeOnTheScreen();
+  });
+});
+
+describe('journal entries without a connection', () => {
+  const openForm = (client = createQueryClient()) =>
+    renderScreen('EmotionsJournal', EmotionsJournal, {
+      client,
+      params: { emojiId: 3 },
+      below: ['Drawer'],
+      context: { humorJournalData: journalConfiguration(2), userInfo: PATIENT },
+    });
+
+  async function writeAndSave(text: string) {
+    await tap(screen.getByRole('button', { name: 'Próximo' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), text);
+    await tap(screen.getByRole('button', { name: 'Salvar' }));
+  }
+
+  test('wait in the queue, are kept, and go exactly once when the connection returns', async () => {
+    reply = () => ({ body: { records: { msg: 'ok' } } });
+    await act(async () => onlineManager.setOnline(false));
+    await openForm();
+    await writeAndSave('Um dia difícil no trabalho');
+    expect(await screen.findByText(QUEUED_MESSAGE)).toBeOnTheScreen();
+    expect(hits('salvar-diario')).toHaveLength(0);
+    await until(() => fakes.vaultItems.has('queue'));
+    expect(fakes.vaultItems.get('queue')).toContain('Um dia difícil no trabalho');
+
+    await act(async () => onlineManager.setOnline(true));
+    await until(() => hits('salvar-diario').length > 0 && !fakes.vaultItems.has('queue'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(hits('salvar-diario')).toHaveLength(1);
+    expect(JSON.stringify(hits('salvar-diario')[0].body)).toContain('Um dia difícil no trabalho');
+    expect(fakes.vaultItems.has('queue')).toBe(false);
+  });
+
+  test('a queue kept by an earlier run is sent once by the next one', async () => {
+    reply = () => ({ body: { records: { msg: 'ok' } } });
+    await act(async () => onlineManager.setOnline(false));
+    await openForm();
+    await writeAndSave('Escrito antes de fechar o app');
+    await until(() => fakes.vaultItems.has('queue'));
+    await screen.unmount();
+
+    // The next run: a new cache, the save registered, the queue read back.
+    const next = createQueryClient();
+    registerJournalSave(next);
+    await restoreQueue(next);
+    markRestored(next);
+    expect(next.getMutationCache().getAll()).toHaveLength(1);
+    await act(async () => onlineManager.setOnline(true));
+    await act(async () => {
+      await next.resumePausedMutations();
+    });
+    await until(() => !fakes.vaultItems.has('queue'));
+    expect(hits('salvar-diario')).toHaveLength(1);
+    expect(JSON.stringify(hits('salvar-diario')[0].body)).toContain('Escrito antes de fechar o app');
+  });
+
+  test('an answer that may have saved it (a refusal or no answer in time) is told, not queued', async () => {
+    reply = () => ({ body: { records: { error: true, msg: 'Recusado.' } } });
+    await openForm();
+    await writeAndSave('Texto');
+    await until(() => screen.queryByText(/Não foi possível salvar/) !== null);
+    expect(hits('salvar-diario')).toHaveLength(1);
+    expect(fakes.vaultItems.has('queue')).toBe(false);
+  });
+});
+
+test('the history shows the month asked for last, whatever answer comes last', async () => {
+  const march = journalEntry({ cod_fluxo_pac: 3, desc_emoji: 'Março tranquilo' });
+  const april = journalEntry({ cod_fluxo_pac: 4, desc_emoji: 'Abril animado' });
+  reply = (request) => {
+    if (request.url.includes('mes:03')) return { body: { records: [march] }, delayMs: 400 };
+    if (request.url.includes('mes:04')) return { body: { records: [april] } };
+    return { body: { records: [] } };
+  };
+  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
+  await until(() => hits('historico-simples').length === 1);
+  await tap(screen.getByRole('button', { name: 'Filtrar por mês' }));
+  await tap(screen.getByRole('button', { name: /^Mês:/ }));
+  await tap(screen.getByRole('radio', { name: 'Março' }));
+  await tap(screen.getByRole('button', { name: /^Mês:/ }));
+  await tap(screen.getByRole('radio', { name: 'Abril' }));
+  await until(() => screen.queryByText('Abril animado') !== null);
+  // March's late answer lands in its own place and is not shown under April.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+  expect(screen.getByRole('button', { name: 'Mês: Abril' })).toBeOnTheScreen();
+  expect(screen.getByText('Abril animado')).toBeOnTheScreen();
+  expect(screen.queryByText('Março tranquilo')).toBeNull();
+});
+
+test('logout, recovery and the next login leave nothing of the patient in the cache or the queue', async () => {
+  queryClient.setQueryData(sessionKeys.all, [sessionRecord(2)]);
+  fakes.vaultItems.set('cache', '{"nome":"Ana"}');
+  fakes.vaultItems.set('queue', '{"texto":"diário"}');
+  await removeStoredKeys();
+  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  expect(fakes.vaultItems.size).toBe(0);
+});
