@@ -14,7 +14,7 @@ import { ok, refuse } from '../http/envelope';
 import { DAY_MS, DEFAULT_LIMITS, TOO_MANY_ATTEMPTS, type Limits } from '../limits';
 import { sendMail } from '../mail';
 import { hashPassword, passwordProblems, verifyPassword } from '../passwords';
-import { patientByEmail, patientById, patientRecord, type PatientRow } from '../patients';
+import { patientByEmail, patientRecord, type PatientRow } from '../patients';
 import { accountOf, admit, type Bound, clearAccount, clearFailures, reached, release } from '../throttle';
 
 /** How long a code can be verified, and then how long the verified code allows the password to be saved. */
