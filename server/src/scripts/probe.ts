@@ -200,6 +200,8 @@ async function othersAndFlood() {
 async function idle() {
   const s = await server();
   const socket = connect(s.port, '127.0.0.1');
+  // Read what arrives, or the server's close is never seen.
+  socket.resume();
   socket.write(
     `GET ${MAIN_BASE}/paciente/not-nao-lida HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n`,
   );
