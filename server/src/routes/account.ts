@@ -120,7 +120,7 @@ function loginBounds(limits: Limits, address: string, account: string): Bound[] 
   ];
 }
 
-/** Counts a wrong guess against the account's outstanding code; it never refuses by itself. */
+/** Wrong guesses at the account's outstanding code; reaching the limit expires the code, it refuses nothing. */
 const perCode = (limits: Limits, account: string): Bound => ({
   scope: 'code-account',
   key: account,
