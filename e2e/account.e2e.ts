@@ -2,9 +2,11 @@ import { type Page } from '@playwright/test';
 
 import {
   a11yScan,
+  apiPath,
   demo,
   expect,
   expectNoPageErrors,
+  loginAs,
   loginThroughForm,
   outbox,
   setFault,
@@ -146,6 +148,37 @@ test.describe('account access', () => {
     await page.getByLabel('Senha', { exact: true }).fill(NEW_PASSWORD);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expectLoggedIn(page);
+    expectNoPageErrors(page);
+  });
+
+  test('the password change of "Configurações" asks the current password first: a wrong one changes nothing', async ({
+    page,
+  }) => {
+    const ana = demo('ana');
+    const logsIn = async (password: string) => {
+      const answer = await page.request.post(apiPath('quelvo-auth'), {
+        data: { fUsuario: ana.email, fSenha: password, pac: true },
+      });
+      return typeof ((await answer.json()) as { records: { token?: unknown } }).records.token === 'string';
+    };
+    await loginAs(page, 'ana');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('Configurações', { exact: true }).click();
+    await page.getByRole('button', { name: 'Alterar senha' }).click();
+    await page.getByLabel('Nova senha', { exact: true }).fill(NEW_PASSWORD);
+    await page.getByLabel('Repetir senha', { exact: true }).fill(NEW_PASSWORD);
+    await expect(page.getByRole('button', { name: 'Redefinir senha' })).toBeDisabled();
+    await page.getByLabel('Senha atual', { exact: true }).fill('Errada#1');
+    await page.getByRole('button', { name: 'Redefinir senha' }).click();
+    await closeMessage(page, /A senha atual não foi confirmada\.\s*E-mail ou senha inválidos\./);
+    expect(await logsIn(ana.password ?? '')).toBe(true);
+
+    await page.getByLabel('Senha atual', { exact: true }).fill(ana.password ?? '');
+    await page.getByRole('button', { name: 'Redefinir senha' }).click();
+    await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
+    await page.getByRole('button', { name: 'Ir para página inicial' }).click();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    expect([await logsIn(ana.password ?? ''), await logsIn(NEW_PASSWORD)]).toEqual([false, true]);
     expectNoPageErrors(page);
   });
 

@@ -10,7 +10,7 @@ import {
   installNotFound,
   installSecurityHeaders,
 } from './http/conventions';
-import { redactUrl } from './http/redact';
+import { redactPath } from './http/redact';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 
 export const MAIN_BASE = '/v1/1005/quelvo';
@@ -42,11 +42,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     opts.logger && typeof opts.logger === 'object'
       ? {
           ...opts.logger,
-          // The document download carries the token in its query: never log a raw URL.
+          // A request is logged as a few named facts, never as its address with the query
+          // (the document download may carry the token there) and never with a body.
           serializers: {
             req: (req: FastifyRequest) => ({
               method: req.method,
-              url: redactUrl(req.url),
+              route: req.routeOptions?.url ?? null,
+              path: redactPath(req.url),
               remoteAddress: req.ip,
             }),
           },
@@ -57,6 +59,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: BODY_LIMIT,
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
+    // Node's own default (72 s) would keep an idle keep-alive connection past the idle bound.
+    keepAliveTimeout: limits.idleTimeoutMs,
     http: {
       headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
       // Node checks the two time-outs above only this often.

@@ -1,15 +1,29 @@
 /** Every bound the stand-in enforces; tests pass small ones to reach them quickly. */
 export interface Limits {
-  /** Wrong passwords of one account within the window before its logins are refused. */
-  loginFailuresPerAccount: number;
-  /** Wrong passwords from one client address within the window. */
+  /** Wrong passwords for one account from one client address within the window. */
+  loginFailuresPerAccountAddress: number;
+  /** Wrong passwords from one client address, all accounts together, within the window. */
   loginFailuresPerAddress: number;
+  /**
+   * Wrong passwords for one account from all addresses within the window: a wide attack.
+   * Only then is a right password from an address that has not failed refused too.
+   */
+  loginFailuresPerAccount: number;
   loginWindowMs: number;
-  /** Wrong activation codes from one client address within the window. */
+  /** Code requests (first access and recovery together) for one e-mail within the window. */
+  codeRequestsPerEmail: number;
+  /** Code requests for one e-mail within a day. */
+  codeRequestsPerEmailPerDay: number;
+  /** Code requests from one client address within the window. */
+  codeRequestsPerAddress: number;
+  codeRequestWindowMs: number;
+  /** Wrong codes from one client address, all accounts together, within the window. */
   codeFailuresPerAddress: number;
-  /** Wrong activation codes from all clients together; reaching it expires every outstanding code. */
-  codeFailureBudget: number;
   codeWindowMs: number;
+  /** Wrong codes for one account, from any address, that expire its outstanding code. */
+  codeFailuresPerCode: number;
+  /** Wrong codes for one account, from any address, within a day; then its codes are refused. */
+  codeFailuresPerAccountPerDay: number;
   /** How long an e-mailed code can be verified. */
   codeTtlMs: number;
   tokenTtlMs: number;
@@ -19,19 +33,33 @@ export interface Limits {
   headersTimeoutMs: number;
   /** Time for a client to send the whole request. */
   requestTimeoutMs: number;
-  /** A connection with no traffic for this long is closed. */
+  /** A connection with no traffic for this long is closed, also between keep-alive requests. */
   idleTimeoutMs: number;
 }
 
+export const DAY_MS = 24 * 60 * 60_000;
+
 export const DEFAULT_LIMITS: Limits = {
-  loginFailuresPerAccount: 5,
+  loginFailuresPerAccountAddress: 5,
   loginFailuresPerAddress: 20,
+  loginFailuresPerAccount: 50,
   loginWindowMs: 15 * 60_000,
+  codeRequestsPerEmail: 3,
+  codeRequestsPerEmailPerDay: 10,
+  codeRequestsPerAddress: 10,
+  codeRequestWindowMs: 15 * 60_000,
   codeFailuresPerAddress: 5,
-  codeFailureBudget: 30,
   codeWindowMs: 15 * 60_000,
+  // A code has 9,000 values. An attacker with unlimited addresses gets at most 8 checked
+  // guesses at one account in any 24 hours (the attempt is counted before the code is
+  // compared), and each is right with probability at most 1/8,998 (a code is drawn
+  // uniformly, and its account's earlier wrong guesses rule out at most 2 of its values,
+  // since the third expires it). So the chance of taking a given account in a day is at most
+  // 8/8,998 < 0.089 %, below 1 in 1,000, however many codes are requested.
+  codeFailuresPerCode: 3,
+  codeFailuresPerAccountPerDay: 8,
   codeTtlMs: 10 * 60_000,
-  tokenTtlMs: 30 * 24 * 60 * 60_000,
+  tokenTtlMs: 30 * DAY_MS,
   pendingSessionRequests: 5,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,

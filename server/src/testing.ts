@@ -1,5 +1,7 @@
 // Shared by the server's own tests.
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { TestContext } from 'node:test';
 import { buildServer, MAIN_BASE, type ServerOptions } from './app';
 import { openDb, type Database } from './db';
@@ -56,4 +58,53 @@ export async function login(app: FastifyInstance, key: DemoKey, password?: strin
   if (typeof res.body?.records?.token !== 'string')
     throw new Error(`login of ${key} failed: ${JSON.stringify(res.body)}`);
   return res.body.records.token;
+}
+
+/** Listens on loopback and gives the port, for tests that need real sockets. */
+export async function listen(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as AddressInfo).port;
+}
+
+/** The i-th of many loopback source addresses (Linux routes all of 127/8 to loopback). */
+export const loopback = (i: number) => `127.${1 + ((i >> 16) & 127)}.${(i >> 8) & 255}.${i & 255}`;
+
+/**
+ * POSTs JSON to the main API over a socket of its own, bound to `from`, so the server sees
+ * that source address; gives the answer's `records`.
+ */
+export function postFrom(
+  port: number,
+  path: string,
+  body: unknown,
+  from = '127.0.0.1',
+): Promise<Record<string, any>> {
+  const data = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: MAIN_BASE + path,
+        localAddress: from,
+        agent: false,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(text).records);
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
 }

@@ -137,15 +137,18 @@ export class VerificationRefusal extends Refusal {
   }
 }
 
-/** `data` is the verification data, absent when the answer carries none. */
-export function verifyPin(code: number) {
+/**
+ * `data` is the verification data, absent when the answer carries none. The e-mail the code
+ * was sent to goes beside it, so the server counts a wrong guess against that account.
+ */
+export function verifyPin(code: number, email: string) {
   return request(
     'verifyPin',
     {
       client: mainApi,
       method: 'POST',
       path: '/quelvo-auth/verificar-codigo-ativacao',
-      body: { cod_ativacao: code },
+      body: { cod_ativacao: code, email_pac: email },
       refusal: (records, refusal) => new VerificationRefusal(refusal.msg, parse(verification, records).data),
     },
     verification,

@@ -10,10 +10,9 @@ import { downloadFile } from '../platform/downloader';
 import { fakes } from '../test/fakes';
 import { startApiServer } from '../test/apiServer';
 
-test('the download URL carries the code and the stored token exactly, unencoded', () => {
-  const token = 'a.b-c_D+/=';
-  expect(documentDownloadUrl(9001, token)).toBe(
-    `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001,ken:a.b-c_D+/=)`,
+test('the download URL carries the document code and no token', () => {
+  expect(documentDownloadUrl(9001)).toBe(
+    `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)`,
   );
 });
 
@@ -55,15 +54,19 @@ test('the list comes from the main API; records without a code are left out, a n
   }
 });
 
-test('the download has no header (the token rides in the URL); a throwing downloader is a failure', async () => {
-  expect(documentDownload(9001, 'tok')).toEqual({
-    url: documentDownloadUrl(9001, 'tok'),
+test('the token goes as the bearer header, exactly as stored; a throwing downloader is a failure', async () => {
+  const token = 'a.b-c_D+/=';
+  expect(documentDownload(9001, token)).toEqual({
+    url: documentDownloadUrl(9001),
     fileName: expect.stringMatching(/^file_\d+\.pdf$/),
+    headers: { Authorization: `Bearer ${token}` },
     description: 'downloading file...',
     mime: 'application/pdf',
   });
   expect(await downloadDocument(9001, 'tok')).toBe(true);
-  expect(fakes.downloads.map((d) => d.url)).toEqual([documentDownloadUrl(9001, 'tok')]);
+  expect(fakes.downloads.map((d) => [d.url, d.headers])).toEqual([
+    [documentDownloadUrl(9001), { Authorization: 'Bearer tok' }],
+  ]);
   fakes.downloadResult = { ok: false, reason: 'status', status: 500 };
   expect(await downloadDocument(9001, 'tok')).toBe(false);
   jest.mocked(downloadFile).mockRejectedValueOnce(new Error('body read failed'));

@@ -23,12 +23,9 @@ export function listIRPFDocuments() {
   );
 }
 
-/**
- * The export takes the token in the query as its only credential, unencoded, exactly as
- * stored. The URL is therefore a secret: it must never reach the log.
- */
-export function documentDownloadUrl(code: number | string, token: string | null | undefined): string {
-  return `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:${code},ken:${token ?? ''})`;
+/** The export's address: the document code alone; the token travels in a header. */
+export function documentDownloadUrl(code: number | string): string {
+  return `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:${code})`;
 }
 
 export const DOCUMENT_EXTENSION = '.pdf';
@@ -38,11 +35,15 @@ export function documentFileName(now: Date = new Date()): string {
   return `file_${Math.floor(now.getTime() + now.getSeconds() / 2)}${DOCUMENT_EXTENSION}`;
 }
 
-/** The download of one document: no header, the token rides in the URL. */
+/**
+ * The download of one document. The token goes as the bearer header, never in the address:
+ * the address is what the Android download manager shows, keeps and may log.
+ */
 export function documentDownload(code: number | string, token: string | null | undefined): DownloadRequest {
   return {
-    url: documentDownloadUrl(code, token),
+    url: documentDownloadUrl(code),
     fileName: documentFileName(),
+    headers: { Authorization: `Bearer ${token ?? ''}` },
     description: 'downloading file...',
     mime: 'application/pdf',
   };

@@ -262,6 +262,31 @@ describe('outcomes', () => {
     expect(logSpy).toHaveBeenCalled();
     expect(logged()).not.toMatch(/secret-(stored|held)-token/);
   });
+
+  test('a failure is logged as its kind, method, path without the query and status, never the body', async () => {
+    reply = () => ({ status: 500, body: { records: { error: true, msg: 'answer-body-text' } } });
+    await request(
+      'getJournalHistoryByMonthAndYear',
+      {
+        client: mainApi,
+        method: 'GET',
+        path: '/humor/diario-emocoes/historico-simples/',
+        query: [
+          ['mes', 7],
+          ['ano', 2026],
+        ],
+      },
+      anything,
+    );
+    expect(server.seen[0]?.url).toContain('?q=(mes:7,ano:2026)');
+    expect(logSpy.mock.calls).toEqual([
+      [
+        'err',
+        'getJournalHistoryByMonthAndYear',
+        { kind: 'status', method: 'GET', path: '/humor/diario-emocoes/historico-simples/', status: 500 },
+      ],
+    ]);
+  });
 });
 
 describe('notifications service', () => {

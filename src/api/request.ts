@@ -4,7 +4,10 @@ import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 import { log } from '../platform/log';
 import { Refusal, refusalOf } from './types';
 
-/** A caught failure, reduced to what is safe to keep: never headers, never the token. */
+/**
+ * A caught failure, reduced to what is safe to keep and to log: never headers, a body or the
+ * token, and the path without its query.
+ */
 export class ApiFailure {
   constructor(
     readonly kind: 'timeout' | 'network' | 'status' | 'body',
@@ -154,9 +157,9 @@ export async function request<S extends AnswerSchema>(
       const decoded = safeParse(schema, answer);
       if (decoded.success) return decoded.output;
     }
-    failure = new ApiFailure('body', spec.method, path, response.status);
+    failure = new ApiFailure('body', spec.method, spec.path, response.status);
   } catch (error) {
-    failure = classify(error, spec.method, path);
+    failure = classify(error, spec.method, spec.path);
   }
   lastFailures.set(name, failure);
   const outcome = failureOutcomes[name];

@@ -80,6 +80,7 @@ describe('envelope and errors', () => {
       ['/quelvo-auth/gerar-codigo-ativacao-app-paciente', { email_pac: ['ana.souza@demo.quelvo.test'] }],
       ['/quelvo-auth/recuperar-senha-paciente', '[]', json],
       ['/quelvo-auth/verificar-codigo-ativacao', { cod_ativacao: '1234' }],
+      ['/quelvo-auth/verificar-codigo-ativacao', { cod_ativacao: 1234 }],
       [
         '/quelvo-auth/salvar-senha-paciente',
         { cod_paciente: 301, cod_empresa: 71, email: 'a', senha: 5, repete_senha: 5 },

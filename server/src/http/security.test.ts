@@ -196,6 +196,30 @@ describe('bounds', () => {
     assert.equal(closed, true);
     assert.match(answer, /^HTTP\/1\.1 408/);
   });
+
+  test('an idle keep-alive connection is closed after the idle time-out', async (t) => {
+    const { app } = await testServer(t, { limits: { idleTimeoutMs: 300 } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as { port: number };
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.write(
+      'GET /v1/1005/quelvo/paciente/not-nao-lida HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n',
+    );
+    const started = Date.now();
+    const closedAfter = await new Promise<number | null>((resolve) => {
+      const give = setTimeout(() => resolve(null), 3_000);
+      socket.on('close', () => {
+        clearTimeout(give);
+        resolve(Date.now() - started);
+      });
+    });
+    socket.destroy();
+    assert.match(answer, /^HTTP\/1\.1 401/, 'the request was answered on the kept connection');
+    assert.notEqual(closedAfter, null, 'closed within 3 s of an idle time-out of 0.3 s');
+  });
 });
 
 test('no token reaches the log, at any level', async (t) => {
@@ -220,4 +244,44 @@ test('no token reaches the log, at any level', async (t) => {
   assert.match(log, /gerar-recibo-irpf/, 'the requests are logged');
   assert.ok(!log.includes(ana), 'the bearer token');
   assert.ok(!log.includes(pdfPath.split('/').pop()!.replace('.pdf', '')), 'the boleto address');
+});
+
+test('the info log names each request by its path without the query, and no crafted address shows the token', async (t) => {
+  const lines: string[] = [];
+  const { app } = await testServer(t, {
+    logger: { level: 'info', stream: { write: (line) => void lines.push(line) } },
+  });
+  const ana = await login(app, 'ana');
+  const doc = '/v1/1005/quelvo/export/gerar-recibo-irpf/';
+  const cases: [string, string][] = [
+    ['ken: in q', `${doc}?q=(cod_arq_doc_empresa:9001,ken:${ana})`],
+    ['k%65n:', `${doc}?q=(cod_arq_doc_empresa:9001,k%65n:${ana})`],
+    ['%6Ben:', `${doc}?q=(cod_arq_doc_empresa:9001,%6Ben:${ana})`],
+    ['a second &ken=', `${doc}?q=(cod_arq_doc_empresa:9001)&ken=x&ken=${ana}`],
+    ['?token=', `/v1/1005/quelvo/paciente/not-nao-lida?token=${ana}`],
+    ['an unknown path with a query', `/v1/1005/quelvo/nada?q=(ken:${ana})`],
+    ['an unknown path holding the token', `/v1/1005/quelvo/nada/${ana}`],
+    ['an unknown path with ken: in it', `/v1/1005/quelvo/nada/(ken:${ana})`],
+    [
+      'a percent-encoded token in the path',
+      `/nada/${encodeURIComponent(ana).replace(/[A-Za-z]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)}`,
+    ],
+  ];
+  for (const [label, url] of cases) {
+    lines.length = 0;
+    await app.inject({ method: 'GET', url });
+    const log = lines.join('');
+    assert.match(log, /incoming request/, label);
+    assert.ok(!log.includes(ana), `${label}: the token`);
+    assert.ok(!log.includes(ana.slice(0, 12)), `${label}: part of the token`);
+  }
+  lines.length = 0;
+  await app.inject({ method: 'GET', url: `${doc}?q=(cod_arq_doc_empresa:9001,ken:${ana})` });
+  const request = JSON.parse(lines[0]!).req;
+  assert.deepEqual(request, {
+    method: 'GET',
+    route: doc,
+    path: doc,
+    remoteAddress: '127.0.0.1',
+  });
 });

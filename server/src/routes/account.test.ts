@@ -92,7 +92,7 @@ describe('first access', () => {
     assert.ok(code >= 1000 && code <= 9999);
 
     const verified = await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
-      body: { cod_ativacao: code },
+      body: { cod_ativacao: code, email_pac: email },
     });
     const data = verified.body.records.data;
     assert.deepEqual(Object.keys(data).sort(), [...RECORD_MEMBERS].sort());
@@ -155,7 +155,7 @@ describe('recovery', () => {
     assert.equal(sent.body.records.error, undefined);
     const data = (
       await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
-        body: { cod_ativacao: await lastCode(app, email) },
+        body: { cod_ativacao: await lastCode(app, email), email_pac: email },
       })
     ).body.records.data;
     await redefine(app, {
@@ -189,8 +189,10 @@ describe('recovery', () => {
 });
 
 describe('codes', () => {
-  const verify = (app: FastifyInstance, code: number) =>
-    call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
+  const verify = (app: FastifyInstance, code: number, key: DemoKey = 'ana') =>
+    call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+      body: { cod_ativacao: code, email_pac: demoPatient(key).email },
+    });
   const forgot = (app: FastifyInstance, key: DemoKey) =>
     call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
       body: { email_pac: demoPatient(key).email },
@@ -240,7 +242,7 @@ describe('codes', () => {
     assert.ok(Array.isArray(cold.body.records.msg));
 
     await forgot(app, 'bruno');
-    await verify(app, await lastCode(app, demoPatient('bruno').email));
+    await verify(app, await lastCode(app, demoPatient('bruno').email), 'bruno');
     assert.equal(
       (await redefine(app, body)).body.records.error,
       true,
@@ -308,12 +310,12 @@ test('the push id is recorded for the patient, the latest one winning', async (t
 });
 
 describe('guessing', () => {
-  const guess = (app: FastifyInstance, code: number, remoteAddress = '127.0.0.1') =>
+  const guess = (app: FastifyInstance, code: number, remoteAddress = '127.0.0.1', key: DemoKey = 'ana') =>
     app
       .inject({
         method: 'POST',
         url: '/v1/1005/quelvo/quelvo-auth/verificar-codigo-ativacao',
-        payload: { cod_ativacao: code },
+        payload: { cod_ativacao: code, email_pac: demoPatient(key).email },
         remoteAddress,
       })
       .then((res) => res.json().records);
@@ -322,17 +324,25 @@ describe('guessing', () => {
       body: { email_pac: demoPatient(key).email },
     });
   const wrongFor = (code: number) => (code === 9999 ? 1000 : code + 1);
+  const address = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
-  test('every code of the space tried from eight addresses recovers no account', async (t) => {
-    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 3, codeFailureBudget: 12 } });
+  test('every code of the space, five from each of 1,800 addresses, recovers no account', async (t) => {
+    const { app } = await testServer(t);
     await forgot(app, 'ana');
     await forgot(app, 'gabriela');
-    const addresses = Array.from({ length: 8 }, (_, i) => `10.0.0.${i + 1}`);
-    let found = 0;
+    const answers = new Map<string, number>();
     for (let code = 1000; code <= 9999; code += 1) {
-      if ((await guess(app, code, addresses[code % 8])).data) found += 1;
+      for (const key of ['ana', 'gabriela'] as const) {
+        const res = await guess(app, code, address(Math.floor((code - 1000) / 5)), key);
+        const kind = res.data ? 'found' : res.msg === TOO_MANY_ATTEMPTS ? 'held' : 'checked';
+        answers.set(kind, (answers.get(kind) ?? 0) + 1);
+      }
     }
-    assert.equal(found, 0);
+    assert.equal(answers.get('found'), undefined);
+    assert.ok(
+      (answers.get('checked') ?? 0) <= 16,
+      `at most 8 guesses a day reach each account: ${[...answers]}`,
+    );
   });
 
   test('a patient who mistypes twice still gets in', async (t) => {
@@ -345,10 +355,11 @@ describe('guessing', () => {
   });
 
   test('an address past its limit is refused even the right code; other addresses are not held up', async (t) => {
-    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 3 } });
+    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 3, codeFailuresPerCode: 10 } });
     await forgot(app, 'ana');
+    await forgot(app, 'bruno');
     const code = await lastCode(app, demoPatient('ana').email);
-    for (let i = 0; i < 3; i += 1) await guess(app, wrongFor(code));
+    for (let i = 0; i < 3; i += 1) await guess(app, wrongFor(code), '127.0.0.1', 'bruno');
     const blocked = await guess(app, code);
     assert.deepEqual([blocked.error, blocked.msg, blocked.data], [true, TOO_MANY_ATTEMPTS, undefined]);
     assert.ok((await guess(app, code, '10.9.9.9')).data, 'another address is not held up');
@@ -359,28 +370,81 @@ describe('guessing', () => {
       limits: { codeFailuresPerAddress: 2, codeWindowMs: 60_000 },
     });
     await forgot(app, 'ana');
+    await forgot(app, 'bruno');
     const code = await lastCode(app, demoPatient('ana').email);
-    for (let i = 0; i < 2; i += 1) await guess(app, wrongFor(code));
+    for (let i = 0; i < 2; i += 1) await guess(app, 1000 + i, '127.0.0.1', 'bruno');
     assert.equal((await guess(app, code)).msg, TOO_MANY_ATTEMPTS);
     advance(61_000);
     assert.ok((await guess(app, code)).data);
   });
 
-  test('wrong codes from many addresses use up a shared budget that expires every outstanding code', async (t) => {
-    const { app } = await testServer(t, { limits: { codeFailuresPerAddress: 100, codeFailureBudget: 4 } });
+  test("wrong codes for one account from any addresses expire its code, and no one else's", async (t) => {
+    const { app } = await testServer(t);
     await forgot(app, 'ana');
+    await forgot(app, 'bruno');
     const code = await lastCode(app, demoPatient('ana').email);
-    for (let i = 1; i <= 4; i += 1) await guess(app, wrongFor(code), `10.0.0.${i}`);
+    const brunoCode = await lastCode(app, demoPatient('bruno').email);
+    const wrong = [wrongFor(code), wrongFor(wrongFor(code)), wrongFor(wrongFor(wrongFor(code)))];
+    const answers = [];
+    for (const [i, value] of wrong.entries()) answers.push((await guess(app, value, `10.0.0.${i + 1}`)).msg);
+    assert.match(answers[2], /cancelado/);
     assert.equal(
       (await guess(app, code, '10.0.1.1')).data,
       undefined,
       'the code no longer opens the account',
     );
+    assert.ok((await guess(app, brunoCode, '10.0.1.2', 'bruno')).data, "bruno's code is untouched");
     await forgot(app, 'ana');
     assert.ok(
       (await guess(app, await lastCode(app, demoPatient('ana').email), '10.0.1.1')).data,
       'a new code works',
     );
+  });
+
+  test("an account's guesses are bounded per day from any address: then even the right code waits", async (t) => {
+    const { app, advance } = await testServer(t, { limits: { codeRequestsPerEmail: 100 } });
+    let n = 0;
+    for (let round = 0; round < 4; round += 1) {
+      await forgot(app, 'ana');
+      const code = await lastCode(app, demoPatient('ana').email);
+      for (let i = 1; i <= 2; i += 1)
+        await guess(app, code === 1000 + i ? 2000 + i : 1000 + i, address((n += 1)));
+    }
+    await forgot(app, 'ana');
+    const code = await lastCode(app, demoPatient('ana').email);
+    assert.equal((await guess(app, code, address((n += 1)))).msg, TOO_MANY_ATTEMPTS);
+    advance(24 * 60 * 60_000);
+    await forgot(app, 'ana');
+    assert.ok((await guess(app, await lastCode(app, demoPatient('ana').email), address(n))).data);
+  });
+
+  test('code requests are bounded per e-mail and per address, with one refusal text', async (t) => {
+    const { app, advance } = await testServer(t, {
+      limits: { codeRequestsPerEmail: 2, codeRequestsPerAddress: 3, codeRequestWindowMs: 60_000 },
+    });
+    const ask = (key: DemoKey, remoteAddress: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/v1/1005/quelvo/quelvo-auth/recuperar-senha-paciente',
+          payload: { email_pac: demoPatient(key).email },
+          remoteAddress,
+        })
+        .then((res) => res.json().records.msg as string);
+    const perEmail = [];
+    for (let i = 1; i <= 3; i += 1) perEmail.push(await ask('ana', `10.0.0.${i}`));
+    assert.equal(perEmail[2], TOO_MANY_ATTEMPTS, 'a third code for ana from a third address');
+    const perAddress = [];
+    for (const key of ['bruno', 'carla', 'diego', 'elisa'] as const)
+      perAddress.push(await ask(key, '10.0.9.9'));
+    assert.deepEqual(
+      perAddress.map((m) => m === TOO_MANY_ATTEMPTS),
+      [false, false, false, true],
+    );
+    const mailed = (await call(app, 'GET', '/__dev/outbox')).body.records.length;
+    assert.equal(mailed, 5);
+    advance(61_000);
+    assert.notEqual(await ask('ana', '10.0.0.1'), TOO_MANY_ATTEMPTS, 'the window passes');
   });
 });
 
@@ -395,25 +459,35 @@ describe('login throttling', () => {
       })
       .then((res) => res.json().records);
 
-  test('failures of one account hold it up, also for the right password, then the window passes', async (t) => {
-    const { app, advance } = await testServer(t, {
-      limits: { loginFailuresPerAccount: 3, loginWindowMs: 60_000 },
-    });
-    for (let i = 0; i < 3; i += 1)
-      assert.equal((await attempt(app, 'ana', 'errada')).msg, 'E-mail ou senha inválidos.');
-    const held = await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.2');
+  test("an address's failures hold up that address for the account, not the patient elsewhere", async (t) => {
+    const { app, advance } = await testServer(t, { limits: { loginWindowMs: 60_000 } });
+    for (let i = 0; i < 5; i += 1)
+      assert.equal((await attempt(app, 'ana', 'errada', '10.0.0.1')).msg, 'E-mail ou senha inválidos.');
+    const held = await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.1');
     assert.deepEqual([held.error, held.msg, held.token], [true, TOO_MANY_ATTEMPTS, undefined]);
     assert.equal(
-      typeof (await attempt(app, 'bruno', 'Quelvo@2024')).token,
+      typeof (await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.2')).token,
       'string',
-      'other accounts log in',
+      'the patient',
     );
+    assert.equal(typeof (await attempt(app, 'bruno', 'Quelvo@2024', '10.0.0.1')).token, 'string', 'others');
     advance(61_000);
-    assert.equal(typeof (await attempt(app, 'ana', 'Quelvo@2024')).token, 'string');
+    assert.equal(typeof (await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.1')).token, 'string');
   });
 
-  test('a success clears the account: scattered typos never hold it up', async (t) => {
-    const { app } = await testServer(t, { limits: { loginFailuresPerAccount: 3 } });
+  test('a wide attack holds up the account for every address until the window passes', async (t) => {
+    const { app, advance } = await testServer(t, {
+      limits: { loginFailuresPerAccount: 6, loginFailuresPerAccountAddress: 3, loginWindowMs: 60_000 },
+    });
+    for (const from of ['10.0.0.1', '10.0.0.2'])
+      for (let i = 0; i < 3; i += 1) await attempt(app, 'ana', 'errada', from);
+    assert.equal((await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.3')).msg, TOO_MANY_ATTEMPTS);
+    advance(61_000);
+    assert.equal(typeof (await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.3')).token, 'string');
+  });
+
+  test('a success clears the address: scattered typos never hold it up', async (t) => {
+    const { app } = await testServer(t, { limits: { loginFailuresPerAccountAddress: 3 } });
     for (let round = 0; round < 3; round += 1) {
       await attempt(app, 'ana', 'errada');
       await attempt(app, 'ana', 'errada');
@@ -422,13 +496,35 @@ describe('login throttling', () => {
   });
 
   test('failures from one address across accounts hold that address up', async (t) => {
-    const { app } = await testServer(t, {
-      limits: { loginFailuresPerAccount: 100, loginFailuresPerAddress: 4 },
-    });
+    const { app } = await testServer(t, { limits: { loginFailuresPerAddress: 4 } });
     for (const key of ['ana', 'bruno', 'carla', 'diego'] as const)
       await attempt(app, key, 'errada', '10.0.0.7');
     assert.equal((await attempt(app, 'elisa', 'Quelvo@2024', '10.0.0.7')).msg, TOO_MANY_ATTEMPTS);
     assert.equal(typeof (await attempt(app, 'elisa', 'Quelvo@2024', '10.0.0.8')).token, 'string');
+  });
+
+  test("a completed recovery clears the account's counts", async (t) => {
+    const { app } = await testServer(t, {
+      limits: { loginFailuresPerAccount: 4, loginFailuresPerAccountAddress: 2, codeFailuresPerCode: 10 },
+    });
+    const ana = demoPatient('ana');
+    for (const from of ['10.0.0.1', '10.0.0.2'])
+      for (let i = 0; i < 2; i += 1) await attempt(app, 'ana', 'errada', from);
+    assert.equal((await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.3')).msg, TOO_MANY_ATTEMPTS);
+    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
+    const code = await lastCode(app, ana.email);
+    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+      body: { cod_ativacao: code, email_pac: ana.email },
+    });
+    const saved = await redefine(app, {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    });
+    assert.equal(saved.body.records.error, undefined);
+    assert.equal(typeof (await attempt(app, 'ana', NEW_PASSWORD, '10.0.0.1')).token, 'string');
   });
 });
 
@@ -443,7 +539,9 @@ describe('sessions end', () => {
     const bruno = await login(app, 'bruno');
     await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
     const code = await lastCode(app, ana.email);
-    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', { body: { cod_ativacao: code } });
+    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+      body: { cod_ativacao: code, email_pac: ana.email },
+    });
     const saved = await redefine(app, {
       cod_paciente: ana.cod_paciente,
       cod_empresa: ana.cod_empresa,

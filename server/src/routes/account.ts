@@ -11,11 +11,11 @@ import {
   patientOf,
 } from '../auth';
 import { ok, refuse } from '../http/envelope';
-import { DEFAULT_LIMITS, TOO_MANY_ATTEMPTS } from '../limits';
+import { DAY_MS, DEFAULT_LIMITS, TOO_MANY_ATTEMPTS, type Limits } from '../limits';
 import { sendMail } from '../mail';
 import { hashPassword, passwordProblems, verifyPassword } from '../passwords';
-import { patientByEmail, patientById, patientRecord, type PatientRow } from '../patients';
-import { clearFailures, failuresSince, recordFailure } from '../throttle';
+import { patientByEmail, patientRecord, type PatientRow } from '../patients';
+import { accountOf, admit, type Bound, clearAccount, clearFailures, reached, release } from '../throttle';
 
 /** How long a code can be verified, and then how long the verified code allows the password to be saved. */
 export const CODE_TTL_MS = DEFAULT_LIMITS.codeTtlMs;
@@ -55,6 +55,8 @@ function issueCode(
 ): void {
   const t = now.getTime();
   db.transaction(() => {
+    // A new code starts with no wrong guesses of its own; the account's daily bound still holds.
+    clearFailures(db, 'code-account', accountOf(patient.email));
     // Only the newest code of a patient counts.
     db.prepare('UPDATE activation_codes SET revoked = 1 WHERE patient_id = ? AND verified_at IS NULL').run(
       patient.id,
@@ -91,8 +93,89 @@ const codeType = { type: ['integer', 'string'], maxLength: 20 } as const;
 const UNKNOWN_EMAIL =
   'E-mail não encontrado. Confira o endereço digitado ou fale com o profissional que lhe concedeu acesso.';
 
+function revokeOpenCodes(db: Database, patientId: number): void {
+  db.prepare('UPDATE activation_codes SET revoked = 1 WHERE patient_id = ? AND verified_at IS NULL').run(
+    patientId,
+  );
+}
+
+function loginBounds(limits: Limits, address: string, account: string): Bound[] {
+  const window = limits.loginWindowMs;
+  return [
+    {
+      scope: 'login-pair',
+      key: `${address} ${account}`,
+      limit: limits.loginFailuresPerAccountAddress,
+      windowMs: window,
+      account,
+    },
+    { scope: 'login-address', key: address, limit: limits.loginFailuresPerAddress, windowMs: window },
+    {
+      scope: 'login-account',
+      key: account,
+      limit: limits.loginFailuresPerAccount,
+      windowMs: window,
+      account,
+    },
+  ];
+}
+
+/** Wrong guesses at the account's outstanding code; reaching the limit expires the code, it refuses nothing. */
+const perCode = (limits: Limits, account: string): Bound => ({
+  scope: 'code-account',
+  key: account,
+  limit: limits.codeFailuresPerCode,
+  windowMs: limits.codeTtlMs,
+  account,
+});
+
+/** A code guess (or a save after one) is bounded per address and, from any address, per account and day. */
+function codeGuessBounds(limits: Limits, address: string, account: string): Bound[] {
+  return [
+    {
+      scope: 'code-address',
+      key: address,
+      limit: limits.codeFailuresPerAddress,
+      windowMs: limits.codeWindowMs,
+    },
+    {
+      scope: 'code-account-day',
+      key: account,
+      limit: limits.codeFailuresPerAccountPerDay,
+      windowMs: DAY_MS,
+      account,
+    },
+    { ...perCode(limits, account), limit: Number.POSITIVE_INFINITY },
+  ];
+}
+
 export const plugin: FastifyPluginAsync = async (app) => {
   const { db, limits } = app;
+
+  /** Requests for a code: bounded per address and per e-mail, with one refusal text for either. */
+  const admitCodeRequest = (address: string, email: string) => {
+    const account = accountOf(email);
+    const window = limits.codeRequestWindowMs;
+    return admit(
+      db,
+      [
+        {
+          scope: 'code-request-address',
+          key: address,
+          limit: limits.codeRequestsPerAddress,
+          windowMs: window,
+        },
+        { scope: 'code-request-email', key: account, limit: limits.codeRequestsPerEmail, windowMs: window },
+        {
+          scope: 'code-request-email-day',
+          key: account,
+          limit: limits.codeRequestsPerEmailPerDay,
+          windowMs: DAY_MS,
+        },
+      ],
+      app.now().getTime(),
+    );
+  };
 
   app.post<{ Body: { fUsuario: string; fSenha: string; pac?: unknown } }>(
     '/quelvo-auth',
@@ -112,28 +195,24 @@ export const plugin: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { fUsuario, fSenha } = request.body;
       const t = app.now().getTime();
-      const account = fUsuario.trim().toLowerCase();
-      const since = t - limits.loginWindowMs;
-      // Refused before the password is checked, so a blocked guesser learns nothing more.
-      if (
-        failuresSince(db, 'login-account', account, since) >= limits.loginFailuresPerAccount ||
-        failuresSince(db, 'login-address', request.ip, since) >= limits.loginFailuresPerAddress
-      ) {
-        return refuse(TOO_MANY_ATTEMPTS);
-      }
+      const account = accountOf(fUsuario);
+      const pair = `${request.ip} ${account}`;
+      // Counted before the password is checked and taken back on success, so simultaneous
+      // guesses are checked only up to the limit. Another address's failures hold up the
+      // account only when they amount to a wide attack (loginFailuresPerAccount).
+      const attempt = admit(db, loginBounds(limits, request.ip, account), t);
+      if (!attempt) return refuse(TOO_MANY_ATTEMPTS);
       const patient = patientByEmail(db, fUsuario);
       const valid = await verifyPassword(fSenha, patient?.password_hash ?? null);
       if (patient && patient.password_hash === null) {
+        release(db, attempt);
         return refuse(
           'Você ainda não cadastrou uma senha. Toque em "Solicite seu primeiro acesso" para criar a sua.',
         );
       }
-      if (!patient || !valid) {
-        recordFailure(db, 'login-account', account, t, limits.loginWindowMs);
-        recordFailure(db, 'login-address', request.ip, t, limits.loginWindowMs);
-        return refuse('E-mail ou senha inválidos.');
-      }
-      clearFailures(db, 'login-account', account);
+      if (!patient || !valid) return refuse('E-mail ou senha inválidos.');
+      release(db, attempt);
+      clearFailures(db, 'login-pair', pair);
       const token = issueToken(db, patient.id, app.now(), limits.tokenTtlMs);
       return ok({ token, ...patientRecord(patient) });
     },
@@ -147,6 +226,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
     '/quelvo-auth/gerar-codigo-ativacao-app-paciente',
     { schema: { body: emailBody } },
     async (request) => {
+      if (!admitCodeRequest(request.ip, request.body.email_pac)) return refuse(TOO_MANY_ATTEMPTS);
       const patient = patientByEmail(db, request.body.email_pac);
       if (!patient) return refuse(UNKNOWN_EMAIL);
       if (patient.password_hash !== null) {
@@ -163,6 +243,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
     '/quelvo-auth/recuperar-senha-paciente',
     { schema: { body: emailBody } },
     async (request) => {
+      if (!admitCodeRequest(request.ip, request.body.email_pac)) return refuse(TOO_MANY_ATTEMPTS);
       const patient = patientByEmail(db, request.body.email_pac);
       if (!patient) return refuse(UNKNOWN_EMAIL);
       issueCode(db, patient, 'recovery', app.now(), limits.codeTtlMs);
@@ -170,50 +251,51 @@ export const plugin: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { cod_ativacao: number } }>(
+  app.post<{ Body: { cod_ativacao: number; email_pac: string } }>(
     '/quelvo-auth/verificar-codigo-ativacao',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['cod_ativacao'],
-          properties: { cod_ativacao: { type: 'integer' } },
+          // The e-mail names the account a guess is aimed at, so wrong guesses count against it.
+          required: ['cod_ativacao', 'email_pac'],
+          properties: { cod_ativacao: { type: 'integer' }, email_pac: { type: 'string', maxLength: 320 } },
         },
       },
     },
     async (request) => {
+      const { cod_ativacao, email_pac } = request.body;
       const t = app.now().getTime();
-      const since = t - limits.codeWindowMs;
-      if (failuresSince(db, 'code-address', request.ip, since) >= limits.codeFailuresPerAddress) {
-        return refuse(TOO_MANY_ATTEMPTS);
-      }
-      const candidate = db
-        .prepare(
-          `SELECT id, patient_id, expires_at FROM activation_codes
-           WHERE code = ? AND revoked = 0 AND verified_at IS NULL
-           ORDER BY expires_at > ? DESC, id DESC LIMIT 1`,
-        )
-        .get(request.body.cod_ativacao, t) as CodeRow | undefined;
-      const patient =
-        candidate && candidate.expires_at > t ? patientById(db, candidate.patient_id) : undefined;
-      if (!candidate || !patient) {
-        recordFailure(db, 'code-address', request.ip, t, limits.codeWindowMs);
-        recordFailure(db, 'code-all', '*', t, limits.codeWindowMs);
-        // Guesses spread over many addresses still run out: every outstanding code expires.
-        if (failuresSince(db, 'code-all', '*', since) >= limits.codeFailureBudget) {
-          db.prepare(
-            'UPDATE activation_codes SET revoked = 1 WHERE verified_at IS NULL AND revoked = 0',
-          ).run();
-          clearFailures(db, 'code-all', '*');
+      const account = accountOf(email_pac);
+      // No await below: the check and its count cannot interleave with another request.
+      const attempt = admit(db, codeGuessBounds(limits, request.ip, account), t);
+      if (!attempt) return refuse(TOO_MANY_ATTEMPTS);
+      const patient = patientByEmail(db, email_pac);
+      const open = patient
+        ? (db
+            .prepare(
+              `SELECT id, code, patient_id, expires_at FROM activation_codes
+               WHERE patient_id = ? AND revoked = 0 AND verified_at IS NULL ORDER BY id DESC LIMIT 1`,
+            )
+            .get(patient.id) as (CodeRow & { code: number }) | undefined)
+        : undefined;
+      if (patient && open && open.code === cod_ativacao) {
+        if (open.expires_at <= t) {
+          return refuse('Código expirado. Toque em "Reenviar código" para receber um novo.');
         }
+        release(db, attempt);
+        clearFailures(db, 'code-account', account);
+        db.prepare('UPDATE activation_codes SET verified_at = ? WHERE id = ?').run(t, open.id);
+        return ok({ msg: 'Código confirmado.', data: patientRecord(patient) });
+      }
+      if (patient && open && reached(db, perCode(limits, account), t)) {
+        revokeOpenCodes(db, patient.id);
+        clearFailures(db, 'code-account', account);
         return refuse(
-          candidate
-            ? 'Código expirado. Toque em "Reenviar código" para receber um novo.'
-            : 'Código inválido. Confira o código enviado para o seu e-mail.',
+          'Código inválido. Por segurança, o código foi cancelado: toque em "Reenviar código" para receber um novo.',
         );
       }
-      db.prepare('UPDATE activation_codes SET verified_at = ? WHERE id = ?').run(t, candidate.id);
-      return ok({ msg: 'Código confirmado.', data: patientRecord(patient) });
+      return refuse('Código inválido. Confira o código enviado para o seu e-mail.');
     },
   );
 
@@ -245,14 +327,16 @@ export const plugin: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { cod_paciente, cod_empresa, email, senha, repete_senha } = request.body;
       const now = app.now();
+      const t = now.getTime();
       const sameCode = (a: number | string, b: number) => String(a).trim() === String(b);
       const sameAccount = (p: PatientRow) =>
         sameCode(cod_empresa, p.cod_empresa) && p.email.toLowerCase() === email.trim().toLowerCase();
+      const NOT_CONFIRMED = refuse([
+        'Não foi possível confirmar sua identidade. Solicite um novo código e tente novamente.',
+      ]);
 
       // A logged-in patient (weak-password prompt, settings) is known by the token and sends
       // cod_usuario; the login stack has no token and relies on a freshly verified code.
-      let patient: PatientRow | undefined;
-      let grantId: number | undefined;
       const token = bearerToken(request);
       const byToken = token ? patientForToken(db, token, now) : undefined;
       if (
@@ -260,44 +344,53 @@ export const plugin: FastifyPluginAsync = async (app) => {
         sameAccount(byToken) &&
         (sameCode(cod_paciente, byToken.cod_usuario) || sameCode(cod_paciente, byToken.cod_paciente))
       ) {
-        patient = byToken;
-      } else {
-        const candidate = db
-          .prepare('SELECT * FROM patients WHERE CAST(cod_paciente AS TEXT) = ?')
-          .get(String(cod_paciente).trim()) as PatientRow | undefined;
-        const grant =
-          candidate && sameAccount(candidate)
-            ? (db
-                .prepare(
-                  `SELECT id FROM activation_codes WHERE patient_id = ? AND verified_at IS NOT NULL
-                   AND consumed_at IS NULL AND verified_at > ? ORDER BY id DESC LIMIT 1`,
-                )
-                .get(candidate.id, now.getTime() - limits.codeTtlMs) as { id: number } | undefined)
-            : undefined;
-        if (candidate && grant) {
-          patient = candidate;
-          grantId = grant.id;
-        }
+        const problems = passwordProblems(senha, repete_senha);
+        if (problems.length) return refuse(problems);
+        const hash = await hashPassword(senha);
+        db.transaction(() => {
+          db.prepare('UPDATE patients SET password_hash = ? WHERE id = ?').run(hash, byToken.id);
+          revokeOpenCodes(db, byToken.id);
+          // Whoever held the old password or a stolen token is out; the patient keeps the session in hand.
+          endSessions(db, byToken.id, token);
+        })();
+        return ok({ msg: ['Senha salva com sucesso.'] });
       }
-      if (!patient) {
-        return refuse([
-          'Não foi possível confirmar sua identidade. Solicite um novo código e tente novamente.',
-        ]);
+
+      // After a verified code: the save must name the account the code was sent to. It is
+      // limited like a code guess, and naming the wrong account ends that verification, so
+      // sweeping cod_paciente gets one try.
+      const account = accountOf(email);
+      const attempt = admit(db, codeGuessBounds(limits, request.ip, account), t);
+      if (!attempt) return refuse([TOO_MANY_ATTEMPTS]);
+      const named = patientByEmail(db, email);
+      const grant = named
+        ? (db
+            .prepare(
+              `SELECT id FROM activation_codes WHERE patient_id = ? AND verified_at IS NOT NULL
+               AND consumed_at IS NULL AND revoked = 0 AND verified_at > ? ORDER BY id DESC LIMIT 1`,
+            )
+            .get(named.id, t - limits.codeTtlMs) as { id: number } | undefined)
+        : undefined;
+      if (!named || !grant) return NOT_CONFIRMED;
+      if (!sameAccount(named) || !sameCode(cod_paciente, named.cod_paciente)) {
+        db.prepare('UPDATE activation_codes SET revoked = 1 WHERE id = ?').run(grant.id);
+        return NOT_CONFIRMED;
       }
+      release(db, attempt);
       const problems = passwordProblems(senha, repete_senha);
       if (problems.length) return refuse(problems);
-
+      // Spent before the hash is awaited: of simultaneous saves exactly one gets past here.
+      const spent = db
+        .prepare('UPDATE activation_codes SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL')
+        .run(t, grant.id);
+      if (spent.changes !== 1) return NOT_CONFIRMED;
       const hash = await hashPassword(senha);
       db.transaction(() => {
-        db.prepare('UPDATE patients SET password_hash = ? WHERE id = ?').run(hash, patient.id);
-        if (grantId !== undefined) {
-          db.prepare('UPDATE activation_codes SET consumed_at = ? WHERE id = ?').run(now.getTime(), grantId);
-        }
-        // Whoever held the old password or a stolen token is out; the patient keeps the session in hand.
-        db.prepare(
-          'UPDATE activation_codes SET revoked = 1 WHERE patient_id = ? AND verified_at IS NULL',
-        ).run(patient.id);
-        endSessions(db, patient.id, patient === byToken ? token : undefined);
+        db.prepare('UPDATE patients SET password_hash = ? WHERE id = ?').run(hash, named.id);
+        revokeOpenCodes(db, named.id);
+        endSessions(db, named.id);
+        // The recovery is complete: what anyone counted against the account is forgotten.
+        clearAccount(db, named.email);
       })();
       return ok({ msg: ['Senha salva com sucesso.'] });
     },

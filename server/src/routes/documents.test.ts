@@ -33,13 +33,21 @@ void test('the export serves a PDF for a valid code and token, and refuses anyth
 
   assert.equal((await app.inject({ method: 'GET', url: url(9001, 'not-a-token') })).statusCode, 401);
   assert.equal((await app.inject({ method: 'GET', url: url(9001, bruno) })).statusCode, 404);
+  const bare = '/v1/1005/quelvo/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)';
+  assert.equal((await app.inject({ method: 'GET', url: bare })).statusCode, 401, 'no token at all');
   assert.equal(
-    (
-      await app.inject({
-        method: 'GET',
-        url: '/v1/1005/quelvo/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)',
-      })
-    ).statusCode,
+    (await app.inject({ method: 'GET', url: '/v1/1005/quelvo/export/gerar-recibo-irpf/?q=()' })).statusCode,
     400,
   );
+});
+
+void test('the export takes the token as the bearer header, with no token in the address', async (t) => {
+  const { app } = await testServer(t);
+  const ana = await login(app, 'ana');
+  const url = '/v1/1005/quelvo/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)';
+  const res = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${ana}` } });
+  assert.equal(res.statusCode, 200);
+  assert.equal(res.headers['content-type'], 'application/pdf');
+  const stale = await app.inject({ method: 'GET', url, headers: { authorization: 'Bearer not-a-token' } });
+  assert.equal(stale.statusCode, 401);
 });

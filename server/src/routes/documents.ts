@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { patientForToken, patientOf, requirePatient } from '../auth';
+import { bearerToken, patientForToken, patientOf, requirePatient } from '../auth';
 import type { DemoKey } from '../demo';
 import type { SeedContext } from '../feature';
 import { ok, refuse } from '../http/envelope';
@@ -81,11 +81,13 @@ export const plugin: FastifyPluginAsync = async (app) => {
     ),
   );
 
-  // The token travels in the query ("ken"): the phone's download manager sends no headers.
+  // The app sends the token as the bearer header; "ken" in the query is still read for
+  // builds that put it there.
   app.get('/export/gerar-recibo-irpf/', async (request, reply) => {
-    const q = readQ(request, ['cod_arq_doc_empresa', 'ken']);
+    const q = readQ(request, ['cod_arq_doc_empresa']);
     const code = wholeNumber(q.cod_arq_doc_empresa, 'cod_arq_doc_empresa', 12);
-    const patient = patientForToken(db, q.ken, app.now());
+    const token = bearerToken(request) ?? q.ken;
+    const patient = token ? patientForToken(db, token, app.now()) : undefined;
     if (!patient) return reply.code(401).send(refuse('Sua sessão expirou. Faça login novamente.'));
     const doc = db
       .prepare('SELECT nome_arq_doc FROM documents WHERE cod_arq_doc_empresa = ? AND patient_id = ?')

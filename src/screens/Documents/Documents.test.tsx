@@ -27,7 +27,7 @@ afterEach(() => logSpy.mockRestore());
 
 const open = () => renderScreen('Documents', Documents, { below: ['Drawer'] });
 
-test('a document: one line, the question, then the download of the token URL and the success message', async () => {
+test('a document: one line, the question, then the download with the token in its header and the success message', async () => {
   await open();
   const name = await screen.findByText(LONG);
   expect(name.props.numberOfLines).toBe(1);
@@ -38,13 +38,13 @@ test('a document: one line, the question, then the download of the token URL and
   expect(fakes.downloads).toHaveLength(1);
   const [download] = fakes.downloads;
   expect(download.url).toBe(
-    `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001,ken:tok.en-1)`,
+    `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)`,
   );
   expect(download.fileName).toMatch(/^file_\d+\.pdf$/);
-  expect(download.headers).toBeUndefined();
+  expect(download.headers).toEqual({ Authorization: 'Bearer tok.en-1' });
   expect(fakes.permissionRequests).toBe(0);
   expect(screen.queryByTestId('modal-loading')).toBeNull();
-  // The URL carries the token: it never reaches the log.
+  // The token never reaches the log.
   expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok.en-1');
 });
 

@@ -103,7 +103,7 @@ describe('first access', () => {
     expect(sent()).toEqual([
       [ACTIVATE, { email_pac: 'gabi@x.test' }],
       [FORGOT, { email_pac: 'gabi@x.test' }],
-      [VERIFY, { cod_ativacao: 4821 }],
+      [VERIFY, { cod_ativacao: 4821, email_pac: 'gabi@x.test' }],
     ]);
   });
 
@@ -211,8 +211,8 @@ describe('code boxes', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(server.seen.filter((r) => r.url.endsWith(VERIFY))).toHaveLength(2));
     expect(server.seen.filter((r) => r.url.endsWith(VERIFY)).map((r) => r.body)).toEqual([
-      { cod_ativacao: 1234 },
-      { cod_ativacao: 1935 },
+      { cod_ativacao: 1234, email_pac: 'gabi@x.test' },
+      { cod_ativacao: 1935, email_pac: 'gabi@x.test' },
     ]);
   });
 });

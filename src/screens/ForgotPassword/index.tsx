@@ -79,7 +79,7 @@ export default function ForgotPassword({ route }: Props) {
 
   const verify = async () => {
     setLoading(true);
-    const result = await verifyPin(code);
+    const result = await verifyPin(code, email);
     setLoading(false);
     if (result === undefined) return;
     // Verification data leads on even beside a refusal.

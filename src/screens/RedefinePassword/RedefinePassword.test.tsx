@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import RedefinePassword from '.';
+import RedefinePassword, { CURRENT_NOT_CONFIRMED } from '.';
 import type { PatientRecord } from '../../api/types';
 import type { RedefinePasswordParams, RouteName } from '../../app/navigation/types';
 import { startApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
-import type { Reply } from '../../test/httpServer';
+import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
 const RULES = [
@@ -14,6 +14,9 @@ const RULES = [
   '1 letra minúscula',
   '1 caractere especial (ex: @, #, $, %, &, etc)',
 ];
+const LOGIN = '/quelvo-auth';
+const SAVE = '/v1/1005/quelvo/quelvo-auth/salvar-senha-paciente';
+const LOGGED_IN: Reply = { body: { records: { token: 'check-token', email: 'diego@x.test', notifica: '' } } };
 const MET = '#28A745';
 const UNMET = '#828282';
 const patient: PatientRecord = patientRecord({
@@ -23,17 +26,18 @@ const patient: PatientRecord = patientRecord({
   email: 'diego@x.test',
 });
 
-let reply: () => Reply;
+let reply: (request: SeenRequest) => Reply;
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startApiServer(() => reply());
+  server = await startApiServer((request) => reply(request));
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  reply = () => ({ body: { records: { msg: ['Senha salva com sucesso.'] } } });
+  reply = ({ url }) =>
+    url.endsWith(LOGIN) ? LOGGED_IN : { body: { records: { msg: ['Senha salva com sucesso.'] } } };
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());
@@ -131,6 +135,8 @@ describe('save', () => {
     ],
   )('from %s', async (_from, params, isLogged, label, code, text, button, destination) => {
     const view = await open(params, isLogged, [destination]);
+    if (params?.configurations) await fireEvent.changeText(screen.getByLabelText('Senha atual'), 'Velha#1');
+    else expect(screen.queryByLabelText('Senha atual')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText(label), 'Nova#Senha9');
     await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
     await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
@@ -138,8 +144,11 @@ describe('save', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText(label)).toBeNull();
 
-    const body = server.seen[0].body as Record<string, unknown>;
-    expect(server.seen[0].url).toBe('/v1/1005/quelvo/quelvo-auth/salvar-senha-paciente');
+    const saved = server.seen.find((r) => r.url === SAVE);
+    const body = saved?.body as Record<string, unknown>;
+    expect(server.seen.map((r) => r.url)).toEqual(
+      params?.configurations ? ['/v1/1005/quelvo/quelvo-auth', SAVE] : [SAVE],
+    );
     expect(Object.entries(body)).toEqual([
       ['cod_paciente', code],
       ['cod_empresa', 72],
@@ -150,6 +159,36 @@ describe('save', () => {
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(view.stackNames()).toEqual([destination]);
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Nova#Senha9');
+  });
+
+  test('from the settings the current password is checked through the login first; a wrong one changes nothing', async () => {
+    reply = ({ url }) =>
+      url.endsWith(LOGIN)
+        ? { body: { records: { error: true, msg: 'E-mail ou senha inválidos.' } } }
+        : { body: { records: { msg: ['Senha salva com sucesso.'] } } };
+    await open({ redefineLogged: true, configurations: true }, true, ['Drawer', 'Configurations']);
+    await fireEvent.changeText(screen.getByLabelText('Nova senha'), 'Nova#Senha9');
+    await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
+    expect(screen.getByRole('button', { name: 'Redefinir senha' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('Senha atual'), 'Errada#1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
+    const message = await screen.findByText(new RegExp(CURRENT_NOT_CONFIRMED));
+    expect(message.props.children).toBe(`${CURRENT_NOT_CONFIRMED}\nE-mail ou senha inválidos.`);
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
+      ['/v1/1005/quelvo/quelvo-auth', { fUsuario: 'diego@x.test', fSenha: 'Errada#1', pac: true }],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('Nova#Senha9');
+
+    // No answer to the check: nothing is sent after it and the form stays.
+    reply = ({ url }) => (url.endsWith(LOGIN) ? { status: 500 } : LOGGED_IN);
+    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
+    await waitFor(() => expect(server.seen).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+    expect(server.seen.map((r) => r.url)).not.toContain(SAVE);
+    expect(screen.queryByText('Tudo certo!')).toBeNull();
+    expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/Errada#1|Nova#Senha9/);
   });
 
   test('is enabled with the repeated field empty; the refusal texts show one per line and the form stays filled', async () => {

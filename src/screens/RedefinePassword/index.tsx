@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { passwordRules, refusalLines } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
-import { redefine } from '../../api/account';
+import { login, redefine } from '../../api/account';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
@@ -15,6 +15,8 @@ import { Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
+
+export const CURRENT_NOT_CONFIRMED = 'A senha atual não foi confirmada.';
 
 interface Props {
   route: { params?: RedefinePasswordParams };
@@ -34,6 +36,8 @@ export default function RedefinePassword({ route }: Props) {
   const configurations = route.params?.configurations === true;
   const nav = useNav();
   const { userInfo, isLogged } = useAppContext();
+  const [current, setCurrent] = useState('');
+  const [encryptCurrent, setEncryptCurrent] = useState(true);
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [encrypt, setEncrypt] = useState(true);
@@ -45,7 +49,16 @@ export default function RedefinePassword({ route }: Props) {
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
   const rules = passwordRules(password);
-  const enabled = password !== '' && rules.special && rules.length && rules.upper && rules.lower;
+  // From the settings the current password is asked first: an unlocked phone or a stolen
+  // token alone must not change it and so end the patient's other sessions.
+  const asksCurrent = configurations;
+  const enabled =
+    password !== '' &&
+    rules.special &&
+    rules.length &&
+    rules.upper &&
+    rules.lower &&
+    (!asksCurrent || current !== '');
   const indicators: [boolean, string][] = [
     [rules.length, 'Mínimo de 8 caracteres letras ou números'],
     [rules.upper, '1 letra maiúscula'],
@@ -53,8 +66,24 @@ export default function RedefinePassword({ route }: Props) {
     [rules.special, '1 caractere especial (ex: @, #, $, %, &, etc)'],
   ];
 
+  /** Checks the current password through the login service; true when it is right. */
+  const confirmCurrent = async () => {
+    const result = await login(userInfo?.email ?? '', current);
+    if (result === undefined) return false;
+    if (isRefusal(result)) {
+      const reason = result.text('');
+      showMessage(`${CURRENT_NOT_CONFIRMED}${reason ? `\n${reason}` : ''}`);
+      return false;
+    }
+    return result.token !== '';
+  };
+
   const save = async () => {
     setLoading(true);
+    if (asksCurrent && !(await confirmCurrent())) {
+      setLoading(false);
+      return;
+    }
     const code = redefineLogged ? userInfo?.cod_usuario : userInfo?.cod_paciente;
     const result = await redefine(
       whole(code),
@@ -70,6 +99,7 @@ export default function RedefinePassword({ route }: Props) {
       return;
     }
     // Nothing of the typed passwords outlives the form.
+    setCurrent('');
     setPassword('');
     setRepeat('');
     setSuccess(true);
@@ -107,6 +137,17 @@ export default function RedefinePassword({ route }: Props) {
         </View>
       ) : (
         <>
+          {asksCurrent ? (
+            <TextInput
+              label="Senha atual"
+              placeholder="********"
+              text={current}
+              setText={setCurrent}
+              focus={focus}
+              setFocus={setFocus}
+              {...masking(encryptCurrent, () => setEncryptCurrent((value) => !value))}
+            />
+          ) : null}
           <TextInput
             label={firstLabel}
             placeholder="********"
