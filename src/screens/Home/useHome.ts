@@ -57,7 +57,7 @@ export function useHome() {
   const loadUnread = useCallback(async () => {
     const answer = await getNumberOfNotifications();
     // An answer without a count leaves the mark as it was.
-    if (answer !== undefined && !isRefusal(answer) && answer.qtd !== undefined) setUnread(answer.qtd > 0);
+    if (answer !== undefined) setUnread(!isRefusal(answer) && answer.qtd > 0);
   }, []);
 
   useOnce(() => {
