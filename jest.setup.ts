@@ -40,11 +40,13 @@ beforeEach(() => {
   unexpectedErrors.length = 0;
   inTest = true;
 });
+// Loaded here, before any test fakes the clock: on load the library swaps to real timers and
+// back, which would reset a faked date.
+const rntl = require('@testing-library/react-native/pure');
 afterEach(async () => {
   // Unmount at once, inside act: a list's batching timer (50 ms after its last update)
   // that fires before the library's own cleanup would update it outside act, late.
-  const { act, cleanup } = require('@testing-library/react-native/pure');
-  await act(() => cleanup());
+  await rntl.act(() => rntl.cleanup());
   inTest = false;
   failOn(lateErrors, 'after an earlier test had ended');
   failOn(unexpectedErrors, 'during this test');
