@@ -31,6 +31,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  // A bundler may drop an import taken only for its side effects (Expo's tree shaking did,
+  // and the app lost its date locale): take a value and use it.
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-unassigned-import': 'error' } },
   {
     files: ['jest.setup.ts', 'src/components/images.ts', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

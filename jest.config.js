@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 const app = {
   preset: 'jest-expo',
+  // The preset's environment; it also fails a file on a console.error after its last test.
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   // Scratch projects (the generated native ones among them) carry a copy of package.json.

@@ -31,19 +31,34 @@ beforeEach(() => {
 
 // An unexpected console.error fails the test that printed it, so a real warning (an update
 // outside act, a key missing) is seen instead of scrolling by. A test that expects one
-// spies on console.error itself.
+// spies on console.error itself. One printed after its test had ended (a timer that
+// outlived it) fails the next test, or, after the last one, the file (jest.environment.js).
+type LateErrors = { __lateConsoleErrors?: string[]; __consoleErrorsDone?: boolean };
+const shared = globalThis as LateErrors;
 const unexpectedErrors: string[] = [];
+const lateErrors: string[] = (shared.__lateConsoleErrors = []);
 const realConsoleError = console.error;
+let inTest = false;
+console.error = (...args: unknown[]) => {
+  if (shared.__consoleErrorsDone) return realConsoleError(...args);
+  (inTest ? unexpectedErrors : lateErrors).push(require('node:util').format(...args));
+};
+function failOn(errors: string[], what: string) {
+  if (errors.length === 0) return;
+  throw new Error(`console.error was called ${what}:\n${errors.splice(0).join('\n---\n')}`);
+}
 beforeEach(() => {
   unexpectedErrors.length = 0;
-  console.error = (...args: unknown[]) => {
-    unexpectedErrors.push(require('node:util').format(...args));
-  };
+  inTest = true;
 });
-afterEach(() => {
-  console.error = realConsoleError;
-  if (unexpectedErrors.length > 0) {
-    const printed = unexpectedErrors.splice(0).join('\n---\n');
-    throw new Error(`console.error was called during this test:\n${printed}`);
-  }
+// Loaded here, before any test fakes the clock: on load the library swaps to real timers and
+// back, which would reset a faked date.
+const rntl = require('@testing-library/react-native/pure');
+afterEach(async () => {
+  // Unmount at once, inside act: a list's batching timer (50 ms after its last update)
+  // that fires before the library's own cleanup would update it outside act, late.
+  await rntl.act(() => rntl.cleanup());
+  inTest = false;
+  failOn(lateErrors, 'after an earlier test had ended');
+  failOn(unexpectedErrors, 'during this test');
 });

@@ -1,5 +1,7 @@
-// Metro's defaults, with the icon glyph maps cut down to the glyphs the app can draw and,
-// in an export, tree shaking and valibot cut down to the functions the app imports.
+// Metro's defaults; in an export (NODE_ENV is production there) also the icon glyph maps cut
+// down to the glyphs the app can draw, valibot cut down to the functions the app imports
+// and, on the web, inlined requires. A development server keeps every module whole, so a
+// new icon or function works at once. scripts/metro-config.test.mjs checks which is where.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -7,12 +9,7 @@ const path = require('node:path');
 const { cutExportList, importedNames } = require('./scripts/export-subset.cjs');
 const { subsetGlyphMap } = require('./scripts/glyph-subset.cjs');
 
-// An export (NODE_ENV is production there) drops the exports nothing imports: Expo's
-// graph optimisation and tree shaking, which take ES module imports (on by default).
-if (process.env.NODE_ENV === 'production') {
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-}
+const EXPORT = process.env.NODE_ENV === 'production';
 
 const config = getDefaultConfig(__dirname);
 
@@ -46,7 +43,7 @@ const GLYPH_DIR = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
 );
 const glyphSubsets = new Map();
-if (fs.existsSync(GLYPH_DIR)) {
+if (EXPORT && fs.existsSync(GLYPH_DIR)) {
   const sourceText = sourcesOf(SRC).join('\n');
   for (const name of fs.readdirSync(GLYPH_DIR).filter((n) => n.endsWith('.json'))) {
     const map = JSON.parse(fs.readFileSync(path.join(GLYPH_DIR, name), 'utf8'));
@@ -60,7 +57,7 @@ if (fs.existsSync(GLYPH_DIR)) {
 // Any import that takes the module whole keeps it whole.
 const VALIBOT = path.join(__dirname, 'node_modules', 'valibot', 'dist', 'index.mjs');
 let valibotSubset;
-if (process.env.NODE_ENV === 'production' && fs.existsSync(VALIBOT)) {
+if (EXPORT && fs.existsSync(VALIBOT)) {
   const isTest = (file) => /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}test${path.sep}`);
   const uses = sourcesOf(SRC, (file) => !isTest(file)).map((source) => importedNames(source, 'valibot'));
   if (!uses.includes(null)) {
@@ -68,12 +65,6 @@ if (process.env.NODE_ENV === 'production' && fs.existsSync(VALIBOT)) {
     valibotSubset = writeIfChanged('valibot.mjs', cutExportList(fs.readFileSync(VALIBOT, 'utf8'), names));
   }
 }
-
-// Two compression passes: a kilobyte fewer once compressed, at no cost to the running app.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
-};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
@@ -93,7 +84,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
-  if (process.env.NODE_ENV !== 'production' || options.platform !== 'web') return base;
+  if (!EXPORT || options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 

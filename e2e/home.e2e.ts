@@ -8,6 +8,7 @@ import {
   setStoreVersion,
   test,
 } from './fixtures';
+import { ANY_MONTH, MONTHS_SHORT } from './ptBr';
 
 test.describe('Home and the side menu', () => {
   test('greeting, mood row, next session and unread dot; the bell clears the dot', async ({ page }) => {
@@ -17,6 +18,16 @@ test.describe('Home and the side menu', () => {
     await expect(page.getByText('Como você está se sentindo agora?')).toBeVisible();
     await expect(page.getByTestId('mood-row')).toBeVisible();
     await expect(page.getByText('Próxima sessão')).toBeVisible();
+    // The card's month, abbreviated on show and spelt out for a screen reader.
+    const card = page
+      .getByTestId(/^session-card-/)
+      .filter({ visible: true })
+      .first();
+    await expect(card.getByRole('button').first()).toHaveAttribute(
+      'aria-label',
+      new RegExp(`\\b\\d{1,2} de ${ANY_MONTH}\\b`),
+    );
+    await expect(card).toContainText(new RegExp(`^\\d{1,2}(${MONTHS_SHORT.join('|').toUpperCase()})`));
     await expect(page.getByTestId('unread-dot')).toBeVisible();
     expect(await a11yScan(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { MONTHS } from '../src/utils/dates';
 import { a11yScan, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
+import { MONTH_NAMES } from './ptBr';
 
 /** The phone's own "DD/MM/YYYY" of today. */
 const todayText = (page: Page) =>
@@ -23,6 +23,11 @@ test.describe('emotions journal', () => {
     await loginAs(page, 'carla');
     await openFormFromTab(page);
     await expect(page.getByText('Olá Carla')).toBeVisible();
+    // The phone's own today, named in Portuguese.
+    const [day, month] = await page.evaluate(() => [new Date().getDate(), new Date().getMonth()]);
+    await expect(
+      page.getByRole('button', { name: `Data: ${day} de ${MONTH_NAMES[month].toLowerCase()}` }),
+    ).toBeVisible();
     const hour = (await page.getByRole('button', { name: /^Hora: / }).getAttribute('aria-label'))!.replace(
       'Hora: ',
       '',
@@ -57,6 +62,7 @@ test.describe('emotions journal', () => {
 
     await expect(page.getByText('Edição de registro')).toBeVisible();
     await expect(page.getByTestId('detail-date').last()).toHaveText(today);
+    await expect(page.getByText(`${hour}h`, { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Alegre,Otimista')).toBeVisible();
     await expect(page.getByText('Trabalho,Leitura')).toBeVisible();
     await page.getByText('Conversei com uma amiga.').click();
@@ -92,8 +98,8 @@ test.describe('emotions journal', () => {
       await page.getByRole('radio', { name: String(past.getFullYear()) }).click();
     }
     await page.getByRole('button', { name: /^Mês: / }).click();
-    await page.getByRole('radio', { name: MONTHS[past.getMonth()] }).click();
-    await expect(page.getByRole('button', { name: `Mês: ${MONTHS[past.getMonth()]}` })).toBeVisible();
+    await page.getByRole('radio', { name: MONTH_NAMES[past.getMonth()] }).click();
+    await expect(page.getByRole('button', { name: `Mês: ${MONTH_NAMES[past.getMonth()]}` })).toBeVisible();
     const list = page.getByTestId('journal-history-list').last();
     // Within the rows: the month panel above them names the moods too.
     await expect(list.getByTestId('journal-history-item').getByText('Raiva', { exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
 import { a11yScan, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
+import { PRICE } from './ptBr';
 
 async function openPayments(page: import('@playwright/test').Page, who: string) {
   await loginAs(page, who);
@@ -14,6 +15,9 @@ test.describe('payments', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openPayments(page, 'ana');
     await expect(page.getByRole('tab', { name: 'Pendentes', selected: true })).toBeVisible();
+    // A charge reads its dates day first and its price in reais.
+    const dated = new RegExp(`^Sess(ão do dia|ões dos dias): \\d\\d/\\d\\d/\\d{4}.*, ${PRICE.source}, `);
+    await expect(page.getByRole('button', { name: dated }).first()).toBeVisible();
 
     await page
       .getByText(/Sessões dos dias:/)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { a11yScan, apiPath, expect, expectNoPageErrors, loginAs, setFault, test, tokenFor } from './fixtures';
+import { weekdayOf } from './ptBr';
 
 const SLOT = /^\d\d\/\d\d \d\d:\d\d$/;
 const visible = (page: Page) => ({
@@ -80,7 +81,9 @@ test.describe('sessions', () => {
     const [date, hour] = requested.split(' ');
     await expect(
       page.getByText(
-        new RegExp(`^Deseja solicitar agendamento da sessão para dia ${date}, [A-Z]{3}, às ${hour}h\\?$`),
+        new RegExp(
+          `^Deseja solicitar agendamento da sessão para dia ${date}, ${weekdayOf(date)}, às ${hour}h\\?$`,
+        ),
       ),
     ).toBeVisible();
     const sent = page.waitForRequest((r) => r.url().endsWith('site-busca/agendar-paciente'));
@@ -124,7 +127,13 @@ test.describe('sessions', () => {
     });
     expect((await booked.json()).records.error).toBeUndefined();
 
+    // Each day is headed by its weekday, and the question names it too.
+    const day = requested.split(' ')[0];
+    await expect(page.getByTestId(`day-${day}`).first()).toContainText(weekdayOf(day));
     await slot.click();
+    await expect(
+      page.getByText(`Deseja solicitar reagendamento da sessão para dia ${day}, ${weekdayOf(day)}, às `),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Sim, reagendar' }).click();
     await expect(
       page.getByText('Este horário não está mais disponível. Escolha outro horário.'),

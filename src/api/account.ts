@@ -16,7 +16,7 @@ import {
 
 import { mainApi } from './clients';
 import { request } from './request';
-import { plainObject, text } from './schema';
+import { plainObject, successAnswer, text } from './schema';
 import { Refusal } from './types';
 
 /** A code the server sends as a number or as digits in a text; anything else is absent. */
@@ -96,7 +96,8 @@ export class ActivationRefusal extends Refusal {
   }
 }
 
-const answerWithMessage = vObject({ msg: message });
+/** Any answer without `error` is a success; a record's `msg` is shown. */
+const answerWithMessage = successAnswer(message);
 
 export function generateActivationCode(email: string) {
   return request(
@@ -176,7 +177,7 @@ export function redefine(
         repete_senha: repeteSenha,
       },
     },
-    // Nothing is read from a success, but it must be a record to count as one.
-    looseObject({}),
+    // Nothing is read from a success: any answer without `error` is one.
+    unknown(),
   );
 }

@@ -30,7 +30,7 @@ test('two downloads in the same second get different names', () => {
   expect(documentFileName(a)).not.toBe(documentFileName(b));
 });
 
-test('the list comes from the main API; records without a code are left out, a non-list fails', async () => {
+test('the list comes from the main API as delivered, also records without a code; a non-list fails', async () => {
   let records: unknown = [
     { cod_arq_doc_empresa: 1, nome_arq_doc: 'A' },
     null,
@@ -42,6 +42,7 @@ test('the list comes from the main API; records without a code are left out, a n
   try {
     expect(await listIRPFDocuments()).toEqual([
       { cod_arq_doc_empresa: 1, nome_arq_doc: 'A' },
+      { cod_arq_doc_empresa: null, nome_arq_doc: 'B' },
       { cod_arq_doc_empresa: '2', nome_arq_doc: '' },
     ]);
     expect(server.seen[0].url).toBe('/v1/1005/quelvo/paciente/listar-documentos');

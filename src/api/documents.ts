@@ -1,15 +1,15 @@
-import { type InferOutput, number as vNumber, object, string as vString, union } from 'valibot';
+import { type InferOutput, object } from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
-import { strictListOf, text } from './schema';
+import { id, strictListOf, text } from './schema';
 import { config } from '../config';
 import { downloadFile } from '../platform/downloader';
 import type { DownloadRequest } from '../platform/types';
 
-// A record without a code cannot be downloaded: it is left out of the list.
+// Listed as delivered; a record without a code (null then) is listed too.
 const documentRecord = object({
-  cod_arq_doc_empresa: union([vNumber(), vString()]),
+  cod_arq_doc_empresa: id,
   nome_arq_doc: text,
 });
 export type DocumentRecord = InferOutput<typeof documentRecord>;
@@ -24,7 +24,7 @@ export function listIRPFDocuments() {
 }
 
 /** The export's address: the document code alone; the token travels in a header. */
-export function documentDownloadUrl(code: number | string): string {
+export function documentDownloadUrl(code: number | string | null): string {
   return `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:${code})`;
 }
 
@@ -39,7 +39,10 @@ export function documentFileName(now: Date = new Date()): string {
  * The download of one document. The token goes as the bearer header, never in the address:
  * the address is what the Android download manager shows, keeps and may log.
  */
-export function documentDownload(code: number | string, token: string | null | undefined): DownloadRequest {
+export function documentDownload(
+  code: number | string | null,
+  token: string | null | undefined,
+): DownloadRequest {
   return {
     url: documentDownloadUrl(code),
     fileName: documentFileName(),
@@ -50,7 +53,10 @@ export function documentDownload(code: number | string, token: string | null | u
 }
 
 /** Downloads one document; true once the file is saved. A downloader that throws is a failure. */
-export function downloadDocument(code: number | string, token: string | null | undefined): Promise<boolean> {
+export function downloadDocument(
+  code: number | string | null,
+  token: string | null | undefined,
+): Promise<boolean> {
   return downloadFile(documentDownload(code, token)).then(
     (result) => result.ok,
     () => false,

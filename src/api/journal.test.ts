@@ -76,11 +76,9 @@ describe('answers are decoded where they arrive', () => {
     return call();
   };
 
-  test.each([
+  test.each<[string, unknown, () => Promise<unknown>]>([
     ['a history that is not a list', { cod_fluxo_pac: 1 }, () => getJournalHistory('a', 'b')],
-    ['a configuration that is a list', [], getHumorJournalData],
     ['answers without their steps', { cod_modelo_fluxo: 3, qtd_passos: 5 }, () => getJournalAnswers(1)],
-    ['an empty write answer', null, () => saveNewJournal(1, 'x', [])],
   ])('%s is a failed load, logged as "err"', async (_label, records, call) => {
     expect(await answer(records, call)).toBeUndefined();
     expect(logSpy.mock.calls[0][0]).toBe('err');
@@ -115,7 +113,7 @@ describe('answers are decoded where they arrive', () => {
         cod_modelo_fluxo: 2,
         qtd_passos: 3,
         arr_passos: [
-          { ...first, arr_emojis: [{ id: 3, name: 'Normal', status: true }] },
+          { ...first, arr_emojis: [{ id: '3', name: 'Normal', status: true }] },
           { nro_passo: 2, tit_passo: '', concluido: false, arr_emojis: [] },
         ],
       },

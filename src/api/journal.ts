@@ -2,7 +2,6 @@ import {
   type InferOutput,
   fallback,
   looseObject,
-  nonNullable,
   nullable,
   number as vNumber,
   object,
@@ -16,7 +15,7 @@ import {
 
 import { mainApi } from './clients';
 import { request } from './request';
-import { listOf, number, plainObject, strictListOf, text } from './schema';
+import { isPlainObject, listOf, number, plainObject, strictListOf, text } from './schema';
 
 // ---- Answer schemas -----------------------------------------------------------------
 
@@ -32,7 +31,8 @@ const copied = fallback(optional(nullable(union([vNumber(), vString()]))), undef
 const truthy = fallback(pipe(vUnknown(), transform(Boolean)), false);
 
 const emojiSchema = object({
-  id: number(NaN),
+  /** The mood level as delivered: a level held as text stays text (it offers every feeling). */
+  id: copied,
   name: text,
   /** The mood is offered when the server's `status` is truthy. */
   status: truthy,
@@ -64,9 +64,13 @@ const modelMembers = {
 
 const modelSchema = pipe(plainObject, object(modelMembers));
 
-/** `records` of `getHumorJournalData`; a `model` of odd shape counts as none. */
+/**
+ * `records` of `getHumorJournalData`; a `model` of odd shape counts as none. An answer
+ * that is no record (a list) is still a configuration, one without a model.
+ */
 export const journalConfigurationSchema = pipe(
-  plainObject,
+  vUnknown(),
+  transform((value) => (isPlainObject(value) ? value : {})),
   looseObject({ model: fallback(optional(modelSchema), undefined) }),
 );
 
@@ -90,8 +94,8 @@ const historyEntrySchema = object({
 /** Either history list; an answer that is not a list is a failed load. */
 export const journalHistorySchema = strictListOf(historyEntrySchema);
 
-/** Written answers are only tested for a refusal; an empty one is a failure. */
-export const journalWriteSchema = nonNullable(vUnknown());
+/** Written answers are only tested for a refusal: any other answer (null too) is a success. */
+export const journalWriteSchema = vUnknown();
 
 export type JournalEmoji = InferOutput<typeof emojiSchema>;
 export type JournalStep = InferOutput<typeof stepSchema>;

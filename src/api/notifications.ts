@@ -1,4 +1,4 @@
-import { type InferOutput, fallback, object, optional, string as vString, unknown } from 'valibot';
+import { type InferOutput, fallback, object, string as vString, unknown } from 'valibot';
 
 import { mainApi } from './clients';
 import { request } from './request';
@@ -24,8 +24,8 @@ export function getNotification() {
   );
 }
 
-/** `qtd` is absent when the answer has none, so the caller can leave its mark as it was. */
-const unreadCountSchema = object({ qtd: optional(number(0)) });
+/** A count that is missing or of odd shape is no unread notification. */
+const unreadCountSchema = object({ qtd: number(0) });
 
 export type UnreadCount = InferOutput<typeof unreadCountSchema>;
 

@@ -114,7 +114,6 @@ describe('payments service', () => {
     ['a list where the record belongs', [chargeInformation()], true],
     ['a text', 'ok', true],
     ['a `lista` that is no list', { type: 'quelvobank', lista: { 0: charge() } }, false],
-    ['a `lista` of null', { type: 'quelvobank', lista: null }, false],
   ])('%s is a malformed body', async (_label, records, informationToo) => {
     reply = () => ({ body: { records } });
     const [information, list] = await Promise.all([getChargeInformation(), getPaymentReminder()]);

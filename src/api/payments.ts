@@ -4,7 +4,8 @@ import {
   fallback,
   looseObject,
   object as vObject,
-  optional,
+  nullish,
+  parse,
   pipe,
 } from 'valibot';
 
@@ -44,22 +45,24 @@ const chargeItem = vObject({
   dt_enviado_cob: text,
 });
 
-// A `lista` that is there but no list cannot be shown: the load fails rather than emptying the tabs.
+// An absent or null `lista` is no charge; one that is there but no list cannot be shown:
+// the load fails rather than emptying the tabs.
 const chargeList = record(
   vObject({
     type: text,
-    lista: optional(strictListOf(chargeItem), []),
+    lista: nullish(strictListOf(chargeItem), []),
   }),
 );
 
-// Kept whole: the PIX generation sends the billing data back exactly as it came.
-const billingData = record(
-  looseObject({
-    nome: optional(text),
-    cpf: optional(text),
-    cep: optional(text),
-  }),
-);
+// Kept exactly as it came, every member untouched: the PIX generation sends it back so.
+const billingData = record(looseObject({}));
+
+const billingFieldsSchema = vObject({ nome: text, cpf: text, cep: text });
+
+/** The payer's name, CPF and CEP as texts, for the boleto form to show and edit. */
+export function billingFields(billing: BillingData): InferOutput<typeof billingFieldsSchema> {
+  return parse(billingFieldsSchema, billing);
+}
 
 const generation = record(
   vObject({

@@ -76,7 +76,6 @@ describe('answers that cannot be read fail like no answer, with "err" in the log
     ['a patient record that is no record', () => getRegistration(5101), { records: 'x' }],
     ['a state list that is no record', () => getUfList(), { records: null }],
     ['where-heard options without a list', () => getWhereHasMeet(), { records: { data: null } }],
-    ['a save answered with a list', () => updateRegistration(FORM_START), { records: [] }],
   ])('%s', async (_name, call, body) => {
     reply = () => ({ body });
     expect(await call()).toBeUndefined();
@@ -89,7 +88,9 @@ describe('answers that cannot be read fail like no answer, with "err" in the log
         ? { body: { records: { 19: 'Rio de Janeiro', 20: null } } }
         : { body: { records: { data: [null, WHERE, { nome_onde_conheceu: 'Sem código' }] } } };
     expect(await getUfList()).toEqual({ 19: 'Rio de Janeiro' });
-    expect(await getWhereHasMeet()).toEqual({ data: [WHERE] });
+    expect(await getWhereHasMeet()).toEqual({
+      data: [WHERE, { cod_onde_conheceu: null, nome_onde_conheceu: 'Sem código' }],
+    });
   });
 });
 

@@ -12,7 +12,7 @@ import {
 
 import { mainApi, sharedApi } from './clients';
 import { request } from './request';
-import { plainObject, strictListOf, text } from './schema';
+import { id, plainObject, strictListOf, successAnswer, text } from './schema';
 
 /** The record the registration screen edits and sends, in its order of creation. */
 export interface RegistrationForm {
@@ -81,7 +81,8 @@ export type RegistrationRecord = InferOutput<typeof registrationRecord>;
 const registrationAnswer = looseObject({ records: pipe(plainObject, registrationRecord) });
 
 const whereHeardOption = object({
-  cod_onde_conheceu: union([vNumber(), vString()]),
+  /** Listed as delivered, also without a code (null then). */
+  cod_onde_conheceu: id,
   nome_onde_conheceu: text,
 });
 export type WhereHeardOption = InferOutput<typeof whereHeardOption>;
@@ -96,7 +97,8 @@ const ufList = pipe(
   ),
 );
 
-const saveAnswer = pipe(plainObject, object({ msg: text }));
+/** Any answer without `error` is a success. */
+const saveAnswer = successAnswer(text);
 
 export function getRegistration(cod: number | string | undefined) {
   return request(

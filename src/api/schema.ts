@@ -10,6 +10,7 @@ import {
   nullable,
   number as vNumber,
   optional,
+  parse,
   pipe,
   safeParse,
   string as vString,
@@ -84,6 +85,17 @@ export function strictListOf<S extends GenericSchema<unknown, unknown>>(item: S)
   return pipe(
     custom<unknown[]>((value) => Array.isArray(value), 'not a list'),
     transform((value) => decodeItems(item, value)),
+  );
+}
+
+/**
+ * The success answer of a write: any answer without `error` is one, whatever its shape
+ * (a record, null, true, a text); `msg` is read from a record's member by `msg`.
+ */
+export function successAnswer<T>(msg: GenericSchema<unknown, T>) {
+  return pipe(
+    vUnknown(),
+    transform((value) => ({ msg: parse(msg, isPlainObject(value) ? value.msg : undefined) })),
   );
 }
 

@@ -136,7 +136,7 @@ describe('answers of odd shape', () => {
         confirm: '',
         mostrar_reagendar: null,
         status_reagendamento: null,
-        flg_presenca: null,
+        flg_presenca: 1,
       },
     ]);
   });

@@ -3,6 +3,7 @@ import {
   boolean as vBoolean,
   fallback,
   nullable,
+  optional,
   number as vNumber,
   object as vObject,
   pipe,
@@ -33,8 +34,11 @@ export const sessionRecord = vObject({
   mostrar_reagendar: fallback(nullable(vBoolean()), null),
   status_reagendamento: id,
   time_unix: id,
-  /** null or "0": nothing recorded; a member of another shape is as nothing recorded. */
-  flg_presenca: fallback(nullable(vString()), null),
+  /** As delivered (null when missing): null or "0" nothing recorded, "1" present, any other value absent. */
+  flg_presenca: pipe(
+    optional(vUnknown()),
+    transform((value) => value ?? null),
+  ),
 });
 
 export type SessionRecord = InferOutput<typeof sessionRecord>;

@@ -2,6 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import ts from 'typescript';
+
 const { cutExportList, importedNames } = require('../../scripts/export-subset.cjs') as {
   cutExportList: (moduleText: string, keep: Set<string>) => string;
   importedNames: (source: string, pkg: string) => Set<string> | null;
@@ -55,15 +57,69 @@ describe('a module cut to its used exports', () => {
     expect(() => cutExportList(`${library}a();\n`, new Set(['a']))).toThrow();
   });
 
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'test' ? [] : sources(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+        ? [readFileSync(full, 'utf8')]
+        : [];
+    });
+
+  /** The same names read by TypeScript's own parser; null for a use that takes the module whole. */
+  function parsedNames(source: string): Set<string> | null {
+    const file = ts.createSourceFile('x.tsx', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    const names = new Set<string>();
+    let whole = false;
+    const visit = (node: ts.Node) => {
+      const from =
+        (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+        node.moduleSpecifier &&
+        ts.isStringLiteral(node.moduleSpecifier)
+          ? node.moduleSpecifier.text
+          : undefined;
+      if (from === 'valibot' && ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+        const bindings = node.importClause?.namedBindings;
+        if (!node.importClause || node.importClause.name || (bindings && ts.isNamespaceImport(bindings)))
+          whole = true;
+        if (bindings && ts.isNamedImports(bindings)) {
+          for (const el of bindings.elements)
+            if (!el.isTypeOnly) names.add((el.propertyName ?? el.name).text);
+        }
+      }
+      if (from === 'valibot' && ts.isExportDeclaration(node) && !node.isTypeOnly) {
+        if (!node.exportClause || !ts.isNamedExports(node.exportClause)) whole = true;
+        else
+          for (const el of node.exportClause.elements)
+            if (!el.isTypeOnly) names.add((el.propertyName ?? el.name).text);
+      }
+      if (
+        ts.isCallExpression(node) &&
+        (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+          (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0]) &&
+        node.arguments[0].text === 'valibot'
+      ) {
+        whole = true;
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+    return whole ? null : names;
+  }
+
+  // The build reads the imports with a regular expression; a name it missed would be cut
+  // from valibot and be undefined in the export alone.
+  test("the build's reading of each source's valibot imports matches TypeScript's", () => {
+    for (const source of sources(join(__dirname, '..'))) {
+      const byBuild = importedNames(source, 'valibot');
+      const byParser = parsedNames(source);
+      expect(byBuild && [...byBuild].sort()).toEqual(byParser && [...byParser].sort());
+    }
+  });
+
   test('the installed valibot exports every name the app imports', () => {
-    const sources = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-        const full = join(dir, entry.name);
-        if (entry.isDirectory()) return entry.name === 'test' ? [] : sources(full);
-        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
-          ? [readFileSync(full, 'utf8')]
-          : [];
-      });
     const names = new Set<string>();
     for (const source of sources(join(__dirname, '..'))) {
       const used = importedNames(source, 'valibot');

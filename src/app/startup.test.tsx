@@ -137,12 +137,14 @@ describe('start-up load', () => {
     await act(quiet);
   });
 
+  // Only an absent result or a refusal leaves no configuration; any other answer is one,
+  // without a model when it holds none.
   test.each([
-    ['fails', { status: 500 }],
-    ['is refused', { body: { records: { error: true, msg: 'x' } } }],
-    ['is a list', { body: { records: ['lista'] } }],
-    ['is a text', { body: { records: 'texto' } }],
-  ])('journal configuration that %s: still logged in, journal unset', async (_label, journalReply) => {
+    ['fails', { status: 500 }, undefined],
+    ['is refused', { body: { records: { error: true, msg: 'x' } } }, undefined],
+    ['is a list', { body: { records: [] } }, {}],
+    ['is a text', { body: { records: 'texto' } }, {}],
+  ])('journal configuration that %s: still logged in', async (_label, journalReply, held) => {
     fakes.store.set('@token', 'tok-1');
     reply = (request) =>
       request.url.endsWith('carregar-dados-paciente')
@@ -150,7 +152,7 @@ describe('start-up load', () => {
         : (journalReply as Reply);
     const app = await start();
     await until(() => app.route() === 'DrawerHome');
-    expect(ctx.current?.humorJournalData).toBeUndefined();
+    expect(ctx.current?.humorJournalData).toEqual(held);
   });
 
   test('an expired token: keys removed, login stack, no journal request', async () => {

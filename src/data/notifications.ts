@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { getNotification, getNumberOfNotifications } from '../api/notifications';
+import { isRefusal } from '../api/types';
 import { loaded, LoadError } from './queryClient';
 
 export const notificationKeys = {
@@ -14,13 +15,13 @@ export const notificationsQuery = queryOptions({
   meta: { persist: true },
 });
 
-/** The unread count; an answer without a count leaves the mark as it was. */
+/** The unread count: a refusal counts none; only an absent answer leaves the mark as it was. */
 export const unreadCountQuery = queryOptions({
   queryKey: notificationKeys.count,
   queryFn: async () => {
-    const answer = await loaded(getNumberOfNotifications());
-    if (answer.qtd === undefined) throw new LoadError();
-    return answer.qtd;
+    const answer = await getNumberOfNotifications();
+    if (answer === undefined) throw new LoadError();
+    return isRefusal(answer) ? 0 : answer.qtd;
   },
   meta: { persist: true },
 });

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+// Taken as a value and registered below: an export's tree shaking drops a bare
+// side-effect import of it, and the app then speaks English.
+import ptBr from 'dayjs/locale/pt-br';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
 export const MONTHS = [
@@ -33,6 +35,7 @@ export const MONTHS_SHORT = [
 export const WEEKDAYS_SHORT = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
 
 export function setUpDates(): void {
+  dayjs.locale(ptBr, undefined, true);
   dayjs.extend(updateLocale);
   dayjs.updateLocale('pt-br', {
     months: MONTHS,

@@ -97,7 +97,8 @@ describe('formatedSessionData', () => {
     ['time_unix as text kept', { time_unix: '1538903100' }, 'timeUnix', '1538903100'],
     ['presence kept', { flg_presenca: '2' }, 'present', '2'],
     ['weekday of another shape is left out', { diasemana: { nome: 'Domingo' } }, 'weekDay', ''],
-    ['presence of another shape is as nothing recorded', { flg_presenca: 1 }, 'present', null],
+    ['presence given as a number kept', { flg_presenca: 1 }, 'present', 1],
+    ['presence missing is as nothing recorded', { flg_presenca: undefined }, 'present', null],
     [
       'seconds ignored, December',
       { datahora_agenda_ini: '2026-12-31 23:10:59', datahora_agenda_fim: '2027-01-01 00:00:00' },

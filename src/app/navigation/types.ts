@@ -20,7 +20,8 @@ export type LoggedParamList = {
   Configurations: undefined;
   EmotionsJournal:
     | {
-        emojiId?: number;
+        /** As the server delivered it; none opens the form at its first page. */
+        emojiId?: number | string | null;
         isEdit?: boolean;
         page?: number;
         humorDataArray?: JournalAnswersRecord;

@@ -29,7 +29,7 @@ const decoded = (emojis: unknown) =>
   }).model?.arr_passos[0]?.arr_emojis;
 
 test('the mood row: offered moods only, in array order, handing over the level', async () => {
-  const chosen: number[] = [];
+  const chosen: unknown[] = [];
   const emojis = [
     { id: 3, name: 'Normal', status: true },
     { id: 1, name: 'Muito feliz', status: 1 },

@@ -38,9 +38,12 @@ export default function HomeEmoji({ id, name, background, onPress }: HomeEmojiPr
   );
 }
 
+/** A mood level as the server delivered it (a number, a text, or none). */
+export type MoodLevel = JournalEmoji['id'];
+
 export interface MoodTile {
-  /** The mood level handed to the screen on a tap. */
-  level: number;
+  /** The mood level handed to the screen on a tap, as delivered. */
+  level: MoodLevel;
   /** The tile's index into the faces. */
   id: number;
   name: string;
@@ -50,14 +53,14 @@ export interface MoodTile {
 export function moodTiles(emojis: readonly JournalEmoji[] = []): MoodTile[] {
   return emojis
     .filter((emoji) => emoji.status)
-    .map((emoji) => ({ level: emoji.id, id: emoji.id - 1, name: emoji.name }));
+    .map((emoji) => ({ level: emoji.id, id: Number(emoji.id ?? NaN) - 1, name: emoji.name }));
 }
 
 export interface MoodRowProps {
   /** The first step's `arr_emojis`. */
   emojis: readonly JournalEmoji[] | undefined;
   /** Called with the tapped mood's level. */
-  onChoose: (level: number) => void;
+  onChoose: (level: MoodLevel) => void;
   background?: string;
 }
 

@@ -11,7 +11,7 @@ import { renderScreen } from '../../test/renderScreen';
 
 const LONG = 'Declaração de comparecimento às sessões realizadas no último semestre com assinatura';
 const LIST: Reply = { body: { records: [document(9001, LONG)] } };
-let list = LIST;
+let list: Reply | Promise<Reply> = LIST;
 let server: Awaited<ReturnType<typeof startApiServer>>;
 beforeAll(async () => {
   server = await startApiServer(() => list);
@@ -71,10 +71,13 @@ test('"Cancelar" downloads nothing; a failed download closes the loading dialog 
 });
 
 test('the loading block shows until the answer is in, the empty state only after an empty list', async () => {
-  list = { delayMs: 150, body: { records: [] } };
+  // Held until the loading state is seen: a fixed delay is too short on a loaded machine.
+  let answer: (reply: Reply) => void = () => {};
+  list = new Promise<Reply>((resolve) => (answer = resolve));
   await open();
   expect(screen.getByTestId('loading')).toBeOnTheScreen();
   expect(screen.queryByText('Você ainda não tem nenhum documento.')).toBeNull();
+  answer({ body: { records: [] } });
   expect(await screen.findByText('Você ainda não tem nenhum documento.')).toBeOnTheScreen();
   expect(screen.queryByTestId('loading')).toBeNull();
 });

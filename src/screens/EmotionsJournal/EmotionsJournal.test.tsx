@@ -180,6 +180,28 @@ test('a failed save closes the loading dialog, says so, keeps the answers, and s
   ]);
 });
 
+test('a mood level held as text offers every feeling and is sent as delivered; a null answer is a success', async () => {
+  reply = () => ({ body: { records: null } });
+  await open(3, { emojiId: '3' });
+  // "Teimoso" is offered for level 8 alone, and in the full list.
+  await tap(checkbox('Teimoso'));
+  await tap(button('Continuar depois'));
+  expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
+  const body = server.seen[0].body as { arr_respostas: { desc?: string; opcao_escolhida: unknown }[] };
+  expect([body.arr_respostas[0].desc, body.arr_respostas[0].opcao_escolhida]).toEqual(['3', '3']);
+  expect(body.arr_respostas[1].opcao_escolhida).toBe('67');
+});
+
+test('a configuration without a model (answered as a list) shows the header and no page, no spinner', async () => {
+  await renderScreen('EmotionsJournal', EmotionsJournal, {
+    below: ['Drawer'],
+    context: { humorJournalData: {}, userInfo: patientRecord({ nome_usuario: 'Carla Mendes Rocha' }) },
+  });
+  expect(await screen.findByText('Diário das emoções')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(screen.queryByText('Como você está se sentindo?')).toBeNull();
+});
+
 test('activities read spelt right and are sent by their keys', async () => {
   await open(2, { emojiId: 3 });
   await tap(checkbox('Alimentação'));

@@ -103,8 +103,8 @@ export function useJournalForm(params: JournalFormParams) {
     else nav.navigate('Drawer');
   };
 
-  const chooseMood = (level: number) => {
-    setMood(level);
+  const chooseMood = (level: number | string | null | undefined) => {
+    setMood(level ?? undefined);
     if (code !== 1) setFeelings(getFeelingsEmoji(level));
     goTo(page + 1);
   };

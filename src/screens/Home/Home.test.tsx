@@ -197,14 +197,21 @@ describe('Home', () => {
     },
   );
 
-  test('coming back to Home reloads the unread count', async () => {
+  // The mark shows exactly when `qtd` is above 0; only an absent result leaves it as it was.
+  test.each<[string, Reply, boolean]>([
+    ['a count of 0', { body: { records: { qtd: 0 } } }, false],
+    ['an answer without qtd', { body: { records: {} } }, false],
+    ['a refusal', { body: { records: { error: true, msg: 'x' } } }, false],
+    ['no answer', { status: 500 }, true],
+  ])('coming back to Home reloads the unread count: %s', async (_label, reply, shown) => {
     const view = await open();
     await screen.findByTestId('unread-dot');
     await act(async () => view.navigation.current?.navigate('Notifications'));
-    answers['not-nao-lida'] = () => ({ body: { records: { qtd: 0 } } });
+    answers['not-nao-lida'] = () => reply;
     await act(async () => view.navigation.current?.goBack());
-    await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
-    expect(hits('not-nao-lida')).toBe(2);
+    await waitFor(() => expect(hits('not-nao-lida')).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(Boolean(screen.queryByTestId('unread-dot'))).toBe(shown));
   });
 
   test('the update prompt shows once per day of the month; "Atualizar app" opens the store page by platform', async () => {

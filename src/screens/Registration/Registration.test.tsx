@@ -206,7 +206,7 @@ test('a save with no answer says so and keeps the form; the Cancels restore the 
   expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza');
 });
 
-test('odd answers: a null where-heard option is skipped, a save answered with null records says it failed', async () => {
+test('odd answers: a null where-heard option is skipped, a save answered with null records is a success', async () => {
   whereHeardData = [null, { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' }];
   saveReply = { body: { records: null } };
   await open();
@@ -215,8 +215,10 @@ test('odd answers: a null where-heard option is skipped, a save answered with nu
   await press('Google');
   expect(pickerShows('Onde nos conheceu')).toBe('Google');
   await press('Salvar');
-  expect(await screen.findByText(SAVE_NO_ANSWER)).toBeOnTheScreen();
+  // The message dialog shows the server's (empty) text, not the failure.
+  expect(await screen.findByText('OK')).toBeOnTheScreen();
   expect(screen.queryByTestId('modal-loading')).toBeNull();
+  expect(screen.queryByText(SAVE_NO_ANSWER)).toBeNull();
 });
 
 test('the header collapses while a field has focus, also while focus moves between fields', async () => {

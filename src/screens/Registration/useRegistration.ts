@@ -278,7 +278,8 @@ export function useRegistration(cod: number | string | undefined) {
       subTitle: pickers.whereHeard ? SELECT : whereHeardLabel,
       options: whereHeard.options.map((o, index) =>
         option('whereHeard', `${o.cod_onde_conheceu}-${index}`, o.nome_onde_conheceu, () =>
-          set('cod_onde_conheceu', o.cod_onde_conheceu),
+          // An option without a code leaves the form without one (0, as when none was loaded).
+          set('cod_onde_conheceu', o.cod_onde_conheceu ?? 0),
         ),
       ),
       failure: whereHeard.failure,

@@ -64,6 +64,9 @@ test.each([
   ['1', '0', ALL_ON, '10:00 - 10:50 | Pago • Presente', sessionColors.green, 'Presente'],
   ['2', '1', ALL_ON, '10:00 - 10:50 | Pago • Ausente', sessionColors.ochre, 'Ausente'],
   ['3', '0', ALL_ON, '10:00 - 10:50 | Pago • Ausente', seedColors.textSecondary, 'Ausente'],
+  // Only the text "1" is present; a number is another value, so absent.
+  [1, '0', ALL_ON, '10:00 - 10:50 | Pago • Ausente', seedColors.textSecondary, 'Ausente'],
+  [2, '1', ALL_ON, '10:00 - 10:50 | Pago • Ausente', seedColors.textSecondary, 'Ausente'],
   [null, '1', ALL_ON, '10:00 - 10:50 | Pago • Confirmado', sessionColors.green, 'Confirmado'],
   ['0', '1', ALL_ON, '10:00 - 10:50 | Pago • Confirmado', sessionColors.green, 'Confirmado'],
   [null, '0', ALL_ON, '10:00 - 10:50 | Pago', null, null],

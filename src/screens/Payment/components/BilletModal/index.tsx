@@ -7,6 +7,7 @@ import {
   type GenerationResult,
   generateQuelvobankBillet,
   isOpenableAddress,
+  billingFields,
   validatePacientData,
 } from '../../../../api/payments';
 import { isApiFailure } from '../../../../api/request';
@@ -70,9 +71,10 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
         return;
       }
       // Laid into the masks, so that the checks see what the fields show.
-      setCep(applyMask(billing.cep ?? '', cepMask).masked);
-      setCpf(applyMask(billing.cpf ?? '', cpfMask).masked);
-      setName(billing.nome ?? '');
+      const payer = billingFields(billing);
+      setCep(applyMask(payer.cep, cepMask).masked);
+      setCpf(applyMask(payer.cpf, cpfMask).masked);
+      setName(payer.nome);
       setLoading(false);
     })();
     // Only a change of the selected charge prepares the dialog again.
