@@ -13,6 +13,8 @@ jest.mock('./src/platform/downloader', () => require('./src/test/fakes').downloa
 jest.mock('./src/platform/permissions', () => require('./src/test/fakes').permissions);
 jest.mock('./src/platform/localAuth', () => require('./src/test/fakes').localAuth);
 jest.mock('./src/platform/contrast', () => require('./src/test/fakes').contrast);
+jest.mock('./src/platform/calendar', () => require('./src/test/fakes').calendar);
+jest.mock('./src/platform/fileShare', () => require('./src/test/fakes').fileShare);
 
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();
