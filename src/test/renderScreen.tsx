@@ -28,6 +28,9 @@ const ROUTES: RouteName[] = [
   'Tasks',
   'Anamnesis',
   'Documents',
+  'JournalExport',
+  'MyData',
+  'AccountDeletion',
   'Login',
   'ForgotPassword',
 ];

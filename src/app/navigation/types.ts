@@ -38,6 +38,9 @@ export type LoggedParamList = {
   Tasks: undefined;
   Anamnesis: undefined;
   Documents: undefined;
+  JournalExport: undefined;
+  MyData: undefined;
+  AccountDeletion: undefined;
 };
 
 export type LoginParamList = {
