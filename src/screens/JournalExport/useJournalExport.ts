@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAppContext } from '../../app/AppContext';
 import { journalDocument } from '../../features/export/journalDocument';
 import {
+  type DaySpan,
   type ExportPeriod,
   loadEntries,
   periodLabel,
@@ -39,23 +40,33 @@ export function useJournalExport(showMessage: (text: string) => void) {
   const [month, setMonth] = useState(now.month());
   const [year, setYear] = useState(now.year());
   const [busy, setBusy] = useState(false);
+  // A second tap before the loading dialog is drawn must not start a second export.
+  const running = useRef(false);
 
   const period = (): ExportPeriod =>
     choice === 'month' ? { kind: 'month', month, year } : { kind: 'days', days: choice === 'days7' ? 7 : 30 };
 
   const exportPdf = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     const chosen = period();
     const span = periodSpan(chosen);
     setBusy(true);
+    try {
+      await run(chosen, span);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const run = async (chosen: ExportPeriod, span: DaySpan) => {
     const result = await loadEntries(span);
     if (!result.ok) {
-      setBusy(false);
       showMessage(result.message ?? EXPORT_FAILED);
       return;
     }
     if (result.value.length === 0) {
-      setBusy(false);
       showMessage(NOTHING_TO_EXPORT);
       return;
     }

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PatientRecord } from '../../api/account';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
@@ -32,13 +33,24 @@ export default function MyData() {
   const { userInfo } = useAppContext();
   const message = useMessageDialog();
   const [busy, setBusy] = useState(false);
+  // A second tap before the loading dialog is drawn must not gather the data twice.
+  const running = useRef(false);
 
   const download = async (format: 'json' | 'pdf') => {
-    if (busy || !userInfo) return;
+    if (running.current || !userInfo) return;
+    running.current = true;
     setBusy(true);
-    const result = await loadDataCopy(userInfo);
-    if (!result.ok) {
+    try {
+      await make(format, userInfo);
+    } finally {
+      running.current = false;
       setBusy(false);
+    }
+  };
+
+  const make = async (format: 'json' | 'pdf', patient: PatientRecord) => {
+    const result = await loadDataCopy(patient);
+    if (!result.ok) {
       message.show(COPY_FAILED);
       return;
     }
@@ -55,7 +67,6 @@ export default function MyData() {
             html: dataCopyDocument(result.value),
             title: 'Meus dados',
           });
-    setBusy(false);
     const text = SHARE_MESSAGES[outcome];
     if (text) message.show(text);
   };
