@@ -76,7 +76,6 @@ export function useJournalExport(showMessage: (text: string) => void) {
       html,
       title: 'Diário de emoções',
     });
-    setBusy(false);
     const text = SHARE_MESSAGES[outcome];
     if (text) showMessage(text);
   };
