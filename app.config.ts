@@ -132,6 +132,10 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      // The calendar library asks for them; "Adicionar à agenda" opens the system's own
+      // new-event screen, which needs neither.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
   },
   web: { favicon: './src/assets/General/quelvo-icon-purple.png', lang: 'pt-BR', name: 'Quelvo Paciente' },
@@ -142,6 +146,16 @@ const config: ExpoConfig = {
     ['expo-secure-store', { configureAndroidBackup: false }],
     '@react-native-community/datetimepicker',
     'expo-font',
+    // Listed so that its texts are Portuguese (the store wants them for the linked calendar
+    // API); the app never asks for the calendar or the reminders.
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'O Quelvo Paciente não lê a sua agenda: ao adicionar uma sessão, ele abre a tela de novo evento do sistema e você decide se salva.',
+        remindersPermission: 'O Quelvo Paciente não acessa os seus lembretes.',
+      },
+    ],
     [
       'expo-local-authentication',
       {

@@ -21,6 +21,8 @@ jest.mock('@react-native-community/netinfo', () =>
 // The cache tells React of an answer on a timer of its own; in tests it tells at once, as a
 // state update after an await does, so the answer lands inside the act that awaited it.
 require('@tanstack/react-query').notifyManager.setScheduler((notify: () => void) => notify());
+jest.mock('./src/platform/calendar', () => require('./src/test/fakes').calendar);
+jest.mock('./src/platform/fileShare', () => require('./src/test/fakes').fileShare);
 
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();

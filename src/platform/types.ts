@@ -37,3 +37,32 @@ export interface PrivateVault {
   queue: KeyValueStorage;
   forget(): Promise<void>;
 }
+
+/**
+ * How adding a session to the calendar ended: the system's new-event screen opened (or
+ * saved, or was cancelled, where the system says), a calendar file was saved (browser), or
+ * no calendar app can take it.
+ */
+export type CalendarOutcome = 'opened' | 'saved' | 'cancelled' | 'downloaded' | 'unavailable';
+
+/** A file the app made, handed to the patient. */
+export interface MadeFile {
+  fileName: string;
+  mime: string;
+  text: string;
+}
+
+/** A document the app made as HTML, handed to the patient as a PDF. */
+export interface MadeDocument {
+  fileName: string;
+  html: string;
+  /** The share sheet's title. */
+  title: string;
+}
+
+/**
+ * How handing a made file over ended: shared (the system's share sheet ran), saved (a
+ * browser download), printed (a browser's print dialog, where the patient can also save it
+ * as a PDF), unavailable (the phone cannot share files) or failed.
+ */
+export type ShareOutcome = 'shared' | 'saved' | 'printed' | 'unavailable' | 'failed';

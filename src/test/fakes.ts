@@ -1,10 +1,15 @@
 // Fakes of the platform services, one place for every test. jest.setup.ts routes the
 // platform modules here; tests arrange them through `fakes` and reset with resetFakes().
+import type { SessionEvent } from '../features/calendar/sessionEvent';
 import type {
+  CalendarOutcome,
   DownloadRequest,
   DownloadResult,
   LocalAuthResult,
+  MadeDocument,
+  MadeFile,
   PermissionAnswer,
+  ShareOutcome,
   StoreVersionAnswer,
 } from '../platform/types';
 
@@ -32,6 +37,11 @@ export const fakes = {
   authResults: [] as LocalAuthResult[],
   authPrompts: 0,
   moreContrast: false,
+  calendarEvents: [] as SessionEvent[],
+  calendarOutcome: 'opened' as CalendarOutcome,
+  sharedFiles: [] as MadeFile[],
+  sharedDocuments: [] as MadeDocument[],
+  shareOutcome: 'shared' as ShareOutcome,
 };
 
 const contrastListeners = new Set<(more: boolean) => void>();
@@ -56,6 +66,11 @@ export function resetFakes(): void {
   fakes.authResults = [];
   fakes.authPrompts = 0;
   fakes.moreContrast = false;
+  fakes.calendarEvents = [];
+  fakes.calendarOutcome = 'opened';
+  fakes.sharedFiles = [];
+  fakes.sharedDocuments = [];
+  fakes.shareOutcome = 'shared';
   contrastListeners.clear();
 }
 
@@ -161,4 +176,22 @@ export const contrast = {
     fakes.moreContrast = more;
     for (const listener of contrastListeners) listener(more);
   },
+};
+
+export const calendar = {
+  addToCalendar: jest.fn(async (event: SessionEvent) => {
+    fakes.calendarEvents.push(event);
+    return fakes.calendarOutcome;
+  }),
+};
+
+export const fileShare = {
+  shareTextFile: jest.fn(async (made: MadeFile) => {
+    fakes.sharedFiles.push(made);
+    return fakes.shareOutcome;
+  }),
+  sharePdf: jest.fn(async (doc: MadeDocument) => {
+    fakes.sharedDocuments.push(doc);
+    return fakes.shareOutcome;
+  }),
 };

@@ -31,6 +31,9 @@ const ROUTES: RouteName[] = [
   'Tasks',
   'Anamnesis',
   'Documents',
+  'JournalExport',
+  'MyData',
+  'AccountDeletion',
   'Login',
   'ForgotPassword',
 ];

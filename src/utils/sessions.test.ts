@@ -68,6 +68,8 @@ describe('formatedSessionData', () => {
       isNextSession: false,
       timeUnix: 1538903100,
       present: null,
+      startsAt: '2018-10-07 09:05:00',
+      endsAt: '2018-10-07 09:55:00',
     });
   });
 

@@ -16,6 +16,9 @@ export interface SessionDisplay {
   isNextSession: boolean;
   timeUnix: SessionRecord['time_unix'];
   present: SessionRecord['flg_presenca'];
+  /** Start and end as delivered, for the calendar. */
+  startsAt: string;
+  endsAt: string;
 }
 
 export type RescheduleStatus =
@@ -86,6 +89,8 @@ export function formatedSessionData(record: SessionRecord): SessionDisplay {
     isNextSession: false,
     timeUnix: record.time_unix,
     present: record.flg_presenca,
+    startsAt: record.datahora_agenda_ini,
+    endsAt: record.datahora_agenda_fim,
   };
 }
 

@@ -48,6 +48,15 @@ export default function LoggedStack() {
       <Stack.Screen name="Tasks" getComponent={() => require('../../screens/Tasks').default} />
       <Stack.Screen name="Anamnesis" getComponent={() => require('../../screens/Anamnesis').default} />
       <Stack.Screen name="Documents" getComponent={() => require('../../screens/Documents').default} />
+      <Stack.Screen
+        name="JournalExport"
+        getComponent={() => require('../../screens/JournalExport').default}
+      />
+      <Stack.Screen name="MyData" getComponent={() => require('../../screens/MyData').default} />
+      <Stack.Screen
+        name="AccountDeletion"
+        getComponent={() => require('../../screens/AccountDeletion').default}
+      />
     </Stack.Navigator>
   );
 }

@@ -39,6 +39,9 @@ export type LoggedParamList = {
   Tasks: undefined;
   Anamnesis: undefined;
   Documents: undefined;
+  JournalExport: undefined;
+  MyData: undefined;
+  AccountDeletion: undefined;
 };
 
 export type LoginParamList = {

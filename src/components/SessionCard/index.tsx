@@ -4,8 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { confirmOrCancelSession } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
+import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import { useSessionsChanged } from '../../data/sessions';
+import { calendarMessage } from '../../features/calendar/messages';
+import { sessionEvent } from '../../features/calendar/sessionEvent';
+import { addToCalendar } from '../../platform/calendar';
 import { type ColorTokens, makeStyles, useTheme } from '../../theme';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
@@ -34,6 +38,9 @@ export interface SessionCardProps extends SessionCardTexts {
   isFirstItem?: boolean;
   home?: boolean;
   onConfirmed?: (timeUnix: SessionDisplay['timeUnix']) => void;
+  /** Start and end as delivered: with them the card offers "Adicionar à agenda". */
+  startsAt?: string;
+  endsAt?: string;
 }
 
 /** The inputs a card takes from a session display record. */
@@ -49,6 +56,8 @@ export function sessionCardInputs(record: SessionDisplay) {
     shouldShowReschedule: record.shouldShowReschedule,
     rescheduleStatus: record.rescheduleStatus,
     timeUnix: record.timeUnix,
+    startsAt: record.startsAt,
+    endsAt: record.endsAt,
   };
 }
 
@@ -75,6 +84,8 @@ export default function SessionCard({
   home = false,
   shouldRemoveMargin = false,
   onConfirmed,
+  startsAt,
+  endsAt,
 }: SessionCardProps) {
   const nav = useNav();
   const styles = useStyles();
@@ -87,6 +98,20 @@ export default function SessionCard({
   const [rescheduleLocked] = useState(shouldShowReschedule === false || rescheduleStatus !== false);
   const message = useMessageDialog();
   const sessionsChanged = useSessionsChanged();
+  const { userInfo } = useAppContext();
+  const event =
+    startsAt === undefined
+      ? undefined
+      : sessionEvent(
+          { startsAt, endsAt: endsAt ?? '', type: type === 'Online' ? 'Online' : 'Presencial', timeUnix },
+          userInfo?.nome_profissional ?? '',
+        );
+
+  const addToAgenda = async () => {
+    if (!event) return;
+    const text = calendarMessage(await addToCalendar(event), event);
+    if (text) message.show(text);
+  };
 
   const confirm = async () => {
     const answer = await confirmOrCancelSession(1, timeUnix);
@@ -202,6 +227,19 @@ export default function SessionCard({
             </View>
             <Text style={[styles.caption, confirmed && styles.confirmed]}>Confirmar</Text>
           </Pressable>
+          {event ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Adicionar à agenda"
+              onPress={() => void addToAgenda()}
+              style={styles.action}
+            >
+              <View style={styles.actionCircle}>
+                <FontAwesome5 name="calendar-plus" size={20} color={colors.onPrimary} />
+              </View>
+              <Text style={styles.caption}>Adicionar à agenda</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
 
@@ -218,7 +256,7 @@ const useStyles = makeStyles((t) => ({
   status: { fontFamily: t.fonts.regular, color: t.colors.textSecondary },
   reschedule: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, marginTop: t.space.xs },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
-  action: { alignItems: 'center', minWidth: 88 },
+  action: { alignItems: 'center', minWidth: 88, maxWidth: 110 },
   faded: { opacity: 0.35 },
   actionCircle: {
     width: 48,
@@ -233,5 +271,6 @@ const useStyles = makeStyles((t) => ({
     fontSize: t.fontSize.md,
     color: t.colors.textSecondary,
     marginTop: 6,
+    textAlign: 'center',
   },
 }));

@@ -26,6 +26,15 @@ export default function Configurations() {
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <LockSwitch />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Meus dados"
+        onPress={() => nav.navigate('MyData')}
+        style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+      >
+        <Text style={styles.optionText}>Meus dados</Text>
+        <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
+      </Pressable>
       <BottomNavigator active="Home" />
     </View>
   );

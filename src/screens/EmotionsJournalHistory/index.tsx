@@ -20,7 +20,7 @@ import { EmptyFlower } from '../../components/images';
 import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
 import OfflineLine from '../../components/OfflineLine';
-import ScreenHeader from '../../components/ScreenHeader';
+import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { useTheme } from '../../theme';
 import { MONTHS } from '../../utils/dates';
@@ -130,7 +130,15 @@ export default function EmotionsJournalHistory() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <ScreenHeader title="Histórico" onBack={() => nav.navigate('EmotionsJournal')} />
+      <ScreenHeader
+        title="Histórico"
+        onBack={() => nav.navigate('EmotionsJournal')}
+        right={
+          <HeaderButton label="Exportar" onPress={() => nav.navigate('JournalExport')} style={styles.export}>
+            <Text style={styles.exportText}>Exportar</Text>
+          </HeaderButton>
+        }
+      />
 
       <View style={styles.filters}>
         <Pressable

@@ -24,4 +24,13 @@ export default makeStyles((t) => ({
   list: { paddingHorizontal: t.space.lg, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   empty: { alignItems: 'center', padding: t.space.xxl, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   failure: { paddingVertical: t.space.md },
+  export: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: t.space.md,
+    borderRadius: t.radius.pill,
+    borderWidth: 1,
+    borderColor: t.colors.onPrimary,
+  },
+  exportText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.onPrimary },
 }));

@@ -1,0 +1,56 @@
+import { addToCalendar } from './calendar.native';
+import { sessionEvent } from '../features/calendar/sessionEvent';
+
+// expo-calendar's own JavaScript, with its native module as the stand-in.
+jest.unmock('./calendar.native');
+// The package's exports hide its sources: the native module is reached by its file.
+jest.mock('../../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: { createEventInCalendarAsync: jest.fn() },
+}));
+const native = (
+  jest.requireMock('../../node_modules/expo-calendar/src/legacy/ExpoCalendar') as {
+    default: { createEventInCalendarAsync: jest.Mock };
+  }
+).default;
+const event = sessionEvent(
+  {
+    startsAt: '2026-03-07 14:00:00',
+    endsAt: '2026-03-07 14:50:00',
+    type: 'Presencial',
+    timeUnix: 1772902800,
+  },
+  'Marina Alves Costa',
+)!;
+
+beforeEach(() => jest.clearAllMocks());
+
+test("the system dialog gets the session on the phone's clock and zone, with its place", async () => {
+  native.createEventInCalendarAsync.mockResolvedValueOnce({ action: 'done', id: null });
+  await expect(addToCalendar(event)).resolves.toBe('opened');
+  expect(native.createEventInCalendarAsync).toHaveBeenCalledWith({
+    title: 'Sessão com Marina Alves Costa',
+    startDate: new Date(2026, 2, 7, 14, 0).toISOString(),
+    endDate: new Date(2026, 2, 7, 14, 50).toISOString(),
+    location: 'Presencial',
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+});
+
+test.each([
+  ['saved', 'saved'],
+  ['canceled', 'cancelled'],
+  ['deleted', 'cancelled'],
+  ['done', 'opened'],
+])('the dialog answering %s gives %s', async (action, outcome) => {
+  native.createEventInCalendarAsync.mockResolvedValueOnce({ action, id: null });
+  await expect(addToCalendar(event)).resolves.toBe(outcome);
+});
+
+test('a phone without a calendar app answers unavailable instead of throwing', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  native.createEventInCalendarAsync.mockRejectedValueOnce(
+    new Error('No Activity found to handle Intent { act=android.intent.action.INSERT }'),
+  );
+  await expect(addToCalendar(event)).resolves.toBe('unavailable');
+});

@@ -1,0 +1,155 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { type PeriodChoice, useJournalExport } from './useJournalExport';
+import { useNav } from '../../app/navigation/useNav';
+import BigButton from '../../components/BigButton';
+import BottomModal from '../../components/BottomModal';
+import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import CheckBoxCircle from '../../components/CheckBoxCircle';
+import { useMessageDialog } from '../../components/MessageDialog';
+import ModalLoading from '../../components/ModalLoading';
+import ScreenHeader from '../../components/ScreenHeader';
+import StatusBar from '../../components/StatusBar';
+import { makeStyles, useTheme } from '../../theme';
+import { MONTHS } from '../../utils/dates';
+import { range } from '../../utils/sessions';
+
+const CHOICES: { value: PeriodChoice; text: string }[] = [
+  { value: 'days7', text: 'Últimos 7 dias' },
+  { value: 'days30', text: 'Últimos 30 dias' },
+  { value: 'month', text: 'Um mês' },
+];
+
+function SheetButton(props: { label: string; text: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.sheetButton}
+    >
+      <Text style={styles.sheetText}>{props.text}</Text>
+      <AntDesign name="down" size={12} color={colors.onPrimary} />
+    </Pressable>
+  );
+}
+
+/** "Exportar" of the journal history: a period, then the journal of that period as a PDF. */
+export default function JournalExport() {
+  const nav = useNav();
+  const styles = useStyles();
+  const message = useMessageDialog();
+  const exporter = useJournalExport(message.show);
+  const [sheet, setSheet] = useState<'month' | 'year' | null>(null);
+  const years = range(2018, new Date().getFullYear());
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar />
+      <ScreenHeader title="Exportar diário" onBack={nav.goBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.lead}>
+          Gere um PDF com os seus registros para levar à sessão ou compartilhar com o seu profissional.
+        </Text>
+        <Text style={styles.heading}>Período</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Período">
+          {CHOICES.map((c) => (
+            <CheckBoxCircle
+              key={c.value}
+              text={c.text}
+              IsSelected={exporter.choice === c.value}
+              setSelected={() => exporter.setChoice(c.value)}
+            />
+          ))}
+        </View>
+        {exporter.choice === 'month' ? (
+          <View style={styles.monthRow}>
+            <SheetButton
+              label={`Mês: ${MONTHS[exporter.month]}`}
+              text={MONTHS[exporter.month]}
+              onPress={() => setSheet('month')}
+            />
+            <SheetButton
+              label={`Ano: ${exporter.year}`}
+              text={String(exporter.year)}
+              onPress={() => setSheet('year')}
+            />
+          </View>
+        ) : null}
+        <Text style={styles.note}>
+          O PDF traz o resumo dos dias por humor e cada registro com data, hora, humor, sentimentos,
+          atividades e os textos escritos. Nada sai do aparelho sem que você compartilhe, e o arquivo gerado é
+          apagado depois.
+        </Text>
+        <BigButton buttonName="Gerar PDF" type={1} onPress={() => void exporter.exportPdf()} />
+      </ScrollView>
+
+      <BottomNavigator active="Journal" />
+      <BottomModal
+        modalVisible={sheet === 'month'}
+        setModalVisible={(shown) => setSheet(shown ? 'month' : null)}
+        accessibilityLabel="Escolher o mês"
+      >
+        <ScrollView>
+          {MONTHS.map((name, index) => (
+            <CheckBoxCircle
+              key={name}
+              text={name}
+              checkIcon
+              IsSelected={index === exporter.month}
+              setSelected={() => {
+                exporter.setMonth(index);
+                setSheet(null);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </BottomModal>
+      <BottomModal
+        modalVisible={sheet === 'year'}
+        setModalVisible={(shown) => setSheet(shown ? 'year' : null)}
+        accessibilityLabel="Escolher o ano"
+      >
+        <ScrollView>
+          {years.map((y) => (
+            <CheckBoxCircle
+              key={y}
+              text={String(y)}
+              checkIcon
+              IsSelected={y === exporter.year}
+              setSelected={() => {
+                exporter.setYear(y);
+                setSheet(null);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </BottomModal>
+      <ModalLoading modalVisible={exporter.busy} />
+      {message.dialog}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  body: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl, gap: t.space.md },
+  lead: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
+  heading: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
+  monthRow: { flexDirection: 'row', gap: t.space.md },
+  sheetButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: t.space.sm,
+    backgroundColor: t.colors.primary,
+    borderRadius: t.radius.pill,
+    paddingVertical: t.space.sm,
+    paddingHorizontal: t.space.lg,
+  },
+  sheetText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.onPrimary },
+  note: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, color: t.colors.textMuted },
+}));

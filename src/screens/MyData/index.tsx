@@ -1,0 +1,133 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PatientRecord } from '../../api/account';
+import { useAppContext } from '../../app/AppContext';
+import { useNav } from '../../app/navigation/useNav';
+import BigButton from '../../components/BigButton';
+import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { useMessageDialog } from '../../components/MessageDialog';
+import ModalLoading from '../../components/ModalLoading';
+import ScreenHeader from '../../components/ScreenHeader';
+import StatusBar from '../../components/StatusBar';
+import { dataCopyFileName, dataCopyJson, loadDataCopy } from '../../features/export/dataCopy';
+import { dataCopyDocument } from '../../features/export/dataCopyDocument';
+import { sharePdf, shareTextFile } from '../../platform/fileShare';
+import type { ShareOutcome } from '../../platform/types';
+import { makeStyles, useTheme } from '../../theme';
+
+export const COPY_FAILED =
+  'Não foi possível reunir os seus dados agora. Nenhum arquivo foi gerado. Tente novamente.';
+
+const SHARE_MESSAGES: Partial<Record<ShareOutcome, string>> = {
+  unavailable: 'Este aparelho não permite compartilhar arquivos.',
+  failed: 'Não foi possível gerar o arquivo. Tente novamente.',
+};
+
+/** "Meus dados": a copy of what the app reads about the patient, and the way to ask for deletion. */
+export default function MyData() {
+  const nav = useNav();
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const { userInfo } = useAppContext();
+  const message = useMessageDialog();
+  const [busy, setBusy] = useState(false);
+  // A second tap before the loading dialog is drawn must not gather the data twice.
+  const running = useRef(false);
+
+  const download = async (format: 'json' | 'pdf') => {
+    if (running.current || !userInfo) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await make(format, userInfo);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const make = async (format: 'json' | 'pdf', patient: PatientRecord) => {
+    const result = await loadDataCopy(patient);
+    if (!result.ok) {
+      message.show(COPY_FAILED);
+      return;
+    }
+    const now = new Date(result.value.gerado_em);
+    const outcome =
+      format === 'json'
+        ? await shareTextFile({
+            fileName: dataCopyFileName('json', now),
+            mime: 'application/json',
+            text: dataCopyJson(result.value),
+          })
+        : await sharePdf({
+            fileName: dataCopyFileName('pdf', now),
+            html: dataCopyDocument(result.value),
+            title: 'Meus dados',
+          });
+    const text = SHARE_MESSAGES[outcome];
+    if (text) message.show(text);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar />
+      <ScreenHeader title="Meus dados" onBack={nav.goBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Baixar uma cópia dos meus dados
+        </Text>
+        <Text style={styles.text}>
+          Um arquivo com o que o aplicativo lê sobre você: cadastro, sessões e histórico, registros do diário
+          dos últimos doze meses, cobranças, notificações e a lista de documentos.
+        </Text>
+        <Text style={styles.text}>
+          É o seu direito de acesso e de portabilidade dos dados, garantido pela Lei Geral de Proteção de
+          Dados (LGPD, art. 18).
+        </Text>
+        <BigButton buttonName="Baixar cópia em PDF" type={1} onPress={() => void download('pdf')} />
+        <BigButton buttonName="Baixar cópia em JSON" type={1} onPress={() => void download('json')} />
+        <Text style={styles.note}>
+          Nada sai do aparelho sem que você compartilhe ou envie. Os arquivos gerados são apagados depois do
+          uso.
+        </Text>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Solicitar exclusão da conta"
+        onPress={() => nav.navigate('AccountDeletion')}
+        style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+      >
+        <Text style={styles.optionText}>Solicitar exclusão da conta</Text>
+        <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
+      </Pressable>
+      <View style={styles.tabSpace} />
+      <BottomNavigator active="Home" />
+      <ModalLoading modalVisible={busy} />
+      {message.dialog}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  body: { padding: t.space.xl, gap: t.space.md },
+  heading: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title, color: t.colors.primary },
+  text: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
+  note: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, color: t.colors.textMuted },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: t.colors.surface,
+    paddingVertical: 18,
+    paddingHorizontal: t.space.xl,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: t.colors.border,
+  },
+  pressed: { opacity: 0.7 },
+  optionText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.danger },
+  tabSpace: { height: BOTTOM_BAR_HEIGHT },
+}));
