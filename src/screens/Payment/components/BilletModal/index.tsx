@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -13,16 +14,20 @@ import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
-import { copyText } from '../../../../platform/clipboard';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
+import { useTheme } from '../../../../theme';
 import { applyMask, cepMask, cpfMask } from '../../../../utils/masks';
 import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
+import { useCopy } from '../dialog/useCopy';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
+export const BILLET_COPIED = 'Código do boleto copiado com sucesso.';
+export const BILLET_COPY_FAILED =
+  'Não foi possível copiar o código do boleto. Selecione o código acima e copie-o.';
 
 export interface BilletModalProps {
   modalVisible: boolean;
@@ -44,9 +49,12 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const [generated, setGenerated] = useState(false);
   const [result, setResult] = useState<GenerationResult | null>(null);
   const [failure, setFailure] = useState('');
+  const [saveFailure, setSaveFailure] = useState('');
   const [notOpened, setNotOpened] = useState(false);
   const [preparedKey, setPreparedKey] = useState(chargeKey);
   const latest = useRef(chargeKey);
+  const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
+  const { colors } = useTheme();
   const userCode = userInfo?.cod_usuario;
 
   // A new charge starts over at once, before its answers arrive.
@@ -55,7 +63,9 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     setLoading(true);
     setGenerated(false);
     setFailure('');
+    setSaveFailure('');
     setNotOpened(false);
+    resetCopy();
   }
 
   useEffect(() => {
@@ -123,10 +133,13 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     if (!checkName() || !checkCep() || !checkCpf()) return;
     const key = latest.current;
     setLoading(true);
+    setSaveFailure('');
     const answer = await generateQuelvobankBillet(key, { nome: name, cep, cpf });
     if (latest.current !== key) return;
     if (isApiFailure(answer) || isRefusal(answer)) {
-      setFailure(failureText(answer, BILLET_FAILED));
+      // Back to the form as it was typed, so the patient can correct it or try again.
+      setSaveFailure(failureText(answer, BILLET_FAILED));
+      setLoading(false);
       return;
     }
     setResult(answer);
@@ -171,15 +184,16 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           <Text style={styles.bold}> Aguarde 15 minutos para efetuar o pagamento</Text>, pois o banco precisa
           registrar o boleto.
         </Text>
+        {identification ? (
+          <Text ref={codeRef} selectable style={styles.code} testID="billet-code">
+            {identification}
+          </Text>
+        ) : null}
         <View style={styles.resultButtons}>
           <Pressable
             accessibilityRole="button"
             style={[styles.outlined, styles.resultButton, styles.resultOutlined]}
-            onPress={() => {
-              copyText(identification).catch((error: unknown) =>
-                log('copying the boleto code failed', error),
-              );
-            }}
+            onPress={() => void copyCode(identification)}
           >
             <Text style={styles.outlinedText}>Copiar código</Text>
           </Pressable>
@@ -191,6 +205,17 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             <Text style={styles.filledText}>Baixar boleto</Text>
           </Pressable>
         </View>
+        {copied ? (
+          <View style={styles.inlineBanner} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
+            <Text style={styles.bannerText}>{BILLET_COPIED}</Text>
+          </View>
+        ) : null}
+        {copyFailed ? (
+          <Text style={styles.failure} accessibilityRole="alert">
+            {BILLET_COPY_FAILED}
+          </Text>
+        ) : null}
         {notOpened ? (
           <Text style={styles.failure} accessibilityRole="alert">
             {BILLET_NOT_OPENED}
@@ -217,6 +242,11 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             onBlur={field.check}
           />
         ))}
+        {saveFailure ? (
+          <Text style={styles.failure} accessibilityRole="alert">
+            {saveFailure}
+          </Text>
+        ) : null}
         <Pressable accessibilityRole="button" style={styles.filled} onPress={() => void save()}>
           <Text style={styles.filledText}>Salvar e gerar boleto</Text>
         </Pressable>
