@@ -198,6 +198,21 @@ describe('code boxes', () => {
     else expect(button).toBeDisabled();
   });
 
+  test('a digit typed into a filled box lands, wherever the caret was', async () => {
+    await open(true);
+    await reachCodeStep(FIRST_LABEL, 'Enviar');
+    routes[VERIFY] = () => ({ body: { records: { error: true, msg: 'Código inválido.' } } });
+    await typeCode('1234');
+    // The old digit still in the box: the new one after it, then before it.
+    await typeBox(0, '17');
+    await typeBox(3, '84');
+    expect(screen.getByLabelText(BOXES[0])).toHaveDisplayValue('7');
+    expect(screen.getByLabelText(BOXES[3])).toHaveDisplayValue('8');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(server.seen.filter((r) => r.url.endsWith(VERIFY))).toHaveLength(1));
+    expect(server.seen.find((r) => r.url.endsWith(VERIFY))?.body).toEqual({ cod_ativacao: 7238 });
+  });
+
   test('correcting box 2 after box 4 changes the code only at the next change of box 4', async () => {
     await open(true);
     await reachCodeStep(FIRST_LABEL, 'Enviar');

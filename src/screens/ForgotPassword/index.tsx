@@ -19,6 +19,17 @@ type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
+/**
+ * The digit a box keeps after a change. A box has room for one more character than its
+ * digit, so a digit typed into a filled box (the caret after or before the old one, before
+ * the box selected its text) arrives beside the old one instead of being refused.
+ */
+export function typedDigit(text: string, old: string): string {
+  const digits = digitsOnly(text);
+  if (digits.length <= 1) return digits;
+  return digits[0] === old ? digits.slice(-1) : digits[0]!;
+}
+
 export default function ForgotPassword({ route }: Props) {
   const styles = useStyles();
   const firstAccess = route.params?.firstAccess === true;
@@ -96,7 +107,7 @@ export default function ForgotPassword({ route }: Props) {
 
   // The code is formed only on a change of the last box, from the digits stored so far.
   const changeBox4 = (text: string) => {
-    const digit = digitsOnly(text);
+    const digit = typedDigit(text, digit4);
     setDigit4(digit);
     setCode(Number(`${digit1}${digit2}${digit3}${digit}`));
   };
@@ -125,6 +136,7 @@ export default function ForgotPassword({ route }: Props) {
             focus={focus}
             setFocus={setFocus}
             autoCorrect={false}
+            kind="email"
           />
           <BigButton
             buttonName={sendName}
@@ -162,11 +174,11 @@ export default function ForgotPassword({ route }: Props) {
                 accessibilityLabel={`${box.label} dígito do código`}
                 style={styles.box}
                 value={box.value}
-                maxLength={1}
+                maxLength={2}
                 selectTextOnFocus
                 keyboardType="number-pad"
                 onChangeText={(text) => {
-                  box.change(digitsOnly(text));
+                  box.change(typedDigit(text, box.value));
                   box.next.current?.focus();
                 }}
               />
@@ -176,7 +188,7 @@ export default function ForgotPassword({ route }: Props) {
               accessibilityLabel="Quarto dígito do código"
               style={styles.box}
               value={digit4}
-              maxLength={1}
+              maxLength={2}
               selectTextOnFocus
               keyboardType="number-pad"
               onChangeText={changeBox4}

@@ -115,6 +115,7 @@ export default function RedefinePassword({ route }: Props) {
             focus={focus}
             setFocus={setFocus}
             {...masking(encrypt, () => setEncrypt((value) => !value))}
+            kind="newPassword"
           />
           {focus === firstLabel ? (
             <View style={styles.rules} testID="password-rules">
@@ -134,6 +135,7 @@ export default function RedefinePassword({ route }: Props) {
             focus={focus}
             setFocus={setFocus}
             {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
+            kind="newPassword"
           />
           <View style={styles.button}>
             <BigButton
