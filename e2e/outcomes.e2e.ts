@@ -1,0 +1,70 @@
+import { demo, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
+
+test.describe('the login form', () => {
+  test('the e-mail field is an e-mail field, and Enter in the password logs in', async ({ page }) => {
+    const ana = { email: demo('ana').email, password: demo('ana').password ?? '' };
+    await page.goto('/');
+    const email = page.getByRole('textbox', { name: 'E-mail' });
+    await expect(email).toHaveAttribute('type', 'email');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await expect(email).toHaveAttribute('autocapitalize', 'none');
+    await expect(email).toHaveAttribute('autocorrect', 'off');
+    await expect(email).toHaveAttribute('spellcheck', 'false');
+    const password = page.getByRole('textbox', { name: 'Senha' });
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await email.fill(ana.email);
+    await email.press('Enter');
+    await expect(password).toBeFocused();
+    await password.fill(ana.password);
+    await password.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Olá, Ana.' })).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  for (const kind of ['status', 'nonjson', 'norecords'] as const) {
+    test(`a login the service answers with ${kind} says it did not work and keeps the form`, async ({
+      page,
+      request,
+    }) => {
+      const ana = { email: demo('ana').email, password: demo('ana').password ?? '' };
+      await page.goto('/');
+      await setFault(request, { method: 'POST', path: 'quelvo-auth', kind, times: 1 });
+      await page.getByRole('textbox', { name: 'E-mail' }).fill(ana.email);
+      await page.getByRole('textbox', { name: 'Senha' }).fill(ana.password);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByText('Não foi possível entrar. Tente novamente.')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(ana.email);
+      await expect(page.getByRole('textbox', { name: 'Senha' })).toHaveValue(ana.password);
+      // The fault has lifted: the same form logs in.
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByRole('heading', { name: 'Olá, Ana.' })).toBeVisible();
+      expectNoPageErrors(page);
+    });
+  }
+});
+
+test('after a reload, Back and Forward leave the address and the screen in agreement', async ({ page }) => {
+  await loginAs(page, 'ana');
+  const home = page.getByRole('heading', { name: 'Olá, Ana.' });
+  await expect(home).toBeVisible();
+  const homePath = new URL(page.url()).pathname;
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  const heading = (name: string) =>
+    page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+  await tab('Sessões').click();
+  await expect(heading('Sessões')).toBeVisible();
+  await tab('Histórico').click();
+  await expect(heading('Histórico')).toBeVisible();
+  // The reload opens Home; the history still holds the sessions' address behind it.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await expect(home).toBeVisible();
+  for (const step of [() => page.goBack(), () => page.goForward()]) {
+    await step();
+    await expect(home).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(homePath);
+  }
+  expectNoPageErrors(page);
+});
