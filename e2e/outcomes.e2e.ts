@@ -68,3 +68,55 @@ test('after a reload, Back and Forward leave the address and the screen in agree
   }
   expectNoPageErrors(page);
 });
+
+test.describe('on a 320×568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the month sheet scrolls to Dezembro by touch, by wheel and by keyboard', async ({ page }) => {
+    await loginAs(page, 'ana');
+    await page.getByRole('tab', { name: 'Diário' }).click();
+    await page.getByRole('button', { name: 'Histórico' }).last().click();
+    await page.getByRole('button', { name: 'Filtrar por mês' }).last().click();
+    const openSheet = async () => {
+      await page
+        .getByRole('button', { name: /^Mês: / })
+        .last()
+        .click();
+      await expect(page.getByRole('radio', { name: 'Janeiro' })).toBeInViewport();
+    };
+    const december = page.getByRole('radio', { name: 'Dezembro' });
+    const closeSheet = async () => {
+      await page.keyboard.press('Escape');
+      await expect(december).toHaveCount(0);
+    };
+
+    await openSheet();
+    await expect(december).not.toBeInViewport();
+    const box = (await page.getByRole('radio', { name: 'Março' }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const client = await page.context().newCDPSession(page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 100);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.y + 100 - step * 30);
+    await touch('touchEnd', box.y - 200);
+    await expect(december).toBeInViewport();
+    await closeSheet();
+
+    await openSheet();
+    await page.getByRole('radio', { name: 'Março' }).hover();
+    await page.mouse.wheel(0, 600);
+    await expect(december).toBeInViewport();
+    await closeSheet();
+
+    await openSheet();
+    await page.getByRole('radio', { name: 'Janeiro' }).focus();
+    for (let i = 0; i < 11; i += 1) await page.keyboard.press('Tab');
+    await expect(december).toBeFocused();
+    await expect(december).toBeInViewport();
+    expectNoPageErrors(page);
+  });
+});
