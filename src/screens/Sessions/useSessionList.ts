@@ -22,14 +22,18 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  /** Why the last load failed ('' after one that succeeded): the list offers to try again. */
+  const [failure, setFailure] = useState('');
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
   const selectRef = useRef(select);
 
   const load = useCallback(async () => {
     const answer = await getSessions();
     if (isApiFailure(answer) || isRefusal(answer)) {
+      setFailure(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
       showMessage(isRefusal(answer) ? answer.text(LOAD_FAILED) : LOAD_FAILED);
     } else {
+      setFailure('');
       const rows = selectRef.current(answer);
       if (rows.length === 0) setHasSessions(false);
       else {
@@ -68,6 +72,7 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
     sortClosest: () => sortBy('closest'),
     sortFurthest: () => sortBy('furthest'),
     messageDialog,
+    failure,
   };
 }
 
