@@ -52,6 +52,8 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const [saveFailure, setSaveFailure] = useState('');
   const [notOpened, setNotOpened] = useState(false);
   const [preparedKey, setPreparedKey] = useState(chargeKey);
+  // "Tentar novamente" after a failed preparation runs it again for the same charge.
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(chargeKey);
   const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
   const { colors } = useTheme();
@@ -85,9 +87,14 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
       setName(billing.nome ?? '');
       setLoading(false);
     })();
-    // Only a change of the selected charge prepares the dialog again.
+    // Only a change of the selected charge, or a retry, prepares the dialog again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chargeKey]);
+  }, [chargeKey, attempt]);
+
+  const retry = () => {
+    setFailure('');
+    setAttempt((n) => n + 1);
+  };
 
   const check = (fits: boolean, setValid: (valid: boolean) => void) => {
     if (!fits) setValid(false);
@@ -167,9 +174,14 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   let body;
   if (loading) {
     body = failure ? (
-      <Text style={styles.failure} accessibilityRole="alert">
-        {failure}
-      </Text>
+      <>
+        <Text style={styles.failure} accessibilityRole="alert">
+          {failure}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
+          <Text style={styles.outlinedText}>Tentar novamente</Text>
+        </Pressable>
+      </>
     ) : (
       <Loading />
     );

@@ -164,13 +164,31 @@ describe('PixModal', () => {
       'Cadastro incompleto.',
     ],
     ['a failed check shows the fallback', () => ({ status: 500, body: {} }), PIX_FAILED],
-  ])('%s, and the dialog still closes', async (_label, answer, text) => {
-    billing = answer;
+  ])(
+    '%s; "Tentar novamente" prepares it again, and the dialog still closes',
+    async (_label, answer, text) => {
+      const working = billing;
+      billing = answer;
+      await show();
+      await choose('A');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(generations()).toHaveLength(0);
+      billing = working;
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await copiedCode()).toBe('CODE-A');
+      expect(screen.queryByText(text)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      expect(screen.getByTestId('visible')).toHaveTextContent('false');
+    },
+  );
+
+  test('a failed generation says so instead of loading for ever', async () => {
+    holdKeys.add('A');
     await show();
     await choose('A');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(generations()).toHaveLength(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    expect(screen.getByTestId('visible')).toHaveTextContent('false');
+    await waitFor(() => expect(held.has('A')).toBe(true));
+    await act(async () => held.get('A')!({ status: 500, body: {} }));
+    expect(await screen.findByText(PIX_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });

@@ -38,6 +38,8 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
   const [pixCode, setPixCode] = useState('');
   const [failure, setFailure] = useState('');
   const [preparedKey, setPreparedKey] = useState(chargeKey);
+  // "Tentar novamente" after a failed preparation runs it again for the same charge.
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(chargeKey);
   const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
   const userCode = userInfo?.cod_usuario;
@@ -71,9 +73,14 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
       setPixCode(result.data.pix.qrcode_text);
       setLoading(false);
     })();
-    // Only a change of the selected charge prepares the dialog again.
+    // Only a change of the selected charge, or a retry, prepares the dialog again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chargeKey]);
+  }, [chargeKey, attempt]);
+
+  const retry = () => {
+    setFailure('');
+    setAttempt((n) => n + 1);
+  };
 
   const close = () => setModalVisible(false);
   return (
@@ -90,9 +97,14 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
             <CloseMark onPress={close} />
             {loading ? (
               failure ? (
-                <Text style={styles.failure} accessibilityRole="alert">
-                  {failure}
-                </Text>
+                <>
+                  <Text style={styles.failure} accessibilityRole="alert">
+                    {failure}
+                  </Text>
+                  <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
+                    <Text style={styles.outlinedText}>Tentar novamente</Text>
+                  </Pressable>
+                </>
               ) : (
                 <Loading />
               )
