@@ -22,7 +22,8 @@ test.describe('the login form', () => {
     expectNoPageErrors(page);
   });
 
-  for (const kind of ['status', 'nonjson', 'norecords'] as const) {
+  // A 500 and a body that is not JSON: account.e2e.ts.
+  for (const kind of ['norecords'] as const) {
     test(`a login the service answers with ${kind} says it did not work and keeps the form`, async ({
       page,
       request,

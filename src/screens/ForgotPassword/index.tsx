@@ -17,6 +17,9 @@ import { messageText } from '../Login/message';
 
 type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
 
+export const CODE_NOT_SENT = 'Não foi possível enviar o código. Tente novamente.';
+export const CODE_NOT_CHECKED = 'Não foi possível verificar o código. Tente novamente.';
+
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
@@ -64,7 +67,10 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await generateActivationCode(email);
     setLoading(false);
-    if (result === undefined) return;
+    if (result === undefined) {
+      showMessage(CODE_NOT_SENT);
+      return;
+    }
     if (isRefusal(result)) {
       if (result instanceof ActivationRefusal && result.existe_senha) setPasswordExists(true);
       showMessage(messageText(result));
@@ -82,7 +88,10 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await forgot(email);
     setLoading(false);
-    if (result === undefined) return;
+    if (result === undefined) {
+      showMessage(CODE_NOT_SENT);
+      return;
+    }
     setStep(isRefusal(result) ? 'email' : 'code');
     showMessage(isRefusal(result) ? messageText(result) : result.msg);
   };
@@ -91,7 +100,11 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await verifyPin(code);
     setLoading(false);
-    if (result === undefined) return;
+    // The code stays in its boxes, so "Enviar" tries it again.
+    if (result === undefined) {
+      showMessage(CODE_NOT_CHECKED);
+      return;
+    }
     // Verification data leads on even beside a refusal.
     if (result.data) {
       setUserInfo(result.data);
@@ -103,6 +116,7 @@ export default function ForgotPassword({ route }: Props) {
       return;
     }
     log('err', 'verifyPin', 'answer without data');
+    showMessage(CODE_NOT_CHECKED);
   };
 
   // The code is formed only on a change of the last box, from the digits stored so far.
