@@ -12,6 +12,7 @@ import EmptyState from '../../components/EmptyState';
 import { useRefreshControl } from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
+import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
@@ -22,6 +23,7 @@ import { dayFirst } from '../../utils/dates';
 
 export const CLEAR_QUESTION = 'Limpar todas as notificações?';
 export const NO_NOTIFICATIONS = 'Você não tem notificações.';
+export const CLEAR_FAILED = 'Não foi possível limpar as notificações. Tente novamente.';
 
 const keyOf = (item: NotificationRecord, index: number) => (item.id === null ? `i${index}` : String(item.id));
 
@@ -32,6 +34,7 @@ export default function Notifications() {
   const notes = useNotificationList();
   // Clearing removes every notification for good, so it is asked first.
   const [asking, setAsking] = useState(false);
+  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
   const refreshControl = useRefreshControl(notes.refreshing, notes.refresh);
 
@@ -97,9 +100,12 @@ export default function Notifications() {
         buttonName2="Limpar"
         onPress2={() => {
           setAsking(false);
-          void notes.clearAll();
+          void notes.clearAll().then((cleared) => {
+            if (!cleared) showMessage(CLEAR_FAILED);
+          });
         }}
       />
+      {messageDialog}
       <BottomNavigator active="Home" />
     </View>
   );

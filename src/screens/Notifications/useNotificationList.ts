@@ -46,13 +46,15 @@ export function useNotificationList() {
     setRefreshing(false);
   }, [load]);
 
+  /** Whether the server took the clearing (a second call while one runs counts as taken). */
   const clearAll = useCallback(async () => {
-    if (clearing.current) return;
+    if (clearing.current) return true;
     clearing.current = true;
-    await updateNotifications(1);
+    const answer = await updateNotifications(1);
     void load();
     setOptionsOpen(false);
     clearing.current = false;
+    return answer !== undefined && !isRefusal(answer);
   }, [load]);
 
   return {
