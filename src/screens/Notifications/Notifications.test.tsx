@@ -71,8 +71,8 @@ const openStrict = () =>
 
 describe('opening', () => {
   test.each([
-    ['answered', () => ({ body: { records: { msg: 'ok' } } }), false],
-    ['failing', () => ({ status: 500 }), true],
+    ['answered', () => ({ body: { records: { msg: 'ok' } } })],
+    ['failing', () => ({ status: 500 })],
   ])('marks all read once with tipo "" and loads twice (update %s)', async (_, reply) => {
     let marked = false;
     onUpdate = () => {
