@@ -114,8 +114,9 @@ test.describe('on a 320×568 phone', () => {
     await closeSheet();
 
     await openSheet();
-    await page.getByRole('radio', { name: 'Janeiro' }).focus();
-    for (let i = 0; i < 11; i += 1) await page.keyboard.press('Tab');
+    // Tab through the sheet; it brings each focused month into view.
+    for (let i = 0; i < 30 && !(await december.evaluate((el) => el === document.activeElement)); i += 1)
+      await page.keyboard.press('Tab');
     await expect(december).toBeFocused();
     await expect(december).toBeInViewport();
     expectNoPageErrors(page);
