@@ -197,7 +197,7 @@ test.describe('account access', () => {
   });
 
   for (const fault of [{ kind: 'status', status: 500 }, { kind: 'nonjson' }] as const) {
-    test(`a login answered with ${fault.kind} closes the loading dialog and keeps the form`, async ({
+    test(`a login answered with ${fault.kind} closes the loading dialog, says so and keeps the form`, async ({
       page,
     }) => {
       const ana = demo('ana');
@@ -209,7 +209,7 @@ test.describe('account access', () => {
       await expect(page.getByTestId('modal-loading')).toHaveCount(0);
       await expect(page.getByLabel('E-mail')).toHaveValue(ana.email);
       await expect(page.getByLabel('Senha', { exact: true })).toHaveValue(ana.password ?? '');
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveText('Não foi possível entrar. Tente novamente.');
       expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();
       expectNoPageErrors(page);
     });

@@ -42,7 +42,10 @@ test.describe('notifications', () => {
     await expect(page.getByText(PAYMENT_NOTE)).toBeVisible();
     await page.getByRole('button', { name: 'Opções' }).click();
     await page.getByRole('button', { name: 'Limpar todas as notificações' }).click();
+    await expect(page.getByText('Limpar todas as notificações?')).toBeVisible();
+    await page.getByRole('button', { name: 'Limpar', exact: true }).click();
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
+    await expect(page.getByText('Você não tem notificações.')).toBeVisible();
     await expect(page.getByText(PAYMENT_NOTE)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Limpar todas as notificações' })).toHaveCount(0);
     expect(await a11yScan(page)).toEqual([]);

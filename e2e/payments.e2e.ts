@@ -1,5 +1,17 @@
+import { Resvg } from '@resvg/resvg-js';
+import jsQR from 'jsqr';
+
 import { a11yScan, expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
 import { PRICE } from './ptBr';
+
+/** What a camera reads from an SVG drawn by the page: rendered to pixels, then decoded. */
+function decodeSvg(markup: string): string | undefined {
+  const svg = markup.includes('xmlns=')
+    ? markup
+    : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
+  const image = new Resvg(svg, { background: 'white', fitTo: { mode: 'width', value: 400 } }).render();
+  return jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height)?.data;
+}
 
 async function openPayments(page: import('@playwright/test').Page, who: string) {
   await loginAs(page, who);
@@ -91,7 +103,7 @@ test.describe('payments', () => {
     expectNoPageErrors(page);
   });
 
-  test('a failed PIX generation says so instead of loading for ever, and the dialog closes', async ({
+  test('a failed PIX generation says so instead of loading for ever; "Tentar novamente" brings a QR code that reads back to the code', async ({
     page,
   }) => {
     await setFault(page.request, {
@@ -99,6 +111,7 @@ test.describe('payments', () => {
       path: 'financeiro/gerar-boleto-pix',
       kind: 'status',
       status: 500,
+      times: 1,
     });
     await openPayments(page, 'ana');
     await page
@@ -108,8 +121,41 @@ test.describe('payments', () => {
     await page.getByRole('button', { name: 'PIX', exact: true }).click();
     await expect(page.getByText('Não foi possível gerar o código PIX. Tente novamente.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Copiar código PIX' })).toHaveCount(0);
+
+    const generated = page.waitForResponse((r) => r.url().endsWith('/financeiro/gerar-boleto-pix'));
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    const body = (await (await generated).json()) as { records: { data: { pix: { qrcode_text: string } } } };
+    const code = body.records.data.pix.qrcode_text;
+    await expect(page.getByTestId('pix-code')).toHaveText(code);
+    const qr = page.getByRole('img', { name: 'QR code do pagamento PIX' });
+    await expect(qr).toBeVisible();
+    const box = (await qr.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(180);
+    expect(decodeSvg(await qr.locator('svg').evaluate((svg) => svg.outerHTML))).toBe(code);
+
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByText(/Não foi possível gerar o código PIX/)).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('a copy the browser refuses says so and selects the code for a manual copy', async ({ page }) => {
+    await page.addInitScript(() => {
+      const refuse = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: refuse, write: refuse } });
+      document.execCommand = () => false;
+    });
+    await openPayments(page, 'ana');
+    await page
+      .getByText(/Sessões dos dias:/)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await page.getByRole('button', { name: 'Copiar código PIX' }).click();
+    await expect(page.getByText(/^Não foi possível copiar o código PIX/)).toBeVisible();
+    await expect(page.getByText('Código PIX copiado com sucesso.')).toHaveCount(0);
+    const code = await page.getByTestId('pix-code').textContent();
+    expect(code).toMatch(/^000201/);
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(code);
     expectNoPageErrors(page);
   });
 

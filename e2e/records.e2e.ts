@@ -108,6 +108,8 @@ test.describe('patient records', () => {
     );
     await page.getByRole('button', { name: 'Salvar' }).click();
     await saved;
+    await expect(page.getByText('Respostas salvas.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('1 - Faz uso de alguma medicação?')).toBeVisible();
 
     const questionnaire = (await apiGet(page, 'ana', 'paciente/anamnese/5101/?q=(cod_grupo_anamnese:7)')) as {

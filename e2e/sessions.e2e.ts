@@ -178,7 +178,8 @@ test.describe('sessions', () => {
     await expect(
       page
         .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
-        .filter({ visible: true }),
+        .filter({ visible: true })
+        .first(),
     ).toBeVisible();
     await expect(page.getByTestId('loading').filter({ visible: true })).toHaveCount(0);
     await expect(
@@ -186,12 +187,76 @@ test.describe('sessions', () => {
     ).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    // Behind the dismissed message the list still says what happened, and offers to try again.
+    await expect(visible(page).button('Tentar novamente')).toBeVisible();
     await visible(page).tab('Histórico').click();
     await expect(
       page
         .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('a confirmation that fails says so, and "Confirmar" works once the service is back', async ({
+    page,
+  }) => {
+    await openSessions(page);
+    await setFault(page.request, {
+      method: 'POST',
+      path: apiPath('/v1/1005/sistema/rotina-campanha-email/confirmar-rejeitar-sessao'),
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const first = visible(page).cards().first();
+    await first.getByRole('button').first().click();
+    const confirm = first.getByRole('button', { name: 'Confirmar' });
+    await confirm.click();
+    await expect(page.getByText('Não foi possível confirmar a sessão. Tente novamente.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(confirm).toBeDisabled();
+    expectNoPageErrors(page);
+  });
+
+  test('a slot list that fails says so and loads on "Tentar novamente"; a request that fails says so in the question', async ({
+    page,
+  }) => {
+    await openSessions(page);
+    await setFault(page.request, {
+      method: 'GET',
+      path: 'site-busca/listar-horarios-disp/',
+      kind: 'nonjson',
+      times: 1,
+    });
+    await visible(page).button('Agendar sessão').click();
+    await expect(
+      page
+        .getByText('Não foi possível carregar os horários livres. Tente novamente.')
         .filter({ visible: true }),
     ).toBeVisible();
+    await visible(page).button('Tentar novamente').click();
+    const { slot, requested } = await firstFreeSlot(page);
+
+    await setFault(page.request, {
+      method: 'POST',
+      path: 'site-busca/agendar-paciente',
+      kind: 'status',
+      times: 1,
+    });
+    await slot.click();
+    await page.getByRole('button', { name: 'Sim, agendar' }).click();
+    await expect(page.getByText('Não foi possível enviar a sua solicitação. Tente novamente.')).toBeVisible();
+    await expect(page.getByText(/^Deseja solicitar agendamento/)).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().endsWith('site-busca/agendar-paciente'));
+    await page.getByRole('button', { name: 'Sim, agendar' }).click();
+    expect((await sent).postDataJSON()).toEqual({ datahora_solicitada: requested });
+    await expect(page.getByText('Agendamento solicitado', { exact: true })).toBeVisible();
     expectNoPageErrors(page);
   });
 });

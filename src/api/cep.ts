@@ -15,13 +15,19 @@ export const cepApi = axios.create({
 const cepAnswer = pipe(plainObject, object({ state: text, street: text, city: text, neighborhood: text }));
 export type CepAnswer = InferOutput<typeof cepAnswer>;
 
-/** The address of 8 CEP digits, or undefined on any failure (the caller logs it). */
-export async function getCep(digits: string): Promise<CepAnswer | undefined> {
+/** The service knows no address for the digits (it answers 404). */
+export const CEP_NOT_FOUND = 'not_found';
+
+/**
+ * The address of 8 CEP digits, `CEP_NOT_FOUND` for digits the service does not know, or
+ * undefined on any other failure (the caller logs it).
+ */
+export async function getCep(digits: string): Promise<CepAnswer | typeof CEP_NOT_FOUND | undefined> {
   try {
     const { data } = await cepApi.get<unknown>(`/cep/v1/${digits}`);
     const decoded = safeParse(cepAnswer, data);
     return decoded.success ? decoded.output : undefined;
-  } catch {
-    return undefined;
+  } catch (error) {
+    return axios.isAxiosError(error) && error.response?.status === 404 ? CEP_NOT_FOUND : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { getCep, cepApi } from './cep';
+import { CEP_NOT_FOUND, getCep, cepApi } from './cep';
 import { getRegistration, getUfList, getWhereHasMeet, updateRegistration } from './registration';
 import { isRefusal } from './types';
 import { FORM_START } from '../screens/Registration/form';
@@ -100,7 +100,7 @@ test('a failed registration call logs "err" and gives an absent result', async (
   expect(logSpy.mock.calls[0][0]).toBe('err');
 });
 
-test('the postal-code lookup carries no token; any failure gives undefined', async () => {
+test('the postal-code lookup carries no token; an unknown CEP is told apart, any other failure gives undefined', async () => {
   reply = (req) =>
     req.url === '/api/cep/v1/01310100'
       ? { body: { state: 'SP', street: 'Avenida Paulista', city: 'São Paulo', neighborhood: 'Bela Vista' } }
@@ -112,7 +112,9 @@ test('the postal-code lookup carries no token; any failure gives undefined', asy
     neighborhood: 'Bela Vista',
   });
   expect(server.seen[0].headers.authorization).toBeUndefined();
-  expect(await getCep('99999999')).toBeUndefined();
+  expect(await getCep('99999999')).toBe(CEP_NOT_FOUND);
+  reply = () => ({ status: 500, body: {} });
+  expect(await getCep('01310100')).toBeUndefined();
   reply = () => ({ raw: '"text"' });
   expect(await getCep('01310100')).toBeUndefined();
   reply = () => ({ body: { state: 'SP', street: null, city: 3 } });

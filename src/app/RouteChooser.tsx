@@ -4,12 +4,14 @@ import ModalConfirmation from '../components/ModalConfirmation';
 import { useAppContext } from './AppContext';
 import { useLoggedStack } from './navigation/useLoggedStack';
 import type LoginStackType from './navigation/LoginStack';
+import { useAddressSync } from './navigation/addressSync';
 import { useInitialLoginLink } from './navigation/useInitialLoginLink';
 import Splash from './Splash';
 
 export default function RouteChooser() {
   const { isLogged, startupFailed, retryStartup, abandonStartup } = useAppContext();
   useInitialLoginLink(isLogged === false);
+  useAddressSync();
   const LoggedStack = useLoggedStack(isLogged === true);
   if (isLogged === undefined || (isLogged && !LoggedStack)) {
     return (

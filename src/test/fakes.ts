@@ -26,6 +26,8 @@ export const fakes = {
   openable: true,
   opened: [] as string[],
   clipboard: '',
+  /** false: the system refuses the next clipboard writes. */
+  clipboardWorks: true,
   downloads: [] as DownloadRequest[],
   downloadResult: { ok: true } as DownloadResult,
   apiLevel: 34,
@@ -56,6 +58,7 @@ export function resetFakes(): void {
   fakes.openable = true;
   fakes.opened = [];
   fakes.clipboard = '';
+  fakes.clipboardWorks = true;
   fakes.downloads = [];
   fakes.downloadResult = { ok: true };
   fakes.apiLevel = 34;
@@ -135,7 +138,9 @@ export const linking = {
 
 export const clipboard = {
   copyText: jest.fn(async (text: string) => {
+    if (!fakes.clipboardWorks) return false;
     fakes.clipboard = text;
+    return true;
   }),
 };
 

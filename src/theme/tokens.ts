@@ -82,6 +82,10 @@ export interface ColorTokens {
   veil: string;
   veilStrong: string;
 
+  /** Modules and background of a QR code: dark on light in every look, as scanners expect. */
+  codeInk: string;
+  codePaper: string;
+
   /** Mood scale colours, by mood id 1 to 8. */
   mood: readonly string[];
   /** The colour of a mood the scale does not know. */
@@ -140,6 +144,9 @@ export const seedColors: ColorTokens = {
   backdrop: 'rgba(0,0,0,0.5)',
   veil: 'rgba(255,255,255,0.6)',
   veilStrong: 'rgba(255,255,255,0.85)',
+
+  codeInk: '#000000',
+  codePaper: '#FFFFFF',
 
   mood: ['#F7A031', '#FFB600', '#5D5E5E', '#1761BB', '#144A7F', '#8F569E', '#44AC33', '#E4151A'],
   moodUnknown: '#F7A031',

@@ -70,3 +70,25 @@ test('some demo patients kept the journal on 20 or more days of one month, with 
     .all();
   assert.ok(months.length >= 1, JSON.stringify(months));
 });
+
+test("every demo patient's notifications tell of what the demo holds", async (t) => {
+  const { app, db } = await testServer(t);
+  for (const p of DEMO_PATIENTS) {
+    const { id } = db.prepare('SELECT id FROM patients WHERE demo_key = ?').get(p.key) as { id: number };
+    const token = issueToken(db, id, new Date(), DEFAULT_LIMITS.tokenTtlMs);
+    const notes = (await call(app, 'GET', '/v1/1005/quelvo/paciente/listar-notificacoes-paciente', { token }))
+      .body.records as { not_titulo: string; not_submodulo: string }[];
+    const sessions = (await call(app, 'GET', '/v1/1005/quelvo/agenda/ses-pac-app', { token })).body
+      .records as { datahora_agenda_ini: string }[];
+    const hours = new Set(sessions.map((s) => s.datahora_agenda_ini.slice(11, 16)));
+    const { lista } = (await call(app, 'GET', '/cobranca/listar-lembretes-cobrancas-paciente', { token }))
+      .body.records as { lista: Charge[] };
+    for (const note of notes) {
+      // The tasks screen never lists a task.
+      assert.doesNotMatch(note.not_titulo, /tarefa/i, `${p.key}: ${note.not_titulo}`);
+      if (note.not_submodulo === '4') assert.ok(lista.length > 0, `${p.key}: a payment note without charges`);
+      for (const [, hour] of note.not_titulo.matchAll(/(\d{2}:\d{2})/g))
+        assert.ok(hours.has(hour!), `${p.key}: "${note.not_titulo}" names ${hour}, no session then`);
+    }
+  }
+});

@@ -41,7 +41,9 @@ const SEED: Partial<Record<DemoKey, SeedRow[]>> = {
     [-2, 11, '23', 'Sua sessão foi remarcada para as 10:00. Confira o novo dia na lista de sessões.', false],
     [-6, 15, '4', 'Você tem uma cobrança vencendo em 3 dias.', true],
   ],
-  carla: [[-1, 9, '7', 'Nova tarefa disponível: registre suas emoções hoje.', false]],
+  // Every title tells of what the demo data hold: her next session is in three days at 09:00,
+  // and the tasks screen has no tasks to announce.
+  carla: [[0, 7, '23', 'Lembrete: você tem uma sessão daqui a 3 dias, às 09:00.', false]],
   diego: [[0, 7, '23', 'Sua sessão de hoje começa às 19:00.', false]],
   helena: [[-4, 13, '', 'Bem-vinda ao Quelvo Paciente!', true]],
 };

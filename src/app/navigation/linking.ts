@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { addressIsUnknown } from './addressSync';
 import type { AnyParamList, LoginParamList } from './types';
 
 const config: NonNullable<LinkingOptions<LoginParamList>['config']> = {
@@ -27,6 +28,8 @@ export const linkingConfigs: LinkingOptions<LoginParamList> = {
   // a logout) must not rebuild that screen on the other stack.
   getStateFromPath: (path, options) => {
     const route = path.replace(/^\/+/, '').split(/[?#]/)[0];
-    return route === 'forgot' || route === 'login' ? getStateFromPath(path, options) : undefined;
+    if (route === 'forgot' || route === 'login') return getStateFromPath(path, options);
+    addressIsUnknown(options);
+    return undefined;
   },
 };

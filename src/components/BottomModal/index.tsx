@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
 
@@ -55,7 +55,14 @@ export default function BottomModal({
           >
             <View style={styles.handle} />
           </Pressable>
-          <View style={styles.content}>{children}</View>
+          {/* Held to the sheet's height, so a long list scrolls by touch, wheel and focus. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
         </Pressable>
       </View>
     </Modal>
@@ -75,5 +82,6 @@ const useStyles = makeStyles((t) => ({
   },
   handleArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: t.space.xxl },
   handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: t.colors.handle },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: t.space.xl },
 }));

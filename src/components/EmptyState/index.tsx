@@ -22,6 +22,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** Keeps the picture clear of the tab bar fixed over the screen's bottom. */
   aboveTabBar?: boolean;
+  /** The message under the picture instead of above it. */
+  textBelow?: boolean;
   testID?: string;
 }
 
@@ -32,14 +34,16 @@ export default function EmptyState({
   refreshControl,
   style,
   aboveTabBar = false,
+  textBelow = false,
   testID,
 }: Props) {
   const styles = useStyles();
   const boxStyle = [styles.box, aboveTabBar && styles.aboveTabBar, style];
   const content = (
     <>
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text && !textBelow ? <Text style={styles.text}>{text}</Text> : null}
       <Image source={image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {text && textBelow ? <Text style={[styles.text, styles.textBelow]}>{text}</Text> : null}
     </>
   );
   if (refreshControl) {
@@ -66,5 +70,6 @@ const useStyles = makeStyles((t) => ({
     textAlign: 'center',
     marginBottom: t.space.xl,
   },
+  textBelow: { marginBottom: 0, marginTop: t.space.xl },
   image: { width: '70%', maxWidth: 260, aspectRatio: 1 },
 }));

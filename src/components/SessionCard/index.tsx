@@ -16,6 +16,8 @@ import { useMessageDialog } from '../MessageDialog';
 import { DateCircle, type SessionCardTexts, SessionLines, useSessionPartStyles } from './parts';
 import { sessionSentence } from './sentence';
 
+export const CONFIRM_FAILED = 'Não foi possível confirmar a sessão. Tente novamente.';
+
 /** The colours that carry meaning on the session and history cards. */
 export const sessionPalette = (colors: ColorTokens) => ({
   circle: colors.header,
@@ -115,10 +117,14 @@ export default function SessionCard({
 
   const confirm = async () => {
     const answer = await confirmOrCancelSession(1, timeUnix);
-    if (answer === undefined) return;
+    // The card stays as it was, so "Confirmar" can be tapped again.
+    if (answer === undefined) {
+      message.show(CONFIRM_FAILED);
+      return;
+    }
     // A refusal is not a confirmation, whatever the dialog then says.
     if (isRefusal(answer)) {
-      message.show(answer.text());
+      message.show(answer.text(CONFIRM_FAILED));
       return;
     }
     setConfirmed(true);

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { Ref } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -30,7 +31,30 @@ export interface KitTextInputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<ViewStyle>;
+  /**
+   * What the field holds, for the keyboard, autofill and password managers: an e-mail,
+   * the account's password, or a password being chosen.
+   */
+  kind?: FieldKind;
+  /** The keyboard's action key ("go", "next") and what it does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmit?: () => void;
+  inputRef?: Ref<RNTextInput>;
 }
+
+export type FieldKind = 'email' | 'password' | 'newPassword';
+
+/** The hints each kind of field gives the system: no capitals or corrections in any of them. */
+const KIND_HINTS: Record<FieldKind, Partial<TextInputProps>> = {
+  email: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
+};
 
 export default function TextInput({
   label,
@@ -48,6 +72,10 @@ export default function TextInput({
   autoCapitalize,
   labelStyle,
   inputStyle,
+  kind,
+  returnKeyType,
+  onSubmit,
+  inputRef,
 }: KitTextInputProps) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -68,8 +96,13 @@ export default function TextInput({
           onFocus={() => setFocus(label)}
           secureTextEntry={encrypt}
           keyboardType={type}
-          autoCorrect={autoCorrect}
-          autoCapitalize={autoCapitalize}
+          autoCorrect={kind ? false : autoCorrect}
+          autoCapitalize={kind ? 'none' : autoCapitalize}
+          spellCheck={kind ? false : undefined}
+          {...(kind ? KIND_HINTS[kind] : null)}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmit}
+          ref={inputRef}
         />
         {icon && focused ? (
           <Pressable

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Anamnesis, { GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from '.';
+import Anamnesis, { ANSWERS_SAVED, GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from '.';
 import { chosenCodes, toggleCode } from './components/AnamnesisMultipleChoice';
 import { startApiServer } from '../../test/apiServer';
 import { anamnesisGroup, patient } from '../../test/builders';
@@ -263,10 +263,20 @@ describe('leaving', () => {
 
 describe('saving', () => {
   test.each([
-    ['a failure status', { status: 500, body: {} }, true],
-    ['a refusal', { body: { records: { error: true, msg: 'x' } } }, true],
-    ['a success', { body: { records: { msg: 'Anamnese salva.' } } }, false],
-  ])('%s', async (_name, answer, failed) => {
+    ['a failure status says it did not save', { status: 500, body: {} }, true, SAVE_FAILED],
+    [
+      'a refusal shows its msg',
+      { body: { records: { error: true, msg: 'Grupo encerrado.' } } },
+      true,
+      'Grupo encerrado.',
+    ],
+    [
+      'a success says the answers were saved',
+      { body: { records: { msg: 'Anamnese salva.' } } },
+      false,
+      ANSWERS_SAVED,
+    ],
+  ])('%s', async (_name, answer, failed, text) => {
     saveReply = answer;
     await open();
     await tap('Família');
@@ -275,9 +285,10 @@ describe('saving', () => {
     await tap('Salvar');
     await savedAndClosed();
     expect(screen.getByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
-    expect(screen.queryByText(SAVE_FAILED) !== null).toBe(failed);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await tap('OK');
+    expect(screen.queryByText(text)).toBeNull();
     if (failed) {
-      await tap('OK');
       await tap('Convívio');
       await tap('Salvar');
       await savedAndClosed();

@@ -19,7 +19,7 @@ import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { makeStyles } from '../../theme';
 
-export { GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from './useAnamnesis';
+export { ANSWERS_SAVED, GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from './useAnamnesis';
 
 const FIELDS = new Map([
   ['1', AnamnesisTextField],

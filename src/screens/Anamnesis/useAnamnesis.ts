@@ -14,6 +14,7 @@ import { isRefusal, type Refusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
 import { useOnce } from '../../hooks/useOnce';
 
+export const ANSWERS_SAVED = 'Respostas salvas.';
 export const SAVE_FAILED = 'Não foi possível salvar as suas respostas. Tente novamente.';
 export const GROUPS_FAILED = 'Não foi possível carregar as anamneses. Tente novamente mais tarde.';
 export const QUESTIONNAIRE_FAILED = 'Não foi possível carregar o questionário. Tente novamente mais tarde.';
@@ -113,7 +114,9 @@ export function useAnamnesis(patientCode: number | string | undefined, leave: ()
       cod_grupo_anamnese: questionnaire?.cod_grupo_anamnese,
     });
     setSaving(false);
-    if (result === undefined || isRefusal(result)) message.show(SAVE_FAILED);
+    if (result === undefined || isRefusal(result))
+      message.show(isRefusal(result) ? result.text(SAVE_FAILED) : SAVE_FAILED);
+    else message.show(ANSWERS_SAVED);
   };
 
   /** Sends the whole map and opens the next section; after the last none is open. */

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { BackHandler, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import JournalHistoryItem from './components/JournalHistoryItem';
 import MonthPanel from './components/MonthPanel';
@@ -190,7 +190,7 @@ export default function EmotionsJournalHistory() {
         setModalVisible={history.setMonthSheet}
         accessibilityLabel="Escolher o mês"
       >
-        <ScrollView>
+        <>
           {MONTHS.map((name, index) => (
             <CheckBoxCircle
               key={name}
@@ -200,14 +200,14 @@ export default function EmotionsJournalHistory() {
               setSelected={() => history.chooseMonth(index)}
             />
           ))}
-        </ScrollView>
+        </>
       </BottomModal>
       <BottomModal
         modalVisible={history.yearSheet}
         setModalVisible={history.setYearSheet}
         accessibilityLabel="Escolher o ano"
       >
-        <ScrollView>
+        <>
           {history.years.map((y) => (
             <CheckBoxCircle
               key={y}
@@ -217,7 +217,7 @@ export default function EmotionsJournalHistory() {
               setSelected={() => history.chooseYear(y)}
             />
           ))}
-        </ScrollView>
+        </>
       </BottomModal>
     </View>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import ForgotPassword from '.';
+import ForgotPassword, { CODE_NOT_CHECKED, CODE_NOT_SENT } from '.';
 import { maskEmail } from './maskEmail';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -198,6 +198,21 @@ describe('code boxes', () => {
     else expect(button).toBeDisabled();
   });
 
+  test('a digit typed into a filled box lands, wherever the caret was', async () => {
+    await open(true);
+    await reachCodeStep(FIRST_LABEL, 'Enviar');
+    routes[VERIFY] = () => ({ body: { records: { error: true, msg: 'Código inválido.' } } });
+    await typeCode('1234');
+    // The old digit still in the box: the new one after it, then before it.
+    await typeBox(0, '17');
+    await typeBox(3, '84');
+    expect(screen.getByLabelText(BOXES[0])).toHaveDisplayValue('7');
+    expect(screen.getByLabelText(BOXES[3])).toHaveDisplayValue('8');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(server.seen.filter((r) => r.url.endsWith(VERIFY))).toHaveLength(1));
+    expect(server.seen.find((r) => r.url.endsWith(VERIFY))?.body).toEqual({ cod_ativacao: 7238 });
+  });
+
   test('correcting box 2 after box 4 changes the code only at the next change of box 4', async () => {
     await open(true);
     await reachCodeStep(FIRST_LABEL, 'Enviar');
@@ -219,7 +234,7 @@ describe('code boxes', () => {
 
 describe('failures', () => {
   test.each([ACTIVATE, FORGOT])(
-    'a 500 from %s closes the loading dialog and changes nothing',
+    'a 500 from %s closes the loading dialog, says the code was not sent and keeps the e-mail',
     async (path) => {
       routes[path] = () => ({ status: 500 });
       const firstAccess = path === ACTIVATE;
@@ -230,11 +245,11 @@ describe('failures', () => {
       await waitFor(() => expect(server.seen).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
       expect(screen.getByLabelText(label)).toHaveDisplayValue('gabi@x.test');
-      expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+      expect(await screen.findByText(CODE_NOT_SENT)).toBeOnTheScreen();
     },
   );
 
-  test('a failed verification closes the loading dialog, logs "err" and shows nothing', async () => {
+  test('a failed verification closes the loading dialog, logs "err", says so and keeps the code', async () => {
     const view = await open(true);
     await reachCodeStep(FIRST_LABEL, 'Enviar');
     routes[VERIFY] = () => ({ raw: 'not json', contentType: 'text/plain' });
@@ -242,7 +257,7 @@ describe('failures', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(logSpy).toHaveBeenCalledWith('err', 'verifyPin', expect.anything()));
     await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
-    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(await screen.findByText(CODE_NOT_CHECKED)).toBeOnTheScreen();
     expect(view.currentRoute()?.name).toBe('ForgotPassword');
     expect(screen.getByLabelText(BOXES[3])).toHaveDisplayValue('1');
   });

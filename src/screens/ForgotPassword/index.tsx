@@ -18,7 +18,21 @@ import { messageText } from '../Login/message';
 
 type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
 
+export const CODE_NOT_SENT = 'Não foi possível enviar o código. Tente novamente.';
+export const CODE_NOT_CHECKED = 'Não foi possível verificar o código. Tente novamente.';
+
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * The digit a box keeps after a change. A box has room for one more character than its
+ * digit, so a digit typed into a filled box (the caret after or before the old one, before
+ * the box selected its text) arrives beside the old one instead of being refused.
+ */
+export function typedDigit(text: string, old: string): string {
+  const digits = digitsOnly(text);
+  if (digits.length <= 1) return digits;
+  return digits[0] === old ? digits.slice(-1) : digits[0]!;
+}
 
 export default function ForgotPassword({ route }: Props) {
   const styles = useStyles();
@@ -54,7 +68,10 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await generateActivationCode(email);
     setLoading(false);
-    if (result === undefined) return;
+    if (result === undefined) {
+      showMessage(CODE_NOT_SENT);
+      return;
+    }
     if (isRefusal(result)) {
       if (result instanceof ActivationRefusal && result.existe_senha) setPasswordExists(true);
       showMessage(messageText(result));
@@ -72,7 +89,10 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await forgot(email);
     setLoading(false);
-    if (result === undefined) return;
+    if (result === undefined) {
+      showMessage(CODE_NOT_SENT);
+      return;
+    }
     setStep(isRefusal(result) ? 'email' : 'code');
     showMessage(isRefusal(result) ? messageText(result) : result.msg);
   };
@@ -81,7 +101,11 @@ export default function ForgotPassword({ route }: Props) {
     setLoading(true);
     const result = await verifyPin(code, email);
     setLoading(false);
-    if (result === undefined) return;
+    // The code stays in its boxes, so "Enviar" tries it again.
+    if (result === undefined) {
+      showMessage(CODE_NOT_CHECKED);
+      return;
+    }
     // Verification data leads on even beside a refusal.
     if (result.data) {
       // A recovery starts a new session: nothing kept of an earlier one stays.
@@ -95,11 +119,12 @@ export default function ForgotPassword({ route }: Props) {
       return;
     }
     log('err', 'verifyPin', 'answer without data');
+    showMessage(CODE_NOT_CHECKED);
   };
 
   // The code is formed only on a change of the last box, from the digits stored so far.
   const changeBox4 = (text: string) => {
-    const digit = digitsOnly(text);
+    const digit = typedDigit(text, digit4);
     setDigit4(digit);
     setCode(Number(`${digit1}${digit2}${digit3}${digit}`));
   };
@@ -128,6 +153,7 @@ export default function ForgotPassword({ route }: Props) {
             focus={focus}
             setFocus={setFocus}
             autoCorrect={false}
+            kind="email"
           />
           <BigButton
             buttonName={sendName}
@@ -165,11 +191,11 @@ export default function ForgotPassword({ route }: Props) {
                 accessibilityLabel={`${box.label} dígito do código`}
                 style={styles.box}
                 value={box.value}
-                maxLength={1}
+                maxLength={2}
                 selectTextOnFocus
                 keyboardType="number-pad"
                 onChangeText={(text) => {
-                  box.change(digitsOnly(text));
+                  box.change(typedDigit(text, box.value));
                   box.next.current?.focus();
                 }}
               />
@@ -179,7 +205,7 @@ export default function ForgotPassword({ route }: Props) {
               accessibilityLabel="Quarto dígito do código"
               style={styles.box}
               value={digit4}
-              maxLength={1}
+              maxLength={2}
               selectTextOnFocus
               keyboardType="number-pad"
               onChangeText={changeBox4}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Login, { NOT_ENABLED } from '.';
+import Login, { LOGIN_FAILED, NOT_ENABLED } from '.';
 import { dropLoginToken } from '../../api/clients';
 import { endSession } from '../../app/session';
 import { getNotification } from '../../api/notifications';
@@ -169,6 +169,38 @@ describe('Entrar', () => {
   });
 });
 
+describe('fields', () => {
+  test('the e-mail takes the e-mail keyboard and autofill, uncapitalised and uncorrected; the password its own hints', async () => {
+    await open();
+    expect(screen.getByLabelText('E-mail').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    });
+    expect(screen.getByLabelText('Senha').props).toMatchObject({
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      returnKeyType: 'go',
+    });
+  });
+
+  test('the keyboard\'s "go" in the password logs in once an e-mail is typed, and not before', async () => {
+    const view = await open();
+    await fireEvent.changeText(screen.getByLabelText('Senha'), 'Quelvo@2024');
+    await fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    expect(server.seen).toHaveLength(0);
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@x.test');
+    await fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+    expect(server.seen[0].body).toEqual({ fUsuario: 'ana@x.test', fSenha: 'Quelvo@2024', pac: true });
+  });
+});
+
 describe('refusals', () => {
   test('"Entrar" waits only for an e-mail; the server\'s refusal shows and "OK" hides it', async () => {
     routes['/quelvo-auth'] = () => ({
@@ -215,19 +247,24 @@ describe('failures', () => {
     ['a non-JSON body', { raw: '<html>oops</html>', contentType: 'text/html' }],
     ['an answer without records', { body: { data: 1 } }],
     ['records null', { body: { records: null } }],
-  ])('%s closes the loading dialog and keeps the form', async (_label, answer) => {
-    routes['/quelvo-auth'] = () => answer;
-    const view = await open();
-    await enter('ana@x.test', 'Quelvo@2024');
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
-    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@x.test');
-    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('Quelvo@2024');
-    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    expect(fakes.store.size).toBe(0);
-    expect(view.ctx.current?.isLogged).toBe(false);
-    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Quelvo@2024');
-  });
+  ])(
+    '%s closes the loading dialog, says the login did not work and keeps the form',
+    async (_label, answer) => {
+      routes['/quelvo-auth'] = () => answer;
+      const view = await open();
+      await enter('ana@x.test', 'Quelvo@2024');
+      await waitFor(() => expect(server.seen).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+      expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@x.test');
+      expect(screen.getByLabelText('Senha')).toHaveDisplayValue('Quelvo@2024');
+      expect(await screen.findByText(LOGIN_FAILED)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+      expect(fakes.store.size).toBe(0);
+      expect(view.ctx.current?.isLogged).toBe(false);
+      expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Quelvo@2024');
+    },
+  );
 
   test.each<[string, Reply]>([
     ['fails', { status: 500 }],

@@ -1,6 +1,6 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, type TextInput as RNTextInput, Text, View } from 'react-native';
 
 import { AccountScreen, LinkLine, masking } from './AccountScreen';
 import { messageText } from './message';
@@ -26,6 +26,8 @@ import { passesLoginTest } from '../RedefinePassword/rules';
 
 export const NOT_ENABLED =
   'O aplicativo não se encontra habilitado para esta conta. Favor verificar com o profissional que lhe concedeu acesso.';
+
+export const LOGIN_FAILED = 'Não foi possível entrar. Tente novamente.';
 
 const PROMPT_RULES = [
   'Mínimo de 8 caracteres letras ou números',
@@ -55,6 +57,7 @@ export default function Login() {
   const [focus, setFocus] = useState('');
   const [view, setView] = useState<'form' | 'prompt'>('form');
   const [loading, setLoading] = useState(false);
+  const passwordRef = useRef<RNTextInput>(null);
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
   const runLogin = async () => {
@@ -62,7 +65,11 @@ export default function Login() {
     const answer = await login(email, password);
     setLoading(false);
     const strong = passesLoginTest(password);
-    if (answer === undefined) return;
+    // The fields keep what was typed, so trying again is one tap.
+    if (answer === undefined) {
+      showMessage(LOGIN_FAILED);
+      return;
+    }
     if (isRefusal(answer)) {
       showMessage(messageText(answer));
       return;
@@ -121,6 +128,9 @@ export default function Login() {
             focus={focus}
             setFocus={setFocus}
             autoCorrect={false}
+            kind="email"
+            returnKeyType="next"
+            onSubmit={() => passwordRef.current?.focus()}
           />
           <TextInput
             label="Senha"
@@ -130,6 +140,13 @@ export default function Login() {
             focus={focus}
             setFocus={setFocus}
             {...masking(encrypt, () => setEncrypt((value) => !value))}
+            kind="password"
+            inputRef={passwordRef}
+            returnKeyType="go"
+            // The same rule as "Entrar": enabled as soon as an e-mail is typed.
+            onSubmit={() => {
+              if (email !== '') void enter();
+            }}
           />
           <Pressable
             accessibilityRole="link"

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import Notifications from '.';
+import Notifications, { CLEAR_FAILED, CLEAR_QUESTION, NO_NOTIFICATIONS } from '.';
 import { LOAD_FAILED } from './useNotificationList';
 import { StaticContextProvider } from '../../app/AppContext';
 import type { RouteName } from '../../app/navigation/types';
@@ -195,11 +195,11 @@ describe('clearing', () => {
   };
 
   test.each([
-    ['answered', () => ({ body: { records: { msg: 'ok' } } })],
-    ['failing', () => ({ status: 500 })],
+    ['answered', () => ({ body: { records: { msg: 'ok' } } }), false],
+    ['failing', () => ({ status: 500 }), true],
   ])(
     'sends the number 1, reloads, shows the empty state and closes the sheet (update %s)',
-    async (_, reply) => {
+    async (_, reply, failed) => {
       rows = [note(1, '4', 'Some'), note(2, '23', 'Também')];
       await open();
       await screen.findByText('Some');
@@ -209,12 +209,31 @@ describe('clearing', () => {
         return reply();
       };
       await fireEvent.press(await openOptions());
-      expect(await screen.findByTestId('notifications-empty')).toBeOnTheScreen();
+      expect(screen.getByText(CLEAR_QUESTION)).toBeOnTheScreen();
       expect(screen.queryByText('Limpar todas as notificações')).toBeNull();
+      expect(updates()).toEqual([{ tipo: '' }]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
+      expect(await screen.findByTestId('notifications-empty')).toBeOnTheScreen();
+      expect(screen.getByText(NO_NOTIFICATIONS)).toBeOnTheScreen();
+      expect(screen.queryByText(CLEAR_QUESTION)).toBeNull();
       expect(updates()).toEqual([{ tipo: '' }, { tipo: 1 }]);
       expect(calls().at(-1)).toBe('GET list');
+      // A clearing the server did not take is told, though the list is read again.
+      if (failed) expect(await screen.findByText(CLEAR_FAILED)).toBeOnTheScreen();
+      else expect(screen.queryByText(CLEAR_FAILED)).toBeNull();
     },
   );
+
+  test('"Cancelar" on the question clears nothing', async () => {
+    rows = [note(1, '4', 'Fica')];
+    await open();
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    await fireEvent.press(await openOptions());
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText(CLEAR_QUESTION)).toBeNull();
+    expect(updates()).toEqual([{ tipo: '' }]);
+    expect(screen.getByText('Fica')).toBeOnTheScreen();
+  });
 
   test('the handle closes the sheet without clearing', async () => {
     rows = [note(1, '4', 'Fica')];

@@ -1,4 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useStyles } from './styles';
@@ -12,12 +13,18 @@ import { useRefreshControl } from '../../components/ListRefresh';
 import LoadFailed from '../../components/LoadFailed';
 import OfflineLine from '../../components/OfflineLine';
 import Loading from '../../components/Loading';
+import { useMessageDialog } from '../../components/MessageDialog';
+import ModalConfirmation from '../../components/ModalConfirmation';
 import NotificationCard from '../../components/NotificationCard';
 import NotificationModal from '../../components/NotificationModal';
 import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { useTheme } from '../../theme';
 import { dayFirst } from '../../utils/dates';
+
+export const CLEAR_QUESTION = 'Limpar todas as notificações?';
+export const NO_NOTIFICATIONS = 'Você não tem notificações.';
+export const CLEAR_FAILED = 'Não foi possível limpar as notificações. Tente novamente.';
 
 const keyOf = (item: NotificationRecord, index: number) => (item.id === null ? `i${index}` : String(item.id));
 
@@ -26,6 +33,9 @@ export default function Notifications() {
   const styles = useStyles();
   const { colors } = useTheme();
   const notes = useNotificationList();
+  // Clearing removes every notification for good, so it is asked first.
+  const [asking, setAsking] = useState(false);
+  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
   const refreshControl = useRefreshControl(notes.refreshing, notes.refresh);
 
@@ -65,6 +75,8 @@ export default function Notifications() {
         ) : (
           <EmptyState
             testID="notifications-empty"
+            text={NO_NOTIFICATIONS}
+            textBelow
             image={Empty}
             aboveTabBar
             refreshControl={refreshControl}
@@ -75,9 +87,27 @@ export default function Notifications() {
       <NotificationModal
         modalVisible={notes.optionsOpen}
         setModalVisible={notes.setOptionsOpen}
-        onPress={() => void notes.clearAll()}
+        onPress={() => {
+          notes.setOptionsOpen(false);
+          setAsking(true);
+        }}
         text="Limpar todas as notificações"
       />
+      <ModalConfirmation
+        data={CLEAR_QUESTION}
+        modalVisible={asking}
+        setModalVisible={setAsking}
+        buttonName1="Cancelar"
+        nPress1={() => setAsking(false)}
+        buttonName2="Limpar"
+        onPress2={() => {
+          setAsking(false);
+          void notes.clearAll().then((cleared) => {
+            if (!cleared) showMessage(CLEAR_FAILED);
+          });
+        }}
+      />
+      {messageDialog}
       <BottomNavigator active="Home" />
     </View>
   );

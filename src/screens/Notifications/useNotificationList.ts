@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { updateNotifications } from '../../api/notifications';
+import { isRefusal } from '../../api/types';
 import { notificationKeys, notificationsQuery } from '../../data/notifications';
 import { failureText } from '../../data/queryClient';
 
@@ -35,13 +36,15 @@ export function useNotificationList() {
     });
   }, [client, reload]);
 
+  /** Whether the server took the clearing (a second call while one runs counts as taken). */
   const clearAll = useCallback(async () => {
-    if (clearing.current) return;
+    if (clearing.current) return true;
     clearing.current = true;
-    await updateNotifications(1);
+    const answer = await updateNotifications(1);
     void reload();
     setOptionsOpen(false);
     clearing.current = false;
+    return answer !== undefined && !isRefusal(answer);
   }, [reload]);
 
   const list = notifications.data ?? [];

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import RedefinePassword, { CURRENT_NOT_CONFIRMED } from '.';
+import RedefinePassword, { CURRENT_NOT_CONFIRMED, MISSING_TITLE, REDEFINE_FAILED } from '.';
 import type { PatientRecord } from '../../api/types';
 import type { RedefinePasswordParams, RouteName } from '../../app/navigation/types';
 import { startApiServer } from '../../test/apiServer';
@@ -83,9 +83,23 @@ describe('rule indicators', () => {
     await fireEvent(screen.getByLabelText('Nova senha'), 'focus');
     await fireEvent.changeText(screen.getByLabelText('Nova senha'), password);
     expect(colours()).toEqual(met.map((m) => (m ? MET : UNMET)));
+    expect(screen.queryAllByTestId('rule-met')).toHaveLength(met.filter(Boolean).length);
     const button = screen.getByRole('button', { name: 'Redefinir senha' });
     if (met.every(Boolean)) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
+    // Under the button, also with the rules hidden: what is still missing.
+    await fireEvent(screen.getByLabelText('Repetir senha'), 'focus');
+    expect(screen.queryByTestId('password-rules')).toBeNull();
+    const missing = RULES.filter((_rule, i) => !met[i]).map((rule) => `• ${rule}`);
+    if (missing.length === 0) expect(screen.queryByTestId('password-missing')).toBeNull();
+    else {
+      expect(screen.getByText(MISSING_TITLE)).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('password-missing'))
+          .getAllByText(/^• /)
+          .map((t) => t.props.children),
+      ).toEqual(missing);
+    }
   });
 });
 
@@ -207,7 +221,7 @@ describe('save', () => {
     expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('Nova#Senha9');
   });
 
-  test('a failure closes the loading dialog and keeps the form', async () => {
+  test('a failure closes the loading dialog, says the password was not saved and keeps the form', async () => {
     reply = () => ({ status: 500 });
     await open({ firstAccess: true });
     await fireEvent.changeText(screen.getByLabelText('Cadastrar senha'), 'Nova#Senha9');
@@ -215,6 +229,7 @@ describe('save', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
     await waitFor(() => expect(server.seen).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+    expect(await screen.findByText(REDEFINE_FAILED)).toBeOnTheScreen();
     expect(screen.getByLabelText('Repetir senha')).toHaveDisplayValue('Nova#Senha9');
     expect(screen.queryByText('Tudo certo!')).toBeNull();
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Nova#Senha9');

@@ -28,6 +28,10 @@ function whole(value: unknown): number | undefined {
   return Number.isNaN(number) ? undefined : number;
 }
 
+/** Under the disabled button: why it cannot be pressed yet. */
+export const REDEFINE_FAILED = 'Não foi possível salvar a nova senha. Tente novamente.';
+export const MISSING_TITLE = 'Para redefinir, a nova senha ainda precisa ter:';
+
 export default function RedefinePassword({ route }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -93,7 +97,10 @@ export default function RedefinePassword({ route }: Props) {
       repeat,
     );
     setLoading(false);
-    if (result === undefined) return;
+    if (result === undefined) {
+      showMessage(REDEFINE_FAILED);
+      return;
+    }
     if (isRefusal(result)) {
       showMessage(refusalLines(result));
       return;
@@ -156,12 +163,23 @@ export default function RedefinePassword({ route }: Props) {
             focus={focus}
             setFocus={setFocus}
             {...masking(encrypt, () => setEncrypt((value) => !value))}
+            kind="newPassword"
           />
           {focus === firstLabel ? (
             <View style={styles.rules} testID="password-rules">
               {indicators.map(([met, text]) => (
-                <View key={text} style={styles.rule}>
-                  <Foundation name="alert" size={16} color={met ? colors.success : colors.textHint} />
+                <View
+                  key={text}
+                  style={styles.rule}
+                  accessible
+                  accessibilityLabel={`${text}: ${met ? 'atendido' : 'não atendido'}`}
+                >
+                  {/* A met rule is told by its mark too, not by its colour alone. */}
+                  {met ? (
+                    <Foundation name="check" size={16} color={colors.success} testID="rule-met" />
+                  ) : (
+                    <Foundation name="alert" size={16} color={colors.textHint} />
+                  )}
                   <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
                 </View>
               ))}
@@ -175,6 +193,7 @@ export default function RedefinePassword({ route }: Props) {
             focus={focus}
             setFocus={setFocus}
             {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
+            kind="newPassword"
           />
           <View style={styles.button}>
             <BigButton
@@ -184,6 +203,18 @@ export default function RedefinePassword({ route }: Props) {
               onPress={() => void save()}
             />
           </View>
+          {enabled ? null : (
+            <View style={styles.why} testID="password-missing" accessibilityLiveRegion="polite">
+              <Text style={styles.whyTitle}>{MISSING_TITLE}</Text>
+              {indicators
+                .filter(([met]) => !met)
+                .map(([, text]) => (
+                  <Text key={text} style={styles.whyRule}>
+                    {`• ${text}`}
+                  </Text>
+                ))}
+            </View>
+          )}
           {configurations ? (
             <Pressable
               accessibilityRole="link"

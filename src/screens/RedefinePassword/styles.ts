@@ -7,6 +7,9 @@ export const useStyles = makeStyles((t) => ({
   ruleMet: { color: t.colors.success },
   ruleUnmet: { color: t.colors.textHint },
   button: { marginTop: 8 },
+  why: { marginTop: t.space.md },
+  whyTitle: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.textHint, marginBottom: 4 },
+  whyRule: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, color: t.colors.textHint, marginTop: 2 },
   back: {
     marginTop: 16,
     minHeight: 50,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Registration, { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED } from '.';
+import { CEP_FAILED, CEP_NOT_FOUND_TEXT } from './form';
 import { cepApi } from '../../api/cep';
 import { startApiServer } from '../../test/apiServer';
 import { patient, registrationRecord } from '../../test/builders';
@@ -24,6 +25,7 @@ const CEPS: Record<string, Reply> = {
   '20040002': {
     body: { state: 'RJ', street: 'Rua da Assembleia', city: 'Rio de Janeiro', neighborhood: 'Centro' },
   },
+  '88888888': { status: 500, body: {} },
 };
 const api = (req: SeenRequest): Reply => {
   if (req.url.startsWith('/api/cep/v1/')) return CEPS[req.url.slice(12)] ?? { status: 404, body: {} };
@@ -89,6 +91,10 @@ test('the loaded record: converted date, labels from cod_uf and grau_instrucao, 
   await press('Informações pessoais');
   expect(field('Data de Nascimento')).toHaveDisplayValue('12/04/1990');
   expect(pickerShows('Gênero')).toBe('Feminino');
+  // Opened, it still shows the stored choice.
+  await press('Gênero');
+  expect(pickerShows('Gênero')).toBe('Feminino');
+  await press('Gênero');
   await press('Informações adicionais');
   expect(pickerShows('Estado')).toBe('São Paulo');
   expect(pickerShows('Grau de escolaridade')).toBe('Selecione');
@@ -163,14 +169,26 @@ test('two CEP lookups: only the answer for the digits held fills; the loading di
   expect(field('Bairro')).toHaveDisplayValue('Centro');
   expect(pickerShows('Estado')).toBe('Rio de Janeiro');
 
-  await type('CEP', '99999999');
-  await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+  // A lookup that fails says so and keeps the address; typing the digits again retries.
+  await type('CEP', '88888888');
+  expect(await screen.findByText(CEP_FAILED)).toBeOnTheScreen();
   expect(logSpy).toHaveBeenCalledWith('Erro na busca de cep');
   expect(field('Cidade')).toHaveDisplayValue('Rio de Janeiro');
+  await press('OK');
+
+  // A CEP the service does not know says so, and leaves no street or city of the last one.
+  await type('CEP', '99999999');
+  expect(await screen.findByText(CEP_NOT_FOUND_TEXT)).toBeOnTheScreen();
+  await press('OK');
+  expect(field('Cidade')).toHaveDisplayValue('');
+  expect(field('Endereço')).toHaveDisplayValue('');
+  expect(field('Bairro')).toHaveDisplayValue('');
+  expect(pickerShows('Estado')).toBe('Selecione');
+  await type('Cidade', 'Niterói');
 
   await press('Salvar');
   await screen.findByText('Cadastro atualizado!');
-  expect(sent()[0]).toMatchObject({ cep: '99999999', cod_uf: '19', nome_cidade: 'Rio de Janeiro' });
+  expect(sent()[0]).toMatchObject({ cep: '99999999', endereco: '', nome_cidade: 'Niterói' });
 });
 
 test('an invalid CPF: "CPF inválido", the field emptied, and the next save sends with the section left open', async () => {

@@ -228,3 +228,15 @@ export function checkSave(form: RegistrationForm, cpfValid: boolean, responsible
   }
   return { kind: 'send', closeAll: false };
 }
+
+export const CEP_NOT_FOUND_TEXT =
+  'CEP não encontrado. Confira o número, ou preencha o endereço, o estado e a cidade.';
+export const CEP_FAILED = 'Não foi possível buscar o endereço deste CEP. Tente novamente.';
+
+/**
+ * The form after a lookup that found nothing: an address the service does not know for
+ * this CEP leaves no street or city of another one behind; a failed lookup changes nothing.
+ */
+export function afterCepMiss(form: RegistrationForm, notFound: boolean): RegistrationForm {
+  return notFound ? { ...form, endereco: '', bairro: '', nome_cidade: '', cod_uf: null } : form;
+}

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   additionalCancel,
+  afterCepMiss,
+  CEP_FAILED,
+  CEP_NOT_FOUND_TEXT,
   checkSave,
   type FieldSpec,
   EDUCATION,
@@ -16,7 +19,7 @@ import {
   SELECT,
   stateLabelOf,
 } from './form';
-import { getCep } from '../../api/cep';
+import { CEP_NOT_FOUND, getCep } from '../../api/cep';
 import {
   getRegistration,
   getUfList,
@@ -195,7 +198,14 @@ export function useRegistration(cod: number | string | undefined) {
     if (digits.length !== 8) return;
     setLookups((n) => n + 1);
     void getCep(digits).then((answer) => {
-      if (!answer) log('Erro na busca de cep');
+      if (!answer || answer === CEP_NOT_FOUND) {
+        log('Erro na busca de cep');
+        if (currentCep.current === digits) {
+          setForm((current) => afterCepMiss(current, answer === CEP_NOT_FOUND));
+          if (answer === CEP_NOT_FOUND) setStateLabel(SELECT);
+          message.show(answer === CEP_NOT_FOUND ? CEP_NOT_FOUND_TEXT : CEP_FAILED);
+        }
+      }
       // Only the answer for the digits the field still holds fills the address.
       else if (currentCep.current === digits) {
         setForm((current) => ({
@@ -251,7 +261,8 @@ export function useRegistration(cod: number | string | undefined) {
   /** What each picker shows and offers; choosing an option sets its member and closes it. */
   const pickerViews: Record<Picker, PickerView> = {
     gender: {
-      subTitle: pickers.gender ? SELECT : genderLabel(form.sexo),
+      // Open on the stored choice, so the patient sees what is kept while choosing.
+      subTitle: genderLabel(form.sexo),
       options: GENDERS.map((g) => option('gender', g.code, g.label, () => set('sexo', g.code))),
     },
     state: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import RescheduleSession from '.';
+import RescheduleSession, { SEND_FAILED, SLOTS_FAILED } from '.';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { patientRecord } from '../../test/builders';
@@ -135,15 +135,19 @@ describe('rescheduling', () => {
     expect(screen.queryByText('Agendamento solicitado')).toBeNull();
   });
 
-  test('a failed request closes the loading and leaves the confirmation open', async () => {
+  test('a failed request closes the loading, says so in the confirmation left open, and can be sent again', async () => {
     onPost = () => ({ status: 500 });
     await open({ timeUnix: 5 });
     await screen.findByTestId('day-07/10/2018');
     await fireEvent.press(column('07/10/2018').getByRole('button', { name: '07/10 15:00' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Sim, reagendar' }));
-    await waitFor(() => expect(logSpy).toHaveBeenCalled());
+    expect(await screen.findByText(SEND_FAILED)).toBeOnTheScreen();
     expect(screen.queryByTestId('modal-loading')).toBeNull();
     expect(screen.getByText(/^Deseja solicitar reagendamento/)).toBeOnTheScreen();
+    onPost = () => ({ body: { records: { msg: 'ok' } } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Sim, reagendar' }));
+    expect(await screen.findByText('Agendamento solicitado')).toBeOnTheScreen();
+    expect(screen.queryByText(SEND_FAILED)).toBeNull();
   });
 });
 
@@ -185,7 +189,8 @@ describe('paging', () => {
     pages[byDate('2018-10-12', '2018-10-08')] = { status: 500 };
     await next();
     await waitFor(() => expect(scheduleQueries()).toHaveLength(3));
-    expect(await screen.findByTestId('day-07/10/2018')).toBeOnTheScreen();
+    expect(await screen.findByText(SLOTS_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('day-07/10/2018')).toBeOnTheScreen();
     expect(screen.queryByText('Agenda fechada.')).toBeNull();
   });
 
@@ -206,12 +211,25 @@ describe('paging', () => {
     await waitFor(() => expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-22', '2018-10-18')));
   });
 
+  test('a first page that fails says so where the days would be, and "Tentar novamente" loads it', async () => {
+    pages['?q=(emp:71,site:3)'] = { status: 500 };
+    await open({ newSession: true });
+    expect(await screen.findByText(SLOTS_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    pages['?q=(emp:71,site:3)'] = { body: { records: FIRST } };
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('day-07/10/2018')).toBeOnTheScreen();
+    expect(screen.queryByText(SLOTS_FAILED)).toBeNull();
+  });
+
   test('a refused first page shows its msg, no day and no loading; "Próximo" asks for the five days after today', async () => {
     pages['?q=(emp:71,site:3)'] = { body: { records: { error: true, msg: 'Profissional sem agenda.' } } };
     const view = await open({ newSession: true });
-    expect(await screen.findByText('Profissional sem agenda.')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Profissional sem agenda.')).toHaveLength(2);
     expect(screen.queryByTestId('loading')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(within(screen.getByTestId('load-failed')).getByText('Profissional sem agenda.')).toBeOnTheScreen();
     await next();
     const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
     await waitFor(() => expect(scheduleQueries().at(-1)).toBe(byDate(day(5), day(1))));

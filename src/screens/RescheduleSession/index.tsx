@@ -17,6 +17,7 @@ import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
+import LoadFailed from '../../components/LoadFailed';
 import { useSessionsChanged } from '../../data/sessions';
 import Loading from '../../components/Loading';
 import { useMessageDialog } from '../../components/MessageDialog';
@@ -39,6 +40,9 @@ interface Slot {
 }
 
 const NO_SLOT: Slot = { numberDate: '', dayOfWeek: '', hour: '' };
+
+export const SLOTS_FAILED = 'Não foi possível carregar os horários livres. Tente novamente.';
+export const SEND_FAILED = 'Não foi possível enviar a sua solicitação. Tente novamente.';
 
 /** The answer's members in order. */
 function toDays(answer: ScheduleDays): Day[] {
@@ -67,6 +71,10 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
+  /** Why the first page shows no day; the day area offers to try again. */
+  const [firstFailure, setFirstFailure] = useState('');
+  /** The last request got no answer: said in the question, which stays open to send again. */
+  const [sendFailed, setSendFailed] = useState(false);
   // Where the page on show was meant to begin, for paging when it shows fewer than five days.
   const pageStart = useRef<Dayjs>(dayjs().startOf('day'));
   const sending = useRef(false);
@@ -74,19 +82,21 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
   const sessionsChanged = useSessionsChanged();
 
-  useOnce(() => {
-    void (async () => {
-      const answer = await getProfessionalSchedule(practice);
-      if (answer === undefined || isRefusal(answer)) {
-        setDays([]);
-        if (answer !== undefined) showMessage(answer.text());
-        return;
-      }
-      const loaded = toDays(answer);
-      setDays(loaded);
-      setPlaceholder(longest(loaded));
-    })();
-  });
+  const loadFirstPage = async () => {
+    setDays(null);
+    setFirstFailure('');
+    const answer = await getProfessionalSchedule(practice);
+    if (answer === undefined || isRefusal(answer)) {
+      setDays([]);
+      setFirstFailure(answer === undefined ? SLOTS_FAILED : answer.text(SLOTS_FAILED));
+      if (answer !== undefined) showMessage(answer.text());
+      return;
+    }
+    const loaded = toDays(answer);
+    setDays(loaded);
+    setPlaceholder(longest(loaded));
+  };
+  useOnce(() => void loadFirstPage());
 
   const turnPage = async (direction: 1 | -1) => {
     if (days === null) return;
@@ -107,10 +117,11 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
     if (answer === undefined || isRefusal(answer)) {
       // The page on show stays, so the patient can page again or leave.
       setDays(shown);
-      if (answer !== undefined) showMessage(answer.text());
+      showMessage(answer === undefined ? SLOTS_FAILED : answer.text(SLOTS_FAILED));
       return;
     }
     const loaded = toDays(answer);
+    setFirstFailure('');
     pageStart.current = end;
     setDays(loaded);
     setPage((value) => value + direction);
@@ -120,6 +131,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const send = async () => {
     if (sending.current) return;
     sending.current = true;
+    setSendFailed(false);
     setBusy(true);
     const requested = `${selected.numberDate} ${selected.hour}`;
     const answer =
@@ -128,8 +140,12 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
         : await postNewSession(requested);
     setBusy(false);
     sending.current = false;
-    // An absent result leaves the confirmation open to try again.
-    if (answer === undefined) return;
+    // An absent result leaves the confirmation open to try again, and says so in it.
+    if (answer === undefined) {
+      setSendFailed(true);
+      return;
+    }
+    setSendFailed(false);
     if (isRefusal(answer)) {
       setConfirmOpen(false);
       showMessage(answer.text());
@@ -192,6 +208,8 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
           <View style={styles.days}>
             {days === null ? (
               <Loading />
+            ) : firstFailure !== '' && days.length === 0 ? (
+              <LoadFailed text={firstFailure} onRetry={() => void loadFirstPage()} />
             ) : (
               <ScrollView horizontal>
                 {days.map((day) => (
@@ -202,7 +220,10 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
                     disabled={day.hours.length === 0}
                     width={width / 5}
                     onSelect={setSelected}
-                    onOpenConfirmation={() => setConfirmOpen(true)}
+                    onOpenConfirmation={() => {
+                      setSendFailed(false);
+                      setConfirmOpen(true);
+                    }}
                   />
                 ))}
               </ScrollView>
@@ -222,7 +243,14 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
           nPress1={() => setConfirmOpen(false)}
           buttonName2={rescheduling ? 'Sim, reagendar' : 'Sim, agendar'}
           onPress2={() => void send()}
-        />
+          hasChildren={sendFailed}
+        >
+          {sendFailed ? (
+            <Text style={styles.sendFailed} accessibilityRole="alert">
+              {SEND_FAILED}
+            </Text>
+          ) : null}
+        </ModalConfirmation>
       ) : null}
       {busy ? <ModalLoading modalVisible setModalVisible={setBusy} /> : null}
       {messageDialog}

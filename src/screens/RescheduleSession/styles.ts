@@ -26,6 +26,14 @@ export const useStyles = makeStyles((t) => ({
   navTextDisabled: { color: t.colors.primaryFaded },
   pick: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
   days: { minHeight: 240 },
+  sendFailed: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.base,
+    color: t.colors.text,
+    textAlign: 'center',
+    marginTop: t.space.md,
+    marginBottom: t.space.lg,
+  },
   column: { alignItems: 'center', paddingHorizontal: 3 },
   weekday: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.primary },
   date: {

@@ -7,6 +7,7 @@ import type { SessionList } from './useSessionList';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
+import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
 import OfflineLine from '../../components/OfflineLine';
 import StatusBar from '../../components/StatusBar';
@@ -53,6 +54,10 @@ export default function SessionListScreen({
       <OfflineLine updatedAt={sessions.updatedAt} failed={sessions.failed} />
 
       <View style={styles.body}>
+        {/* Above what the list kept: a refresh cannot be pulled in a browser. */}
+        {sessions.failure !== '' && !sessions.loading ? (
+          <LoadFailed text={sessions.failure} onRetry={sessions.refresh} />
+        ) : null}
         {sessions.hasSessions ? (
           <>
             {sessions.loading ? <Loading /> : null}

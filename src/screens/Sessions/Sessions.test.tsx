@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import Sessions from '.';
 import { LOAD_FAILED } from './useSessionList';
-import SessionCard, { sessionPalette } from '../../components/SessionCard';
+import SessionCard, { CONFIRM_FAILED, sessionPalette } from '../../components/SessionCard';
 import { startApiServer } from '../../test/apiServer';
 import { patientRecord, session, sessionTime } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -114,19 +114,24 @@ describe('list and order', () => {
     await screen.findByTestId('session-card-1001');
     list = failure;
     await pull('sessions-list');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.getByTestId('session-card-1001')).toBeOnTheScreen();
     expect(screen.queryByText('Você ainda não tem nenhuma sessão agendada.')).toBeNull();
     expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('a first load that fails shows the message and no stuck loading', async () => {
+  test('a first load that fails shows the message, no stuck loading, and offers to try again', async () => {
     list = () => ({ status: 500 });
     await open();
-    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'OK' })).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    // Behind the dismissed message, the list says what happened instead of reading as empty.
+    expect(within(screen.getByTestId('load-failed')).getByText(LOAD_FAILED)).toBeOnTheScreen();
+    list = answer([rec(1)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('session-card-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
@@ -210,16 +215,20 @@ describe('card', () => {
     expect(screen.queryByText(records.msg)).toBeNull();
   });
 
-  test('a failed confirmation opens no dialog and changes nothing', async () => {
+  test('a failed confirmation says so and leaves the card as it was, to be tried again', async () => {
     onConfirm = () => ({ status: 500 });
     list = answer([rec(3)]);
     await open();
     await screen.findByTestId('session-card-1003');
     await expand(1003);
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(logSpy).toHaveBeenCalled());
-    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(await screen.findByText(CONFIRM_FAILED)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('button', { name: 'Confirmar' })).toBeEnabled();
+    onConfirm = () => ({ body: { records: { msg: 'Sessão confirmada!' } } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('Sessão confirmada!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
   });
 
   // home, shouldShowStatus, isConfirmed, expanded → the text line

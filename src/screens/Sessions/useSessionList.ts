@@ -75,6 +75,8 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
       setSheetOpen(false);
     },
     messageDialog,
+    /** Why the last load failed ('' after one that succeeded): the list offers to try again. */
+    failure: failureText(sessions.error, LOAD_FAILED) ?? '',
   };
 }
 

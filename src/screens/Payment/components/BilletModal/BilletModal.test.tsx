@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import BilletModal, { BILLET_NOT_OPENED } from '.';
+import BilletModal, { BILLET_COPIED, BILLET_COPY_FAILED, BILLET_FAILED, BILLET_NOT_OPENED } from '.';
 import { cepFits, nameFits } from './checks';
 import { startApiServer } from '../../../../test/apiServer';
 import { patientRecord } from '../../../../test/builders';
@@ -94,7 +94,15 @@ describe('BilletModal', () => {
       paciente: { nome: 'Ana Beatriz Souza', cep: '01310-100', cpf: '100.200.300-88' },
     });
 
+    expect(screen.getByTestId('billet-code')).toHaveTextContent('34191.79001');
+    fakes.clipboardWorks = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    expect(await screen.findByText(BILLET_COPY_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(BILLET_COPIED)).toBeNull();
+    fakes.clipboardWorks = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    expect(await screen.findByText(BILLET_COPIED)).toBeOnTheScreen();
+    expect(screen.queryByText(BILLET_COPY_FAILED)).toBeNull();
     expect(fakes.clipboard).toBe('34191.79001');
     await fireEvent.press(screen.getByRole('button', { name: 'Baixar boleto' }));
     expect(fakes.opened).toEqual(['https://h/b.pdf']);
@@ -115,12 +123,25 @@ describe('BilletModal', () => {
     },
   );
 
-  test('a refused generation shows its msg instead of loading for ever', async () => {
+  test.each<[string, () => Reply, string]>([
+    [
+      'a refused generation shows its msg',
+      () => ({ body: { records: { error: true, msg: 'Cobrança já paga.' } } }),
+      'Cobrança já paga.',
+    ],
+    ['a failed generation says it did not work', () => ({ status: 500, body: {} }), BILLET_FAILED],
+  ])('%s over the form as typed, which can be sent again', async (_label, answer, text) => {
     billing = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' };
-    generation = () => ({ body: { records: { error: true, msg: 'Cobrança já paga.' } } });
+    generation = answer;
     await open();
+    await fireEvent.changeText(screen.getByLabelText('Nome completo'), 'Ana Beatriz Souza Lima');
     await save();
-    expect(await screen.findByText('Cobrança já paga.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fechar' })).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nome completo').props.value).toBe('Ana Beatriz Souza Lima');
+    generation = () => generated('https://h/b.pdf');
+    await save();
+    await screen.findByText(/Seu boleto foi gerado/);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(generations()).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -14,16 +15,20 @@ import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
-import { copyText } from '../../../../platform/clipboard';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
+import { useTheme } from '../../../../theme';
 import { applyMask, cepMask, cpfMask } from '../../../../utils/masks';
 import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
+import { useCopy } from '../dialog/useCopy';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
+export const BILLET_COPIED = 'Código do boleto copiado com sucesso.';
+export const BILLET_COPY_FAILED =
+  'Não foi possível copiar o código do boleto. Selecione o código acima e copie-o.';
 
 export interface BilletModalProps {
   modalVisible: boolean;
@@ -45,9 +50,14 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const [generated, setGenerated] = useState(false);
   const [result, setResult] = useState<GenerationResult | null>(null);
   const [failure, setFailure] = useState('');
+  const [saveFailure, setSaveFailure] = useState('');
   const [notOpened, setNotOpened] = useState(false);
   const [preparedKey, setPreparedKey] = useState(chargeKey);
+  // "Tentar novamente" after a failed preparation runs it again for the same charge.
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(chargeKey);
+  const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
+  const { colors } = useTheme();
   const userCode = userInfo?.cod_usuario;
 
   // A new charge starts over at once, before its answers arrive.
@@ -56,7 +66,9 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     setLoading(true);
     setGenerated(false);
     setFailure('');
+    setSaveFailure('');
     setNotOpened(false);
+    resetCopy();
   }
 
   useEffect(() => {
@@ -77,9 +89,14 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
       setName(payer.nome);
       setLoading(false);
     })();
-    // Only a change of the selected charge prepares the dialog again.
+    // Only a change of the selected charge, or a retry, prepares the dialog again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chargeKey]);
+  }, [chargeKey, attempt]);
+
+  const retry = () => {
+    setFailure('');
+    setAttempt((n) => n + 1);
+  };
 
   const check = (fits: boolean, setValid: (valid: boolean) => void) => {
     if (!fits) setValid(false);
@@ -125,10 +142,13 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     if (!checkName() || !checkCep() || !checkCpf()) return;
     const key = latest.current;
     setLoading(true);
+    setSaveFailure('');
     const answer = await generateQuelvobankBillet(key, { nome: name, cep, cpf });
     if (latest.current !== key) return;
     if (isApiFailure(answer) || isRefusal(answer)) {
-      setFailure(failureText(answer, BILLET_FAILED));
+      // Back to the form as it was typed, so the patient can correct it or try again.
+      setSaveFailure(failureText(answer, BILLET_FAILED));
+      setLoading(false);
       return;
     }
     setResult(answer);
@@ -156,9 +176,14 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   let body;
   if (loading) {
     body = failure ? (
-      <Text style={styles.failure} accessibilityRole="alert">
-        {failure}
-      </Text>
+      <>
+        <Text style={styles.failure} accessibilityRole="alert">
+          {failure}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
+          <Text style={styles.outlinedText}>Tentar novamente</Text>
+        </Pressable>
+      </>
     ) : (
       <Loading />
     );
@@ -173,15 +198,16 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           <Text style={styles.bold}> Aguarde 15 minutos para efetuar o pagamento</Text>, pois o banco precisa
           registrar o boleto.
         </Text>
+        {identification ? (
+          <Text ref={codeRef} selectable style={styles.code} testID="billet-code">
+            {identification}
+          </Text>
+        ) : null}
         <View style={styles.resultButtons}>
           <Pressable
             accessibilityRole="button"
             style={[styles.outlined, styles.resultButton, styles.resultOutlined]}
-            onPress={() => {
-              copyText(identification).catch((error: unknown) =>
-                log('copying the boleto code failed', error),
-              );
-            }}
+            onPress={() => void copyCode(identification)}
           >
             <Text style={styles.outlinedText}>Copiar código</Text>
           </Pressable>
@@ -193,6 +219,17 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             <Text style={styles.filledText}>Baixar boleto</Text>
           </Pressable>
         </View>
+        {copied ? (
+          <View style={styles.inlineBanner} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
+            <Text style={styles.bannerText}>{BILLET_COPIED}</Text>
+          </View>
+        ) : null}
+        {copyFailed ? (
+          <Text style={styles.failure} accessibilityRole="alert">
+            {BILLET_COPY_FAILED}
+          </Text>
+        ) : null}
         {notOpened ? (
           <Text style={styles.failure} accessibilityRole="alert">
             {BILLET_NOT_OPENED}
@@ -219,6 +256,11 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             onBlur={field.check}
           />
         ))}
+        {saveFailure ? (
+          <Text style={styles.failure} accessibilityRole="alert">
+            {saveFailure}
+          </Text>
+        ) : null}
         <Pressable accessibilityRole="button" style={styles.filled} onPress={() => void save()}>
           <Text style={styles.filledText}>Salvar e gerar boleto</Text>
         </Pressable>

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import PixModal, { PIX_FAILED } from '.';
+import PixModal, { PIX_COPY_FAILED, PIX_FAILED } from '.';
 import { startApiServer } from '../../../../test/apiServer';
+import { decodeQr } from '../../../../test/qrCode';
 import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
@@ -119,6 +120,43 @@ describe('PixModal', () => {
     expect(screen.queryByText('Código PIX copiado com sucesso.')).toBeNull();
   });
 
+  test('the dialog shows the code as text and a QR code that a camera reads back to it', async () => {
+    const longCode =
+      '00020101021226880014br.gov.bcb.pix2566qrcodes.quelvobank.com.br/v2/cobv/9f1c2e7a4b5d4c3e8a1b' +
+      '5204000053039865406180.005802BR5925QUELVO SERVICOS DE PSICOL6009SAO PAULO62070503***6304A1B2';
+    holdKeys.add('A');
+    await show();
+    await choose('A');
+    await waitFor(() => expect(held.has('A')).toBe(true));
+    await act(async () => {
+      held.get('A')!({ body: { records: { data: { pix: { qrcode_text: longCode } } } } });
+    });
+    expect(await screen.findByTestId('pix-code')).toHaveTextContent(longCode);
+    expect(screen.getByRole('image', { name: 'QR code do pagamento PIX' })).toBeOnTheScreen();
+    const qr = decodeQr(screen.toJSON());
+    expect(qr?.text).toBe(longCode);
+    // Scannable from another phone: the drawn code keeps a quiet zone of four modules.
+    expect(qr!.width).toBeGreaterThanOrEqual(180);
+    expect(qr!.width - 2 * qr!.margin).toBeGreaterThanOrEqual(180);
+    expect(qr!.margin / qr!.module).toBeGreaterThanOrEqual(4);
+  });
+
+  test('a refused copy says so, shows no success banner, and a later copy that works does', async () => {
+    await show();
+    await choose('A');
+    fakes.clipboardWorks = false;
+    await fireEvent.press(await screen.findByRole('button', { name: 'Copiar código PIX' }));
+    expect(await screen.findByText(PIX_COPY_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Código PIX copiado com sucesso.')).toBeNull();
+    expect(screen.getByTestId('pix-code')).toHaveTextContent('CODE-A');
+
+    fakes.clipboardWorks = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código PIX' }));
+    expect(await screen.findByText('Código PIX copiado com sucesso.')).toBeOnTheScreen();
+    expect(screen.queryByText(PIX_COPY_FAILED)).toBeNull();
+    expect(fakes.clipboard).toBe('CODE-A');
+  });
+
   test.each<[string, () => Reply, string]>([
     [
       'a refused check shows its msg',
@@ -126,13 +164,31 @@ describe('PixModal', () => {
       'Cadastro incompleto.',
     ],
     ['a failed check shows the fallback', () => ({ status: 500, body: {} }), PIX_FAILED],
-  ])('%s, and the dialog still closes', async (_label, answer, text) => {
-    billing = answer;
+  ])(
+    '%s; "Tentar novamente" prepares it again, and the dialog still closes',
+    async (_label, answer, text) => {
+      const working = billing;
+      billing = answer;
+      await show();
+      await choose('A');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(generations()).toHaveLength(0);
+      billing = working;
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await copiedCode()).toBe('CODE-A');
+      expect(screen.queryByText(text)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      expect(screen.getByTestId('visible')).toHaveTextContent('false');
+    },
+  );
+
+  test('a failed generation says so instead of loading for ever', async () => {
+    holdKeys.add('A');
     await show();
     await choose('A');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(generations()).toHaveLength(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    expect(screen.getByTestId('visible')).toHaveTextContent('false');
+    await waitFor(() => expect(held.has('A')).toBe(true));
+    await act(async () => held.get('A')!({ status: 500, body: {} }));
+    expect(await screen.findByText(PIX_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });

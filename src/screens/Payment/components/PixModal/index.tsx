@@ -1,21 +1,27 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
-import { failureText, useTimer } from '../dialog/helpers';
+import { failureText } from '../dialog/helpers';
+import { COPIED_BANNER_MS, useCopy } from '../dialog/useCopy';
 import { generateQuelvobankPixKey, validatePacientData } from '../../../../api/payments';
 import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
-import { copyText } from '../../../../platform/clipboard';
-import { log } from '../../../../platform/log';
 import { useTheme } from '../../../../theme';
 
-export const COPIED_BANNER_MS = 2500;
+export { COPIED_BANNER_MS };
 export const PIX_FAILED = 'Não foi possível gerar o código PIX. Tente novamente.';
+export const PIX_COPY_FAILED =
+  'Não foi possível copiar o código PIX. Selecione o código acima e copie-o, ou leia o QR code.';
+/** Drawn size of the QR code with its quiet zone: large enough to scan from another phone. */
+export const QR_SIZE = 232;
+/** Blank margin around the modules (four or more for the length of a PIX code). */
+export const QR_QUIET_ZONE = 20;
 
 export interface PixModalProps {
   modalVisible: boolean;
@@ -30,11 +36,12 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
   const { colors } = useTheme();
   const [loading, setLoading] = useState(true);
   const [pixCode, setPixCode] = useState('');
-  const [copied, setCopied] = useState(false);
   const [failure, setFailure] = useState('');
   const [preparedKey, setPreparedKey] = useState(chargeKey);
+  // "Tentar novamente" after a failed preparation runs it again for the same charge.
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(chargeKey);
-  const bannerRef = useTimer();
+  const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
   const userCode = userInfo?.cod_usuario;
 
   // A new charge starts over at once, before its answers arrive.
@@ -42,6 +49,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
     setPreparedKey(chargeKey);
     setLoading(true);
     setFailure('');
+    resetCopy();
   }
 
   useEffect(() => {
@@ -65,55 +73,85 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
       setPixCode(result.data.pix.qrcode_text);
       setLoading(false);
     })();
-    // Only a change of the selected charge prepares the dialog again.
+    // Only a change of the selected charge, or a retry, prepares the dialog again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chargeKey]);
+  }, [chargeKey, attempt]);
 
-  const copy = () => {
-    copyText(pixCode).catch((error: unknown) => log('copying the PIX code failed', error));
-    if (bannerRef.current) return;
-    setCopied(true);
-    bannerRef.current = setTimeout(() => {
-      bannerRef.current = null;
-      setCopied(false);
-    }, COPIED_BANNER_MS);
+  const retry = () => {
+    setFailure('');
+    setAttempt((n) => n + 1);
   };
 
   const close = () => setModalVisible(false);
   return (
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close} aria-label="PIX">
       <View style={styles.dim} accessibilityViewIsModal>
-        {copied ? (
-          <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
-            <Text style={styles.bannerText}>Código PIX copiado com sucesso.</Text>
-          </View>
-        ) : null}
-        <View style={[styles.box, loading && styles.loadingBox]} testID="pix-modal">
-          <CloseMark onPress={close} />
-          {loading ? (
-            failure ? (
-              <Text style={styles.failure} accessibilityRole="alert">
-                {failure}
-              </Text>
+        <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
+          {copied ? (
+            <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
+              <Text style={styles.bannerText}>Código PIX copiado com sucesso.</Text>
+            </View>
+          ) : null}
+          <View style={[styles.box, loading && styles.loadingBox]} testID="pix-modal">
+            <CloseMark onPress={close} />
+            {loading ? (
+              failure ? (
+                <>
+                  <Text style={styles.failure} accessibilityRole="alert">
+                    {failure}
+                  </Text>
+                  <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
+                    <Text style={styles.outlinedText}>Tentar novamente</Text>
+                  </Pressable>
+                </>
+              ) : (
+                <Loading />
+              )
             ) : (
-              <Loading />
-            )
-          ) : (
-            <>
-              <Text accessibilityRole="header" style={styles.title}>
-                PIX
-              </Text>
-              <Text style={styles.text}>
-                Para efetuar o pagamento procure em seu aplicativo do banco ou conta digital a funcionalidade
-                e copie o código usando o botão abaixo.
-              </Text>
-              <Pressable accessibilityRole="button" onPress={copy} style={styles.filled}>
-                <Text style={styles.filledText}>Copiar código PIX</Text>
-              </Pressable>
-            </>
-          )}
-        </View>
+              <>
+                <Text accessibilityRole="header" style={styles.title}>
+                  PIX
+                </Text>
+                <Text style={styles.text}>
+                  Para efetuar o pagamento procure em seu aplicativo do banco ou conta digital a
+                  funcionalidade e copie o código usando o botão abaixo.
+                </Text>
+                <View
+                  style={styles.qr}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel="QR code do pagamento PIX"
+                  testID="pix-qr"
+                >
+                  <QRCode
+                    value={pixCode}
+                    size={QR_SIZE}
+                    quietZone={QR_QUIET_ZONE}
+                    color={colors.codeInk}
+                    backgroundColor={colors.codePaper}
+                    ecl="M"
+                  />
+                </View>
+                <Text ref={codeRef} selectable style={styles.code} testID="pix-code">
+                  {pixCode}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void copyCode(pixCode)}
+                  style={styles.filled}
+                >
+                  <Text style={styles.filledText}>Copiar código PIX</Text>
+                </Pressable>
+                {copyFailed ? (
+                  <Text style={styles.failure} accessibilityRole="alert">
+                    {PIX_COPY_FAILED}
+                  </Text>
+                ) : null}
+              </>
+            )}
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
