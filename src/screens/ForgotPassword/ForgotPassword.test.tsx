@@ -210,7 +210,10 @@ describe('code boxes', () => {
     expect(screen.getByLabelText(BOXES[3])).toHaveDisplayValue('8');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(server.seen.filter((r) => r.url.endsWith(VERIFY))).toHaveLength(1));
-    expect(server.seen.find((r) => r.url.endsWith(VERIFY))?.body).toEqual({ cod_ativacao: 7238 });
+    expect(server.seen.find((r) => r.url.endsWith(VERIFY))?.body).toEqual({
+      cod_ativacao: 7238,
+      email_pac: 'gabi@x.test',
+    });
   });
 
   test('correcting box 2 after box 4 changes the code only at the next change of box 4', async () => {
