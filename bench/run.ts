@@ -262,8 +262,11 @@ const shownProbe = (xpath: string) => `(() => {
   requestAnimationFrame(look);
 })();`;
 
-/** Stored token, every answer delayed: from navigation to "Próxima sessão" shown, in the page's clock. */
-async function launch(browser: Browser, served: Served): Promise<Launch> {
+/**
+ * Stored token, every answer delayed: from navigation to "Próxima sessão" shown, in the page's
+ * clock. Warm: the same tab loaded once before, so the app holds what the service said then.
+ */
+async function launch(browser: Browser, served: Served, warm = false): Promise<Launch> {
   await reset(served);
   const token = await tokenFor(served, 'ana');
   served.setDelay(DELAY);
@@ -271,6 +274,13 @@ async function launch(browser: Browser, served: Served): Promise<Launch> {
   await page.addInitScript({ content: shownProbe(`//*[text()='Próxima sessão']`) });
   await page.goto(served.url);
   await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 30_000 });
+  if (warm) {
+    // Long enough for the answers of that start to be kept, then the launch that is measured.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1_000);
+    await page.reload();
+    await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 30_000 });
+  }
   const total = (await page.evaluate('window.__shownAt')) as number;
   const entries = (await page.evaluate(`performance.getEntriesByType('resource')
     .filter((e) => new URL(e.name).pathname.startsWith('/v1/'))
@@ -413,6 +423,7 @@ async function main(): Promise<void> {
       add('launch.journalToHome', l.journalToHome);
       add('launch.requests', l.requests);
       timelines.push(l.timeline);
+      add('warm.total', (await launch(browser, appServer, true)).total);
       for (const rows of run % 2 ? [10, ROWS] : [ROWS, 10]) {
         const t = await listTimes(browser, appServer, rows);
         const size = rows === 10 ? 'small' : 'big';
@@ -450,6 +461,8 @@ async function main(): Promise<void> {
       `Stored-token launch, ${DELAY} ms per answer, to "Próxima sessão": ${int(m('launch.total'))} ms ` +
         `(first request at ${int(m('launch.firstRequest'))} ms; journal answer → Home's first request ` +
         `${int(m('launch.journalToHome'))} ms; ${int(m('launch.requests'))} requests)`,
+      `Warm launch, ${DELAY} ms per answer, to the last-known "Próxima sessão": ${int(m('warm.total'))} ms ` +
+        `(${ratio(m('warm.total'), m('blank.firstText'))} the blank app's first text)`,
       `Homes mounted after five journal round trips: ${rounds.homes} (${rounds.requests} requests on the way)`,
       `Notifications, first row: ${int(m('list.notes.big'))} ms with ${int(ROWS)} rows, ${int(m('list.notes.small'))} ms with 10 (ratio ${ratio(m('list.notes.big'), m('list.notes.small'))})`,
       `Journal history, first row: ${int(m('list.journal.big'))} ms with ${int(ROWS)} rows, ${int(m('list.journal.small'))} ms with 10 (ratio ${ratio(m('list.journal.big'), m('list.journal.small'))})`,

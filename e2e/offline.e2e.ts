@@ -14,6 +14,8 @@ test.describe('without the service', () => {
       .first()
       .getAttribute('data-testid');
 
+    // What the tab keeps is written a moment after the answers.
+    await page.waitForFunction(() => window.sessionStorage.getItem('@quelvo_cache')?.includes('sessions'));
     await page.route(API, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(page.getByText('Próxima sessão')).toBeVisible();

@@ -102,12 +102,15 @@ test.describe('start-up', () => {
       path: 'quelvo-auth/carregar-dados-paciente',
       kind: 'close',
     });
-    // A new tab: no answer of this one's is kept to open Home with.
-    await page.evaluate(() => window.sessionStorage.removeItem('@quelvo_cache'));
-    await page.reload();
-    await page.getByRole('button', { name: 'Entrar novamente' }).click();
-    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();
+    // A new tab of the same browser: the token is there, no answer of the first tab's is.
+    const tab = await page.context().newPage();
+    const errors: Error[] = [];
+    tab.on('pageerror', (error) => errors.push(error));
+    await tab.goto('/');
+    await tab.getByRole('button', { name: 'Entrar novamente' }).click();
+    await expect(tab.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+    expect(await tab.evaluate(() => window.localStorage.getItem('@token'))).toBeNull();
+    expect(errors).toEqual([]);
     expectNoPageErrors(page);
   });
 });

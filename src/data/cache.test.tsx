@@ -87,20 +87,26 @@ describe('Home from the cache', () => {
     expect(screen.queryByText(/Sem conexão/)).toBeNull();
   });
 
-  test('a confirmation loads the sessions again, and the card follows the fresh answer', async () => {
+  test('a confirmation loads the sessions again', async () => {
+    reply = homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } }));
+    const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
+    await until(() => screen.queryByTestId('session-card-7') !== null && view.client.isFetching() === 0);
+    const card = screen.getAllByRole('button').find((b) => b.props.accessibilityState?.expanded === false);
+    await tap(card as NonNullable<typeof card>);
+    await tap(screen.getByRole('button', { name: 'Confirmar' }));
+    await until(() => hits('agenda/ses-pac-app').length === 2 && view.client.isFetching() === 0);
+    expect(hits('agenda/ses-pac-app')).toHaveLength(2);
+    expect(await screen.findByText('Sessão confirmada.')).toBeOnTheScreen();
+  });
+
+  test('a session confirmed on another screen shows confirmed on Home once the sessions change', async () => {
     let confirmed = '0';
     reply = homeAnswers(() => ({
       body: { records: [sessionRecord(2, { time_unix: 7, confirm: confirmed })] },
     }));
     const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
-    await until(() => screen.queryByTestId('session-card-7') !== null);
-    const card = screen.getAllByRole('button').find((b) => b.props.accessibilityState?.expanded === false);
-    await tap(card as NonNullable<typeof card>);
-    await tap(screen.getByRole('button', { name: 'Confirmar' }));
-    await until(() => hits('agenda/ses-pac-app').length === 2);
-    expect(hits('agenda/ses-pac-app')).toHaveLength(2);
-
-    // A confirmation made on another screen reaches Home's card through the cache.
+    await until(() => screen.queryByTestId('session-card-7') !== null && view.client.isFetching() === 0);
+    expect(screen.queryByText(/Confirmado/)).toBeNull();
     confirmed = '1';
     await act(async () => {
       await view.client.invalidateQueries({ queryKey: sessionKeys.all });

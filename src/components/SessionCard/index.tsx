@@ -96,7 +96,9 @@ export default function SessionCard({
   const palette = sessionPalette(colors);
   const [expanded, setExpanded] = useState(false);
   // Taken from the inputs once, when the card is created.
-  const [confirmed, setConfirmed] = useState(isConfirmed);
+  const [confirmedHere, setConfirmed] = useState(isConfirmed);
+  // A fresh answer that says it is confirmed (from another screen) counts too.
+  const confirmed = confirmedHere || isConfirmed;
   const [rescheduleLocked] = useState(shouldShowReschedule === false || rescheduleStatus !== false);
   const message = useMessageDialog();
   const sessionsChanged = useSessionsChanged();

@@ -79,8 +79,7 @@ export default function Home() {
             <>
               <Text style={styles.title}>Próxima sessão</Text>
               <SessionCard
-                // A fresh answer that changed the session draws a fresh card (the card keeps its own state).
-                key={`${String(nextSession.timeUnix)}-${String(nextSession.isConfirmed)}`}
+                key={String(nextSession.timeUnix)}
                 {...sessionCardInputs(nextSession)}
                 shouldShowStatus={patientFlags(userInfo?.notifica).showStatus}
                 shouldRemoveMargin

@@ -65,7 +65,7 @@ export default function SessionListScreen({
               testID={`${name}-list`}
               tabIndex={focusableList ? 0 : undefined}
               data={sessions.list}
-              keyExtractor={(item) => `${String(item.timeUnix)}-${String(item.isConfirmed)}`}
+              keyExtractor={(item) => String(item.timeUnix)}
               renderItem={({ item }) => renderItem(item)}
               contentContainerStyle={styles.list}
               refreshControl={refreshControl}
