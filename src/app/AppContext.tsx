@@ -19,7 +19,7 @@ import {
 import type { PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
 import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
-import { journalConfigurationQuery, journalKeys } from '../data/journal';
+import { journalConfigurationQuery, journalKeys, restoreJournalQueue } from '../data/journal';
 import { patientKey } from '../data/patient';
 import { restoreCache } from '../data/persist';
 import { LoadError, queryClient } from '../data/queryClient';
@@ -179,7 +179,8 @@ function AppContextProvider({ children }: { children: ReactNode }) {
   // Entries an earlier run could not send go once the patient is known to be logged in.
   const { isLogged } = fields;
   useEffect(() => {
-    if (isLogged) void client.resumePausedMutations();
+    // Not before the queue is read back: a fast start can be logged in first.
+    if (isLogged) void restoreJournalQueue(client).then(() => client.resumePausedMutations());
   }, [client, isLogged]);
 
   const abandonStartup = useCallback(() => {

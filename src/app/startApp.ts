@@ -2,9 +2,9 @@ import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { watchConnection } from '../data/connection';
-import { markRestored, registerJournalSave } from '../data/journal';
+import { registerJournalSave, restoreJournalQueue } from '../data/journal';
 import { guardUnsentOnLeave } from '../data/leaveGuard';
-import { restoreCache, restoreQueue } from '../data/persist';
+import { restoreCache } from '../data/persist';
 import { queryClient } from '../data/queryClient';
 import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
@@ -19,7 +19,7 @@ export function startApp(): void {
   // before its restored entries are.
   void restoreCache();
   registerJournalSave(queryClient);
-  void restoreQueue().then(() => markRestored(queryClient));
+  void restoreJournalQueue(queryClient);
   watchConnection();
   guardUnsentOnLeave();
   setUpDates();

@@ -18,7 +18,7 @@ import {
   updateJournalAnswers,
 } from '../api/journal';
 import { isRefusal, type Refusal } from '../api/types';
-import { keepInQueue, saveQueue } from './persist';
+import { keepInQueue, restoreQueue, saveQueue } from './persist';
 import { LoadError, loaded } from './queryClient';
 
 export const journalKeys = {
@@ -143,6 +143,14 @@ export function markRestored(client: QueryClient): void {
   for (const mutation of client.getMutationCache().findAll({ mutationKey: journalKeys.save })) {
     waiting.add(mutation);
   }
+}
+
+let queueRead: Promise<void> | undefined;
+
+/** The app's queue of an earlier run read back, once; resuming it waits for this. */
+export function restoreJournalQueue(client: QueryClient): Promise<void> {
+  queueRead ??= restoreQueue(client).then(() => markRestored(client));
+  return queueRead;
 }
 
 export interface WaitingEntry {
