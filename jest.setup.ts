@@ -21,6 +21,17 @@ jest.mock('@react-native-community/netinfo', () =>
 // The cache tells React of an answer on a timer of its own; in tests it tells at once, as a
 // state update after an await does, so the answer lands inside the act that awaited it.
 require('@tanstack/react-query').notifyManager.setScheduler((notify: () => void) => notify());
+// The cache's clean-up timers (days long) must not keep a test worker alive.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, delay: number) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout> | undefined) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => setInterval(callback, delay),
+  clearInterval: (timer: ReturnType<typeof setInterval> | undefined) => clearInterval(timer),
+});
 jest.mock('./src/platform/calendar', () => require('./src/test/fakes').calendar);
 jest.mock('./src/platform/fileShare', () => require('./src/test/fakes').fileShare);
 
