@@ -2,43 +2,19 @@
 // loopback with its default limits. Not part of the test run (it sends some 35,000
 // requests): `npx tsx server/src/scripts/probe.ts [--runs 3] [--idle | --idle-only]`
 // (the idle connection takes a minute).
-import { request as httpRequest } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { buildServer, MAIN_BASE } from '../app';
 import { openDb } from '../db';
 import { demoPatient } from '../demo';
+import { loopback, postFrom } from '../testing';
 
 const args = process.argv.slice(2);
 const RUNS = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
 const ana = demoPatient('ana');
 
-/** The i-th loopback source address; Linux routes all of 127/8 to loopback. */
-const loopback = (i: number) => `127.${1 + ((i >> 16) & 127)}.${(i >> 8) & 255}.${i & 255}`;
-
-function post(port: number, path: string, body: unknown, from = '127.0.0.1'): Promise<Record<string, any>> {
-  const data = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port,
-        method: 'POST',
-        path: MAIN_BASE + path,
-        localAddress: from,
-        agent: false,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve((JSON.parse(text) as { records: Record<string, any> }).records ?? {}));
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
+// The socket helpers of the server's tests: each request from a source address of its own.
+const post = async (port: number, path: string, body: unknown, from?: string) =>
+  (await postFrom(port, path, body, from)) ?? {};
 
 async function server() {
   const db = openDb(':memory:');
