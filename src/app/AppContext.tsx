@@ -5,16 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
@@ -23,6 +14,7 @@ import { journalConfigurationQuery, journalKeys, restoreJournalQueue } from '../
 import { patientKey } from '../data/patient';
 import { restoreCache } from '../data/persist';
 import { LoadError, queryClient } from '../data/queryClient';
+import { useOnce } from '../hooks/useOnce';
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
@@ -118,16 +110,6 @@ function useAppFields(initial: Partial<AppFields> = {}) {
   );
 }
 
-/** The start-up load runs once per provider, also under the development double run of effects. */
-function useStartOnce(load: () => Promise<void>) {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
-}
-
 function AppContextProvider({ children }: { children: ReactNode }) {
   const fields = useAppFields(startsLoggedOut() ? { isLogged: false } : {});
   const { setUserInfo, setIsLogged, setCurrentAppVersion } = fields;
@@ -174,7 +156,7 @@ function AppContextProvider({ children }: { children: ReactNode }) {
     setIsLogged(true);
   }, [client, setCurrentAppVersion, setIsLogged, setUserInfo]);
 
-  useStartOnce(load);
+  useOnce(() => void load());
 
   // Entries an earlier run could not send go once the patient is known to be logged in.
   const { isLogged } = fields;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { SessionRecord } from '../../api/sessions';
 import { useAppContext } from '../../app/AppContext';
@@ -11,6 +11,7 @@ import { journalConfigurationQuery } from '../../data/journal';
 import { unreadCountQuery } from '../../data/notifications';
 import { patientQuery } from '../../data/patient';
 import { failureText } from '../../data/queryClient';
+import { useOnce } from '../../hooks/useOnce';
 import { sessionsQuery } from '../../data/sessions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -43,16 +44,13 @@ export function useHome() {
   const [updatePrompt, setUpdatePrompt] = useState(false);
 
   // Creation steps that are no loads: the store lookup and the account check, once.
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
+  useOnce(() => {
     checkStoreVersion().then(
       (answer) => ctx.setAppVersion(answer),
       (error: unknown) => log('store version lookup failed', error),
     );
     if (!patientFlags(ctx.userInfo?.notifica).enabled) endSession(ctx);
-  }, [ctx]);
+  });
 
   // The unread mark follows the server whenever Home is uncovered again.
   const { refetch: refetchUnread } = unread;

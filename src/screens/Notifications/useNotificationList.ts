@@ -1,10 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { updateNotifications } from '../../api/notifications';
 import { isRefusal } from '../../api/types';
 import { notificationKeys, notificationsQuery } from '../../data/notifications';
 import { failureText } from '../../data/queryClient';
+import { useOnce } from '../../hooks/useOnce';
 
 export const LOAD_FAILED = 'Não foi possível carregar as notificações. Tente novamente mais tarde.';
 
@@ -24,17 +25,14 @@ export function useNotificationList() {
   );
 
   // Whatever the marking answers, the list is read again after it (and the mark with it).
-  const marked = useRef(false);
-  useEffect(() => {
-    if (marked.current) return;
-    marked.current = true;
+  useOnce(() => {
     void updateNotifications().then(async () => {
       void client.invalidateQueries({ queryKey: notificationKeys.count, refetchType: 'none' });
       // A first load still on its way gives way: the list is read again after the marking.
       await client.cancelQueries({ queryKey: notificationKeys.list, exact: true });
       return reload();
     });
-  }, [client, reload]);
+  });
 
   /** Whether the server took the clearing (a second call while one runs counts as taken). */
   const clearAll = useCallback(async () => {
