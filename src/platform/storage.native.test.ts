@@ -6,21 +6,10 @@ import { getItem, removeItem, setItem } from './storage.native';
 // The real module against the libraries' JavaScript: only their native sides are stand-ins
 // (the Keychain/Keystore module, AsyncStorage's own jest mock).
 jest.unmock('./storage.native');
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
-  __esModule: true,
-  default: {
-    AFTER_FIRST_UNLOCK: 0,
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    ALWAYS: 2,
-    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
-    ALWAYS_THIS_DEVICE_ONLY: 4,
-    WHEN_UNLOCKED: 5,
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-    getValueWithKeyAsync: jest.fn(async () => null),
-    setValueWithKeyAsync: jest.fn(async () => undefined),
-    deleteValueWithKeyAsync: jest.fn(async () => undefined),
-  },
-}));
+jest.mock(
+  'expo-secure-store/build/ExpoSecureStore',
+  () => require('../test/secureStoreNative').nativeSecureStore,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

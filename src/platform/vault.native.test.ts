@@ -2,26 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
 import { vault } from './vault.native';
+import { keychain } from '../test/secureStoreNative';
 
 // The real module against the libraries' JavaScript: only their native sides stand in (the
 // Keychain/Keystore as a map, AsyncStorage's own jest mock).
 jest.unmock('./vault.native');
-const mockKeychain = new Map<string, string>();
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
-  __esModule: true,
-  default: {
-    AFTER_FIRST_UNLOCK: 0,
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-    ALWAYS: 2,
-    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
-    ALWAYS_THIS_DEVICE_ONLY: 4,
-    WHEN_UNLOCKED: 5,
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-    getValueWithKeyAsync: jest.fn(async (key: string) => mockKeychain.get(key) ?? null),
-    setValueWithKeyAsync: jest.fn(async (value: string, key: string) => void mockKeychain.set(key, value)),
-    deleteValueWithKeyAsync: jest.fn(async (key: string) => void mockKeychain.delete(key)),
-  },
-}));
+jest.mock(
+  'expo-secure-store/build/ExpoSecureStore',
+  () => require('../test/secureStoreNative').nativeSecureStore,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -88,5 +77,5 @@ test('forget removes both copies and the key', async () => {
   await vault.queue.setItem('queue', KEPT);
   await vault.forget();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  expect(mockKeychain.has('quelvo.vault.key')).toBe(false);
+  expect(keychain.has('quelvo.vault.key')).toBe(false);
 });
