@@ -21,29 +21,13 @@ import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
 import OfflineLine from '../../components/OfflineLine';
 import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
+import SheetButton from '../../components/SheetButton';
 import StatusBar from '../../components/StatusBar';
 import { useTheme } from '../../theme';
 import { MONTHS } from '../../utils/dates';
 
 const keyOf = (item: JournalHistoryEntry, index: number) =>
   item.cod_fluxo_pac === null ? `i${index}` : `${item.cod_fluxo_pac}-${index}`;
-
-/** A filled filter button that opens a sheet; its arrow points up while the sheet is open. */
-function SheetButton(props: { label: string; text: string; open: boolean; onPress: () => void }) {
-  const styles = useStyles();
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={[styles.filterButton, styles.filled]}
-    >
-      <Text style={[styles.filterText, styles.filledText]}>{props.text}</Text>
-      <AntDesign name={props.open ? 'up' : 'down'} size={12} color={colors.onPrimary} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 export default function EmotionsJournalHistory() {
   const nav = useNav();
@@ -165,12 +149,14 @@ export default function EmotionsJournalHistory() {
               text={MONTHS[month]}
               open={history.monthSheet}
               onPress={() => history.setMonthSheet(true)}
+              style={styles.sheetButton}
             />
             <SheetButton
               label={`Ano: ${year}`}
               text={String(year)}
               open={history.yearSheet}
               onPress={() => history.setYearSheet(true)}
+              style={styles.sheetButton}
             />
           </>
         )}

@@ -20,7 +20,7 @@ export default makeStyles((t) => ({
   filterText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base },
   filledText: { color: t.colors.onPrimary },
   outlinedText: { color: t.colors.primary },
-  arrow: { marginLeft: 6 },
+  sheetButton: { marginRight: 8, marginBottom: 6 },
   list: { paddingHorizontal: t.space.lg, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   empty: { alignItems: 'center', padding: t.space.xxl, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   failure: { paddingVertical: t.space.md },

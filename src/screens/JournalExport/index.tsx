@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { type PeriodChoice, useJournalExport } from './useJournalExport';
 import { useNav } from '../../app/navigation/useNav';
@@ -11,8 +10,9 @@ import CheckBoxCircle from '../../components/CheckBoxCircle';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
+import SheetButton from '../../components/SheetButton';
 import StatusBar from '../../components/StatusBar';
-import { makeStyles, useTheme } from '../../theme';
+import { makeStyles } from '../../theme';
 import { MONTHS } from '../../utils/dates';
 import { range } from '../../utils/sessions';
 
@@ -21,22 +21,6 @@ const CHOICES: { value: PeriodChoice; text: string }[] = [
   { value: 'days30', text: 'Últimos 30 dias' },
   { value: 'month', text: 'Um mês' },
 ];
-
-function SheetButton(props: { label: string; text: string; onPress: () => void }) {
-  const styles = useStyles();
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={styles.sheetButton}
-    >
-      <Text style={styles.sheetText}>{props.text}</Text>
-      <AntDesign name="down" size={12} color={colors.onPrimary} />
-    </Pressable>
-  );
-}
 
 /** "Exportar" of the journal history: a period, then the journal of that period as a PDF. */
 export default function JournalExport() {
@@ -141,15 +125,5 @@ const useStyles = makeStyles((t) => ({
   lead: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
   heading: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
   monthRow: { flexDirection: 'row', gap: t.space.md },
-  sheetButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: t.space.sm,
-    backgroundColor: t.colors.primary,
-    borderRadius: t.radius.pill,
-    paddingVertical: t.space.sm,
-    paddingHorizontal: t.space.lg,
-  },
-  sheetText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.onPrimary },
   note: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, color: t.colors.textMuted },
 }));
