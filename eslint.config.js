@@ -39,7 +39,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  // Colours and font sizes come from the theme only, so a variant can replace them whole.
+  // Colours, fonts and sizes come from the theme only, so a variant can replace them whole
+  // and the text follows the phone's font scale.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -55,12 +56,25 @@ module.exports = defineConfig([
           message: 'Colours come from the theme (src/theme).',
         },
         {
-          selector: "Property[key.name='fontSize'][value.type='Literal']",
-          message: 'Font sizes come from the theme scale (src/theme).',
+          selector: 'Property[key.name=/^(fontFamily|fontSize)$/]',
+          message: 'Fonts and sizes come from the type scale: the kit’s Text (src/components/Text) or useTypeStyle.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use the kit’s Text (src/components/Text): it follows the type scale and the font scale.',
+            },
+          ],
         },
       ],
     },
   },
+  { files: ['src/components/Text/**'], rules: { 'no-restricted-imports': 'off' } },
   // Playwright fixtures call their `use` argument, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   // node:test's describe/test return promises the runner itself awaits.

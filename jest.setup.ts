@@ -13,6 +13,7 @@ jest.mock('./src/platform/downloader', () => require('./src/test/fakes').downloa
 jest.mock('./src/platform/permissions', () => require('./src/test/fakes').permissions);
 jest.mock('./src/platform/localAuth', () => require('./src/test/fakes').localAuth);
 jest.mock('./src/platform/contrast', () => require('./src/test/fakes').contrast);
+jest.mock('./src/platform/colorScheme', () => require('./src/test/fakes').colorScheme);
 jest.mock('./src/platform/vault', () => require('./src/test/fakes').vault);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -37,6 +38,7 @@ jest.mock('./src/platform/fileShare', () => require('./src/test/fakes').fileShar
 
 beforeEach(() => {
   require('./src/test/fakes').resetFakes();
+  require('./src/theme/appearance').resetAppearance();
   // The app's one cache starts empty and online in every test.
   require('./src/data/queryClient').queryClient.clear();
   require('@tanstack/react-query').onlineManager.setOnline(true);

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../theme';
-import { useContrastTheme } from '../theme/useContrastTheme';
+import { type Theme, useTheme } from '../theme';
+import { AppThemeProvider } from '../theme/AppTheme';
 import { ContextProvider } from './AppContext';
 import { APP_FONTS } from './fonts';
 import { AppLockGate } from './lock/AppLock';
@@ -17,11 +18,35 @@ import Splash from './Splash';
 // that no text is laid out in the system face. A browser fetches them and swaps.
 const SCREENS_WAIT_FOR_FONTS = Platform.OS !== 'web';
 
+// The stack's own surfaces (behind a screen that slides in, the card) take the look's colours.
+function navigationTheme(theme: Theme): NavigationTheme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const { colors } = theme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.danger,
+    },
+  };
+}
+
 export function Root() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const fontsReady = fontsLoaded || fontError !== null || !SCREENS_WAIT_FOR_FONTS;
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <NavigationContainer linking={linkingConfigs} documentTitle={{ formatter: () => 'Quelvo Paciente' }}>
+    <NavigationContainer
+      theme={navTheme}
+      linking={linkingConfigs}
+      documentTitle={{ formatter: () => 'Quelvo Paciente' }}
+    >
       {/* Outside the font wait: the start-up load begins as soon as the token is read. */}
       <ContextProvider>{fontsReady ? <RouteChooser /> : <Splash />}</ContextProvider>
     </NavigationContainer>
@@ -38,14 +63,13 @@ const WEB_METRICS =
     : undefined;
 
 export default function App() {
-  const theme = useContrastTheme();
   return (
     <SafeAreaProvider initialMetrics={startsLoggedOut() ? WEB_METRICS : undefined}>
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider>
         <AppLockGate>
           <Root />
         </AppLockGate>
-      </ThemeProvider>
+      </AppThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -8,6 +8,7 @@ import { restoreCache } from '../data/persist';
 import { queryClient } from '../data/queryClient';
 import { log } from '../platform/log';
 import { configurePush } from '../platform/push';
+import { readAppearance } from '../theme/appearance';
 import { setUpDates } from '../utils/dates';
 import { APP_FONTS } from './fonts';
 import { readStartupToken } from './startupToken';
@@ -15,6 +16,7 @@ import { readStartupToken } from './startupToken';
 /** Everything that must happen before the root is registered, in this order. */
 export function startApp(): void {
   readStartupToken();
+  void readAppearance();
   // The last-known answers are read beside the first request; the queue's save is known
   // before its restored entries are.
   void restoreCache();

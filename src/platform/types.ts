@@ -66,3 +66,6 @@ export interface MadeDocument {
  * as a PDF), unavailable (the phone cannot share files) or failed.
  */
 export type ShareOutcome = 'shared' | 'saved' | 'printed' | 'unavailable' | 'failed';
+
+/** The look the patient chose in the settings: the phone's, or always light or dark. */
+export type AppearanceChoice = 'auto' | 'light' | 'dark';

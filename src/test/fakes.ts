@@ -2,6 +2,7 @@
 // platform modules here; tests arrange them through `fakes` and reset with resetFakes().
 import type { SessionEvent } from '../features/calendar/sessionEvent';
 import type {
+  AppearanceChoice,
   CalendarOutcome,
   DownloadRequest,
   DownloadResult,
@@ -39,6 +40,9 @@ export const fakes = {
   authResults: [] as LocalAuthResult[],
   authPrompts: 0,
   moreContrast: false,
+  colorScheme: 'light' as 'light' | 'dark',
+  /** What the app told the system of its look, newest last. */
+  appliedLooks: [] as { choice: AppearanceChoice; background: string }[],
   calendarEvents: [] as SessionEvent[],
   calendarOutcome: 'opened' as CalendarOutcome,
   sharedFiles: [] as MadeFile[],
@@ -47,6 +51,7 @@ export const fakes = {
 };
 
 const contrastListeners = new Set<(more: boolean) => void>();
+const schemeListeners = new Set<(scheme: 'light' | 'dark') => void>();
 
 export function resetFakes(): void {
   store.clear();
@@ -69,6 +74,9 @@ export function resetFakes(): void {
   fakes.authResults = [];
   fakes.authPrompts = 0;
   fakes.moreContrast = false;
+  fakes.colorScheme = 'light';
+  fakes.appliedLooks = [];
+  schemeListeners.clear();
   fakes.calendarEvents = [];
   fakes.calendarOutcome = 'opened';
   fakes.sharedFiles = [];
@@ -180,6 +188,22 @@ export const contrast = {
   change(more: boolean) {
     fakes.moreContrast = more;
     for (const listener of contrastListeners) listener(more);
+  },
+};
+
+export const colorScheme = {
+  systemColorScheme: jest.fn(() => fakes.colorScheme),
+  onColorSchemeChange: jest.fn((listener: (scheme: 'light' | 'dark') => void) => {
+    schemeListeners.add(listener);
+    return () => schemeListeners.delete(listener);
+  }),
+  applyAppearance: jest.fn((choice: AppearanceChoice, background: string) => {
+    fakes.appliedLooks.push({ choice, background });
+  }),
+  /** The phone turns dark or light while the app runs. */
+  change(scheme: 'light' | 'dark') {
+    fakes.colorScheme = scheme;
+    for (const listener of schemeListeners) listener(scheme);
   },
 };
 

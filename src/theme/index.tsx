@@ -1,14 +1,27 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { darkColors, darkHighContrastColors } from './dark';
 import { highContrastColors } from './highContrast';
-import { type ColorTokens, fonts, fontSize, radius, seedColors, space } from './tokens';
+import {
+  type ColorTokens,
+  fonts,
+  fontSize,
+  radius,
+  seedColors,
+  space,
+  type TypeStep,
+  type TypeVariant,
+  typeScale,
+} from './tokens';
 
-export { fonts, fontSize, radius, space };
-export type { ColorTokens };
+export { fonts, fontSize, radius, space, typeScale };
+export type { ColorTokens, TypeStep, TypeVariant };
 
 export interface Theme {
-  name: 'seed' | 'highContrast';
+  name: 'seed' | 'highContrast' | 'dark' | 'darkHighContrast';
+  /** Light text on dark surfaces: the status bar, the navigation and the system background follow. */
+  dark: boolean;
   colors: ColorTokens;
   fonts: typeof fonts;
   fontSize: typeof fontSize;
@@ -32,6 +45,7 @@ export interface Theme {
 export function buildTheme(name: Theme['name'], colors: ColorTokens): Theme {
   return {
     name,
+    dark: name === 'dark' || name === 'darkHighContrast',
     colors,
     fonts,
     fontSize,
@@ -54,6 +68,14 @@ export function buildTheme(name: Theme['name'], colors: ColorTokens): Theme {
 
 export const seedTheme = buildTheme('seed', seedColors);
 export const highContrastTheme = buildTheme('highContrast', highContrastColors);
+export const darkTheme = buildTheme('dark', darkColors);
+export const darkHighContrastTheme = buildTheme('darkHighContrast', darkHighContrastColors);
+
+/** The theme for a colour scheme and the phone's contrast setting. */
+export function themeFor(scheme: 'light' | 'dark', moreContrast: boolean): Theme {
+  if (scheme === 'dark') return moreContrast ? darkHighContrastTheme : darkTheme;
+  return moreContrast ? highContrastTheme : seedTheme;
+}
 
 const ThemeContext = createContext<Theme>(seedTheme);
 

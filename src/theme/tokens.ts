@@ -192,3 +192,47 @@ export const radius = {
   xl: 16,
   pill: 999,
 } as const;
+
+export type TypeVariant =
+  | 'hero'
+  | 'display'
+  | 'heading'
+  | 'title'
+  | 'subtitle'
+  | 'button'
+  | 'lead'
+  | 'body'
+  | 'bodySmall'
+  | 'label'
+  | 'caption'
+  | 'small'
+  | 'tiny';
+
+export interface TypeStep {
+  size: number;
+  lineHeight: number;
+  weight: keyof typeof fonts;
+  /**
+   * The largest font scale the step follows. Body text follows the phone up to 200 %; the
+   * big titles stop earlier (they are large already and a word of theirs must fit a line),
+   * and the tab bar's labels earlier still (five of them share one row).
+   */
+  maxScale: number;
+}
+
+/** The type scale: every text of the app is one of these steps. */
+export const typeScale: Record<TypeVariant, TypeStep> = {
+  hero: { size: fontSize.hero, lineHeight: 30, weight: 'bold', maxScale: 1.5 },
+  display: { size: fontSize.display, lineHeight: 28, weight: 'bold', maxScale: 1.5 },
+  heading: { size: fontSize.heading, lineHeight: 26, weight: 'bold', maxScale: 1.6 },
+  title: { size: fontSize.title, lineHeight: 24, weight: 'bold', maxScale: 1.8 },
+  subtitle: { size: fontSize.xxl, lineHeight: 23, weight: 'regular', maxScale: 2 },
+  button: { size: fontSize.xl, lineHeight: 21, weight: 'bold', maxScale: 2 },
+  lead: { size: fontSize.xl, lineHeight: 22, weight: 'regular', maxScale: 2 },
+  body: { size: fontSize.lg, lineHeight: 21, weight: 'regular', maxScale: 2 },
+  bodySmall: { size: fontSize.base, lineHeight: 20, weight: 'regular', maxScale: 2 },
+  label: { size: fontSize.md, lineHeight: 18, weight: 'regular', maxScale: 2 },
+  caption: { size: fontSize.sm, lineHeight: 16, weight: 'regular', maxScale: 2 },
+  small: { size: fontSize.xs, lineHeight: 15, weight: 'regular', maxScale: 1.6 },
+  tiny: { size: fontSize.xxs, lineHeight: 13, weight: 'regular', maxScale: 1.3 },
+};

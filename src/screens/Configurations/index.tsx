@@ -1,12 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import LockSwitch from '../../app/lock/LockSwitch';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
+import AppearanceSetting from './AppearanceSetting';
 
 export default function Configurations() {
   const nav = useNav();
@@ -22,9 +24,10 @@ export default function Configurations() {
         onPress={() => nav.navigate('RedefinePassword', { redefineLogged: true, configurations: true })}
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
-        <Text style={styles.optionText}>Alterar senha</Text>
+        <Text variant="lead" style={styles.optionText}>Alterar senha</Text>
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
+      <AppearanceSetting />
       <LockSwitch />
       <Pressable
         accessibilityRole="button"
@@ -32,7 +35,7 @@ export default function Configurations() {
         onPress={() => nav.navigate('MyData')}
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
-        <Text style={styles.optionText}>Meus dados</Text>
+        <Text variant="lead" style={styles.optionText}>Meus dados</Text>
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <BottomNavigator active="Home" />
@@ -54,5 +57,5 @@ const useStyles = makeStyles((t) => ({
     borderBottomColor: t.colors.border,
   },
   pressed: { opacity: 0.7 },
-  optionText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
+  optionText: { flexShrink: 1, color: t.colors.textSecondary },
 }));

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import FieldHamburguerMenu, { FieldOption } from './components/FieldHamburguerMenu';
-import RegistrationHamburguerMenu from './components/RegistrationHamburguerMenu';
 import Field from './Field';
 import { ADDRESS_FIELDS, CEP_FIELD, type FieldRows, PEOPLE_FIELDS, PERSONAL_FIELDS } from './form';
 import { type PickerView, useFieldFocus, useRegistration } from './useRegistration';
@@ -9,6 +8,7 @@ import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import Collapsible from '../../components/Collapsible';
 import LoadFailed from '../../components/LoadFailed';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -82,20 +82,20 @@ export default function Registration() {
         {r.recordFailure ? (
           <LoadFailed text={r.recordFailure} onRetry={r.retryRecord} style={styles.notice} />
         ) : null}
-        <RegistrationHamburguerMenu
+        <Collapsible
           title="Informações pessoais"
-          isOpend={r.personalOpen}
-          setIsOpend={r.setPersonalOpen}
+          open={r.personalOpen}
+          onToggle={() => r.setPersonalOpen(!r.personalOpen)}
         >
           {fields(PERSONAL_FIELDS)}
           <OptionsPicker title="Gênero" {...r.picker('gender')} />
           {buttons(r.cancelPersonal)}
-        </RegistrationHamburguerMenu>
+        </Collapsible>
 
-        <RegistrationHamburguerMenu
+        <Collapsible
           title="Informações adicionais"
-          isOpend={r.additionalOpen}
-          setIsOpend={r.setAdditionalOpen}
+          open={r.additionalOpen}
+          onToggle={() => r.setAdditionalOpen(!r.additionalOpen)}
         >
           {fields(CEP_FIELD)}
           <OptionsPicker title="Estado" {...r.picker('state')} />
@@ -104,7 +104,7 @@ export default function Registration() {
           {fields(PEOPLE_FIELDS)}
           <OptionsPicker title="Onde nos conheceu" {...r.picker('whereHeard')} />
           {buttons(r.cancelAdditional)}
-        </RegistrationHamburguerMenu>
+        </Collapsible>
       </ScrollView>
       <BottomNavigator active="Home" />
       <ModalLoading modalVisible={r.busy} />

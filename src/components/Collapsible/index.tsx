@@ -1,0 +1,49 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
+
+interface Props {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+}
+
+/** A titled section whose content shows only while open (the anamnesis sections, the registration groups). */
+export default function Collapsible({ title, open, onToggle, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <Text variant="lead" weight="bold" style={styles.title}>
+          {title}
+        </Text>
+        <FontAwesome name={open ? 'caret-up' : 'caret-down'} size={22} color={colors.primary} />
+      </Pressable>
+      {open ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  section: {
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.md,
+    marginBottom: t.space.md,
+    borderWidth: 1,
+    borderColor: t.colors.primarySoft,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: t.space.lg, gap: t.space.md },
+  title: { flex: 1, color: t.colors.primary },
+  body: { paddingHorizontal: t.space.lg, paddingBottom: t.space.lg },
+}));
