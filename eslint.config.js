@@ -74,7 +74,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['src/components/Text/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/components/Text/**', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   // Playwright fixtures call their `use` argument, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   // node:test's describe/test return promises the runner itself awaits.

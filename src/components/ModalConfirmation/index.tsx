@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { makeStyles } from '../../theme';
+import { makeStyles, type TypeVariant } from '../../theme';
 import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
+import Text from '../Text';
 
 export interface ModalConfirmationProps {
   data: string;
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
-  fontSize?: number;
+  /** The message's step of the type scale. */
+  variant?: TypeVariant;
   textAlign?: TextStyle['textAlign'];
   buttonName1?: string;
   nPress1?: () => void;
@@ -22,7 +24,7 @@ export default function ModalConfirmation({
   data,
   modalVisible,
   setModalVisible,
-  fontSize,
+  variant = 'bodySmall',
   textAlign = 'center',
   buttonName1,
   nPress1,
@@ -52,13 +54,9 @@ export default function ModalConfirmation({
         />
         <View style={styles.box}>
           <Text
+            variant={variant}
             accessibilityRole="alert"
-            style={[
-              styles.message,
-              fontSize !== undefined && { fontSize },
-              { textAlign },
-              hasChildren && styles.noMargin,
-            ]}
+            style={[styles.message, { textAlign }, hasChildren && styles.noMargin]}
           >
             {data}
           </Text>
@@ -80,12 +78,6 @@ export default function ModalConfirmation({
 const useStyles = makeStyles((t) => ({
   dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', backgroundColor: t.colors.surface, borderRadius: t.radius.xl, padding: t.space.xl },
-  message: {
-    color: t.colors.textSecondary,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    marginBottom: t.space.xl,
-    lineHeight: 20,
-  },
+  message: { color: t.colors.textSecondary, marginBottom: t.space.xl },
   noMargin: { marginBottom: 0 },
 }));

@@ -99,7 +99,7 @@ export default function Home() {
       <BottomNavigator active="Home" />
       <ModalConfirmation
         data={UPDATE_MESSAGE}
-        fontSize={18}
+        variant="subtitle"
         modalVisible={home.updatePrompt}
         setModalVisible={home.setUpdatePrompt}
         buttonName2="Atualizar app"
