@@ -2,7 +2,13 @@ import type { ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import {
+  type ConfigPlugin,
+  AndroidConfig,
+  withAndroidColorsNight,
+  withAndroidManifest,
+  withDangerousMod,
+} from 'expo/config-plugins';
 
 // Android 11+ answers "cannot open" for any scheme it was not told about; the support
 // links and the store and boleto pages ask first.
@@ -97,7 +103,8 @@ const config: ExpoConfig = {
   scheme: 'quelvopaciente',
   orientation: 'portrait',
   icon: './src/assets/General/app-icon.png',
-  userInterfaceStyle: 'light',
+  // The look follows the phone (and the app's own setting); expo-system-ui carries it to Android.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'br.com.quelvo.paciente',
     supportsTablet: false,
@@ -166,4 +173,18 @@ const config: ExpoConfig = {
   ],
 };
 
-export default (): ExpoConfig => withReleaseManifest(withNoBackup(withLinkQueries(config)));
+// The launch screen of a phone in dark mode is drawn on the night look's background, not on
+// white (iOS's launch screen uses the system background, which follows by itself). The
+// night look's background (src/theme/dark.ts); a test holds the two together.
+export const NIGHT_BACKGROUND = '#121015';
+
+const withNightSplash: ConfigPlugin = (cfg) =>
+  withAndroidColorsNight(cfg, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'splashscreen_background',
+      value: NIGHT_BACKGROUND,
+    });
+    return mod;
+  });
+
+export default (): ExpoConfig => withReleaseManifest(withNightSplash(withNoBackup(withLinkQueries(config))));

@@ -284,6 +284,25 @@ async function readManifest(file) {
   return XML.parseXMLAsync(fs.readFileSync(file, 'utf8'));
 }
 
+/**
+ * The look follows the phone: a day-night Android theme told "automatic", a launch screen with a
+ * night background, and iOS's automatic interface style.
+ */
+export function checkAppearance({ styles, strings, nightColors, infoPlist }) {
+  const failures = [];
+  if (!/name="AppTheme" parent="[^"]*DayNight/.test(styles))
+    failures.push('the Android theme is not a day-night one');
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings ?? '')) {
+    failures.push('Android is not told to follow the phone’s appearance');
+  }
+  if (!/name="splashscreen_background">#[0-9A-Fa-f]{6}</.test(nightColors ?? '')) {
+    failures.push('the Android launch screen has no night background');
+  }
+  if (infoPlist.UIUserInterfaceStyle !== 'Automatic')
+    failures.push('iOS does not follow the phone’s appearance');
+  return failures;
+}
+
 function report(title, failures) {
   for (const failure of failures) console.error(`  ✗ ${title}: ${failure}`);
   return failures.length;
@@ -341,7 +360,20 @@ async function main(argv) {
       pbxproj: read(project, 'project.pbxproj'),
       pushEnvironment: env.PUSH_ENVIRONMENT,
     });
-    const count = report('android', android.failures) + report('ios', iosResult.failures);
+    const res = (...parts) => {
+      const file = path.join(androidMain, 'res', ...parts);
+      return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+    };
+    const appearance = checkAppearance({
+      styles: res('values', 'styles.xml') ?? '',
+      strings: res('values', 'strings.xml'),
+      nightColors: res('values-night', 'colors.xml'),
+      infoPlist: plist.parse(read(appDir, 'Info.plist')),
+    });
+    const count =
+      report('android', android.failures) +
+      report('ios', iosResult.failures) +
+      report('appearance', appearance);
     if (count > 0) {
       console.error(`check-native: ${count} finding(s)`);
       process.exitCode = 1;

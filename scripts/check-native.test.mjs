@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
-import { checkAndroid, checkIos } from './check-native.mjs';
+import { checkAndroid, checkAppearance, checkIos } from './check-native.mjs';
 
 const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 
@@ -241,4 +241,36 @@ describe('eas.json', () => {
       assert.match(env.EXPO_PUBLIC_API_HOST, /^https:\/\//, name);
     }
   });
+});
+
+describe('appearance', () => {
+  const follows = {
+    styles: '<style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">',
+    strings: '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+    nightColors: '<resources>\n  <color name="splashscreen_background">#121015</color>\n</resources>',
+    infoPlist: { UIUserInterfaceStyle: 'Automatic' },
+  };
+  test('a project that follows the phone passes', () => {
+    assert.deepEqual(checkAppearance(follows), []);
+  });
+  for (const [name, change, finding] of [
+    [
+      'a light-only theme',
+      { styles: '<style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar">' },
+      /day-night/,
+    ],
+    [
+      'light asked of Android',
+      { strings: follows.strings.replace('automatic', 'light') },
+      /Android is not told/,
+    ],
+    ['no night colours', { nightColors: null }, /launch screen/],
+    ['iOS light only', { infoPlist: { UIUserInterfaceStyle: 'Light' } }, /iOS/],
+  ]) {
+    test(`${name} is found`, () => {
+      const failures = checkAppearance({ ...follows, ...change });
+      assert.equal(failures.length, 1);
+      assert.match(failures[0], finding);
+    });
+  }
 });

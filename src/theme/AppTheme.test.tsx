@@ -39,7 +39,11 @@ async function renderThemed() {
   await act(async () => {});
 }
 
-const colorOfTitle = () => screen.getByText('Olá').props.style.flat().find((s: object) => 'color' in s).color;
+const colorOfTitle = () =>
+  screen
+    .getByText('Olá')
+    .props.style.flat()
+    .find((s: object) => 'color' in s).color;
 
 describe('the look follows the phone and the settings', () => {
   test('seed colours by default; the high-contrast look when asked at launch', async () => {
