@@ -36,7 +36,17 @@ require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
 jest.mock('./src/platform/calendar', () => require('./src/test/fakes').calendar);
 jest.mock('./src/platform/fileShare', () => require('./src/test/fakes').fileShare);
 
+// React Native's test set-up reports a font scale of 2; screens are tested at the phone's
+// default size unless a test asks for large text.
+function defaultFontScale() {
+  const { Dimensions } = require('react-native');
+  const window = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
+  Dimensions.set({ window: { ...window, fontScale: 1 }, screen: { ...screen, fontScale: 1 } });
+}
+
 beforeEach(() => {
+  defaultFontScale();
   require('./src/test/fakes').resetFakes();
   require('./src/theme/appearance').resetAppearance();
   // The app's one cache starts empty and online in every test.
