@@ -154,7 +154,7 @@ export default function Payment() {
         accessibilityRole="tab"
         aria-selected={active}
         onPress={() => setActiveTab(which)}
-        style={[styles.tab, large && styles.tabStacked, active && styles.tabActive]}
+        style={[styles.tab, !large && styles.tabInRow, active && styles.tabActive]}
       >
         <Text variant="bodySmall" weight="bold" style={[styles.tabText, active && styles.tabTextActive]}>
           {label}

@@ -8,9 +8,8 @@ export const useStyles = makeStyles((t) => ({
   tabs: { flexDirection: 'row', paddingHorizontal: t.space.lg, paddingTop: 14, gap: 10 },
   // Large text: one tab above the other, so that a word of a label never runs past its tab.
   tabsStacked: { flexDirection: 'column' },
-  tabStacked: { flex: 0 },
+  tabInRow: { flex: 1 },
   tab: {
-    flex: 1,
     minHeight: 42,
     paddingHorizontal: t.space.md,
     paddingVertical: t.space.xs,

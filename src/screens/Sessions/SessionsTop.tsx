@@ -32,7 +32,7 @@ export default function SessionsTop({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={selected ? undefined : onPress}
-      style={[styles.tab, large && styles.tabStacked, selected ? styles.tabFilled : styles.tabOutlined]}
+      style={[styles.tab, !large && styles.tabInRow, selected ? styles.tabFilled : styles.tabOutlined]}
     >
       <Text
         variant="label"
@@ -74,9 +74,8 @@ const useStyles = makeStyles((t) => ({
   tabs: { flex: 1, flexDirection: 'row', gap: t.space.sm },
   // Large text: one tab above the other, so that a word of a label never runs past its tab.
   tabsStacked: { flexDirection: 'column' },
-  tabStacked: { flex: 0 },
+  tabInRow: { flex: 1 },
   tab: {
-    flex: 1,
     minHeight: 38,
     paddingHorizontal: t.space.md,
     paddingVertical: t.space.xs,

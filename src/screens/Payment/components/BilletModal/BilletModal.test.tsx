@@ -162,7 +162,7 @@ describe('BilletModal', () => {
       );
       // Stacked buttons take their own height, not a share of a row.
       const copy = StyleSheet.flatten(screen.getByRole('button', { name: 'Copiar código' }).props.style);
-      expect(copy.flex).toBe(fontScale === 1 ? 1 : 0);
+      expect(copy.flex).toBe(fontScale === 1 ? 1 : undefined);
     } finally {
       dimensions.mockRestore();
     }

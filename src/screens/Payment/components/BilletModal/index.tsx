@@ -214,12 +214,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
         <View style={[styles.resultButtons, large && styles.resultButtonsStacked]} testID="billet-actions">
           <Pressable
             accessibilityRole="button"
-            style={[
-              styles.outlined,
-              styles.resultButton,
-              styles.resultOutlined,
-              large && styles.resultButtonStacked,
-            ]}
+            style={[styles.outlined, !large && styles.resultButton, styles.resultOutlined]}
             onPress={() => void copyCode(identification)}
           >
             <Text variant="body" weight="bold" style={styles.outlinedText}>
@@ -228,7 +223,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            style={[styles.filled, styles.resultButton, large && styles.resultButtonStacked]}
+            style={[styles.filled, !large && styles.resultButton]}
             onPress={openBillet}
           >
             <Text variant="body" weight="bold" style={styles.filledText}>

@@ -38,7 +38,7 @@ export default function ChargeCard({
   const [expanded, setExpanded] = useState(false);
   const large = useLargeText();
   const summary = (
-    <View style={[styles.summary, large && styles.summaryLarge]} testID="charge-summary">
+    <View style={large ? styles.summaryLarge : styles.summary} testID="charge-summary">
       <Text variant="bodySmall" weight="bold" style={styles.days}>
         {sessionDaysLine(date)}
       </Text>

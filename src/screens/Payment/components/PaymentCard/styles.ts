@@ -16,7 +16,7 @@ export const useCardStyles = makeStyles((t) => ({
     marginRight: t.space.md,
   },
   summary: { flex: 1 },
-  summaryLarge: { flex: 0, marginTop: t.space.sm },
+  summaryLarge: { marginTop: t.space.sm },
   days: { color: t.colors.textSecondary, flexShrink: 1 },
   amount: { color: t.colors.textSecondary, marginTop: t.space.xs, flexShrink: 1 },
   unpaid: { color: t.colors.danger },

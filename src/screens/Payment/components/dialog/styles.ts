@@ -70,7 +70,6 @@ export const useDialogStyles = makeStyles((t) => {
     resultOutlined: { marginTop: t.space.xl },
     // Large text: the two buttons one above the other, each the box's width.
     resultButtonsStacked: { flexDirection: 'column', gap: 0 },
-    resultButtonStacked: { flex: 0 },
     banner: {
       width: '90%',
       maxWidth: 480,

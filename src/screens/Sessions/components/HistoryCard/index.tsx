@@ -73,7 +73,7 @@ export default function HistoryCard({
       })}
     >
       <DateCircle dayNumber={dayNumber} month={month} ink={colors.textSecondary} />
-      <View style={[styles.texts, large && styles.textsStacked]}>
+      <View style={large ? styles.textsStacked : styles.texts}>
         <SessionLines day={day} type={type} hour={hour} lineTestID="history-line">
           {shouldShowStatus ? (
             <>
@@ -114,7 +114,7 @@ const useStyles = makeStyles((t) => ({
   // Large text: the date circle above the lines, which then take the card's whole width.
   cardStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: t.space.md },
-  textsStacked: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: t.space.sm },
+  textsStacked: { alignSelf: 'stretch', marginTop: t.space.sm },
   grey: { color: t.colors.textSecondary },
   dot: { color: t.colors.textMuted },
 }));
