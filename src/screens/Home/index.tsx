@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHome } from './useHome';
@@ -16,6 +16,7 @@ import NotificationBell, { HeaderDisc } from '../../components/NotificationBell'
 import OfflineLine from '../../components/OfflineLine';
 import SessionCard, { sessionCardInputs } from '../../components/SessionCard';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
 import { patientFlags } from '../../utils/flags';
 
@@ -51,19 +52,23 @@ export default function Home() {
             </HeaderDisc>
             <NotificationBell notificationOn={home.unread} />
           </View>
-          <Text style={styles.greeting} accessibilityRole="header">
+          <Text variant="hero" style={styles.greeting} accessibilityRole="header">
             Olá, {firstName}.
           </Text>
           {humorJournalData ? (
             <>
-              <Text style={styles.subtitle}>Como você está se sentindo agora?</Text>
+              <Text variant="lead" style={styles.subtitle}>
+                Como você está se sentindo agora?
+              </Text>
               <MoodRow
                 emojis={emojis}
                 onChoose={(level) => nav.push('EmotionsJournal', { emojiId: level })}
               />
             </>
           ) : (
-            <Text style={styles.subtitle}>Que bom que você está aqui!</Text>
+            <Text variant="lead" style={styles.subtitle}>
+              Que bom que você está aqui!
+            </Text>
           )}
         </View>
         <OfflineLine updatedAt={home.updatedAt} failed={home.failed} />
@@ -71,13 +76,17 @@ export default function Home() {
           {home.loading ? <Loading /> : null}
           {home.failure !== null ? (
             <View style={styles.failure} accessibilityRole="alert">
-              <Text style={styles.failureText}>{home.failure}</Text>
+              <Text variant="body" style={styles.failureText}>
+                {home.failure}
+              </Text>
               <BigButton buttonName="Tentar novamente" type={1} onPress={home.retry} />
             </View>
           ) : null}
           {nextSession ? (
             <>
-              <Text style={styles.title}>Próxima sessão</Text>
+              <Text variant="title" style={styles.title}>
+                Próxima sessão
+              </Text>
               <SessionCard
                 key={String(nextSession.timeUnix)}
                 {...sessionCardInputs(nextSession)}
@@ -118,11 +127,9 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     marginBottom: t.space.lg,
   },
-  greeting: { color: t.colors.onHeader, fontFamily: t.fonts.bold, fontSize: t.fontSize.hero },
+  greeting: { color: t.colors.onHeader },
   subtitle: {
     color: t.colors.onHeader,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.xl,
     marginTop: 6,
     marginBottom: t.space.sm,
   },
@@ -130,16 +137,12 @@ const useStyles = makeStyles((t) => ({
   content: { padding: t.space.xl, minHeight: 260 },
   title: {
     color: t.colors.textSecondary,
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.title,
     marginBottom: t.space.md,
   },
   empty: { alignItems: 'center', paddingTop: 10 },
   failure: { alignItems: 'center', marginBottom: t.space.lg, gap: t.space.md },
   failureText: {
     color: t.colors.textSecondary,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     textAlign: 'center',
   },
 }));

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { type ReactElement, useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import BilletModal from './components/BilletModal';
 import PaymentCard from './components/PaymentCard';
@@ -20,7 +20,9 @@ import Loading from '../../components/Loading';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { useTheme } from '../../theme';
+import { useLargeText } from '../../theme/type';
 import { dayFirst } from '../../utils/dates';
 
 const INFORMATION =
@@ -33,6 +35,7 @@ export default function Payment() {
   const { userInfo } = useAppContext();
   const styles = useStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   const payments = usePayments();
   const { chargeType, information, methods } = payments;
   const [chargeKey, setChargeKey] = useState('');
@@ -151,9 +154,11 @@ export default function Payment() {
         accessibilityRole="tab"
         aria-selected={active}
         onPress={() => setActiveTab(which)}
-        style={[styles.tab, active && styles.tabActive]}
+        style={[styles.tab, !large && styles.tabInRow, active && styles.tabActive]}
       >
-        <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+        <Text variant="bodySmall" weight="bold" style={[styles.tabText, active && styles.tabTextActive]}>
+          {label}
+        </Text>
       </Pressable>
     );
   };
@@ -181,7 +186,7 @@ export default function Payment() {
       />
 
       {payments.shown && chargeType === 'quelvobank' ? (
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={[styles.tabs, large && styles.tabsStacked]} accessibilityRole="tablist">
           {tab(1, 'Pendentes')}
           {tab(2, 'Pagos')}
         </View>
@@ -191,7 +196,9 @@ export default function Payment() {
       {payments.shown && payments.failure !== null ? (
         // Above what the screen kept: a refresh cannot be pulled in a browser.
         <View testID="payments-failed" style={styles.failureBox} accessibilityRole="alert">
-          <Text style={styles.failure}>{payments.failure}</Text>
+          <Text variant="body" style={styles.failure}>
+            {payments.failure}
+          </Text>
           <BigButton
             buttonName="Tentar novamente"
             type={1}
@@ -214,6 +221,8 @@ export default function Payment() {
         onPress2={() => setInfoShown(false)}
       >
         <Text
+          variant="bodySmall"
+          weight="bold"
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {

@@ -1,8 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import ScreenHeader from '../../components/ScreenHeader';
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
+import { useLargeText } from '../../theme/type';
 
 export interface SessionsTopProps {
   title: string;
@@ -24,21 +26,32 @@ export default function SessionsTop({
 }: SessionsTopProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   const tab = (label: string, selected: boolean, onPress?: () => void) => (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={selected ? undefined : onPress}
-      style={[styles.tab, selected ? styles.tabFilled : styles.tabOutlined]}
+      style={[styles.tab, !large && styles.tabInRow, selected ? styles.tabFilled : styles.tabOutlined]}
     >
-      <Text style={[styles.tabText, selected ? styles.tabTextFilled : styles.tabTextOutlined]}>{label}</Text>
+      <Text
+        variant="label"
+        weight="bold"
+        style={[styles.tabText, selected ? styles.tabTextFilled : styles.tabTextOutlined]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
   return (
     <>
       <ScreenHeader title={title} onBack={onBack} />
       <View style={styles.tabRow}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View
+          style={[styles.tabs, large && styles.tabsStacked]}
+          accessibilityRole="tablist"
+          testID="sessions-tabs"
+        >
           {tab('Próximas sessões', current === 'upcoming', onUpcoming)}
           {tab('Histórico', current === 'history', onHistory)}
         </View>
@@ -59,9 +72,13 @@ const useStyles = makeStyles((t) => ({
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: t.space.lg, paddingTop: 14 },
   tabs: { flex: 1, flexDirection: 'row', gap: t.space.sm },
+  // Large text: one tab above the other, so that a word of a label never runs past its tab.
+  tabsStacked: { flexDirection: 'column' },
+  tabInRow: { flex: 1 },
   tab: {
-    flex: 1,
     minHeight: 38,
+    paddingHorizontal: t.space.md,
+    paddingVertical: t.space.xs,
     borderRadius: 19,
     borderWidth: 1,
     alignItems: 'center',
@@ -69,7 +86,7 @@ const useStyles = makeStyles((t) => ({
   },
   tabFilled: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
   tabOutlined: { backgroundColor: t.colors.surface, borderColor: t.colors.primary },
-  tabText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md },
+  tabText: { textAlign: 'center' },
   tabTextFilled: { color: t.colors.onPrimary },
   tabTextOutlined: { color: t.colors.primary },
 }));

@@ -1,7 +1,9 @@
-import { Text, TextInput, View, type DimensionValue } from 'react-native';
+import { TextInput, View, type DimensionValue } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useLargeText, useTypeStyle } from '../../../../theme/type';
 
 interface Props {
   label: string;
@@ -27,6 +29,9 @@ export default function BilletField({
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const type = useTypeStyle('body');
+  // A half-width field would cut its value once the text is large.
+  const fieldWidth = useLargeText() ? undefined : width;
   const common = {
     accessibilityLabel: label,
     value,
@@ -34,11 +39,13 @@ export default function BilletField({
     onBlur,
     placeholder: 'Digite aqui',
     placeholderTextColor: colors.textDisabled,
-    style: [styles.input, !valid && styles.invalidBorder],
+    style: [styles.input, type, !valid && styles.invalidBorder],
   };
   return (
-    <View style={[styles.field, width !== undefined && { width }]}>
-      <Text style={[styles.label, !valid && styles.invalidText]}>{label}</Text>
+    <View style={[styles.field, fieldWidth !== undefined && { width: fieldWidth }]} testID={`field-${label}`}>
+      <Text variant="label" weight="bold" style={[styles.label, !valid && styles.invalidText]}>
+        {label}
+      </Text>
       {mask ? (
         <MaskInput
           {...common}
@@ -55,15 +62,13 @@ export default function BilletField({
 
 const useStyles = makeStyles((t) => ({
   field: { marginTop: t.space.md },
-  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, color: t.colors.textMuted, marginBottom: 6 },
+  label: { color: t.colors.textMuted, marginBottom: 6 },
   input: {
     minHeight: 46,
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: t.radius.md,
     paddingHorizontal: t.space.md,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textSecondary,
   },
   invalidText: { color: t.colors.danger },

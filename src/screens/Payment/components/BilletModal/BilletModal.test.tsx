@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import BilletModal, { BILLET_COPIED, BILLET_COPY_FAILED, BILLET_FAILED, BILLET_NOT_OPENED } from '.';
 import { cepFits, nameFits } from './checks';
@@ -49,8 +49,7 @@ async function open() {
   await fireEvent.press(screen.getByText('choose A'));
   await screen.findByText('BOLETO BANCÁRIO');
 }
-const red = (label: string) =>
-  screen.getByText(label).props.style.some((s: { color?: string }) => s?.color === RED);
+const red = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color === RED;
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar e gerar boleto' }));
 const generations = () => server.seen.filter((r) => r.url.endsWith('gerar-boleto-pix'));
 
@@ -143,5 +142,29 @@ describe('BilletModal', () => {
     await screen.findByText(/Seu boleto foi gerado/);
     expect(screen.queryByText(text)).toBeNull();
     expect(generations()).toHaveLength(2);
+  });
+
+  test.each([
+    [1, 'keeps its half width and the result buttons lie side by side', '50%', 'row'],
+    [2, 'takes the whole width and the result buttons stack', undefined, 'column'],
+  ])('at font scale %d the CEP field %s', async (fontScale, _label, cepWidth, direction) => {
+    const dimensions = jest
+      .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+    try {
+      billing = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' };
+      await open();
+      expect(StyleSheet.flatten(screen.getByTestId('field-CEP').props.style).width).toBe(cepWidth);
+      await save();
+      await screen.findByText(/Seu boleto foi gerado/);
+      expect(StyleSheet.flatten(screen.getByTestId('billet-actions').props.style).flexDirection).toBe(
+        direction,
+      );
+      // Stacked buttons take their own height, not a share of a row.
+      const copy = StyleSheet.flatten(screen.getByRole('button', { name: 'Copiar código' }).props.style);
+      expect(copy.flex).toBe(fontScale === 1 ? 1 : undefined);
+    } finally {
+      dimensions.mockRestore();
+    }
   });
 });

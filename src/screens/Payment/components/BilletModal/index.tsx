@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import BilletField from './BilletField';
 import { cepFits, cpfFits, nameFits } from './checks';
@@ -15,9 +15,11 @@ import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
+import Text from '../../../../components/Text';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
 import { useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import { applyMask, cepMask, cpfMask } from '../../../../utils/masks';
 import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
@@ -58,6 +60,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const latest = useRef(chargeKey);
   const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
   const { colors } = useTheme();
+  const large = useLargeText();
   const userCode = userInfo?.cod_usuario;
 
   // A new charge starts over at once, before its answers arrive.
@@ -177,11 +180,13 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   if (loading) {
     body = failure ? (
       <>
-        <Text style={styles.failure} accessibilityRole="alert">
+        <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
           {failure}
         </Text>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
-          <Text style={styles.outlinedText}>Tentar novamente</Text>
+          <Text variant="body" weight="bold" style={styles.outlinedText}>
+            Tentar novamente
+          </Text>
         </Pressable>
       </>
     ) : (
@@ -190,48 +195,57 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   } else if (generated) {
     body = (
       <>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           BOLETO BANCÁRIO
         </Text>
-        <Text style={styles.text}>
+        <Text variant="bodySmall" style={styles.text}>
           {'Seu boleto foi gerado.\n '}
-          <Text style={styles.bold}> Aguarde 15 minutos para efetuar o pagamento</Text>, pois o banco precisa
-          registrar o boleto.
+          <Text variant="bodySmall" weight="bold">
+            {' '}
+            Aguarde 15 minutos para efetuar o pagamento
+          </Text>
+          , pois o banco precisa registrar o boleto.
         </Text>
         {identification ? (
-          <Text ref={codeRef} selectable style={styles.code} testID="billet-code">
+          <Text variant="caption" ref={codeRef} selectable style={styles.code} testID="billet-code">
             {identification}
           </Text>
         ) : null}
-        <View style={styles.resultButtons}>
+        <View style={[styles.resultButtons, large && styles.resultButtonsStacked]} testID="billet-actions">
           <Pressable
             accessibilityRole="button"
-            style={[styles.outlined, styles.resultButton, styles.resultOutlined]}
+            style={[styles.outlined, !large && styles.resultButton, styles.resultOutlined]}
             onPress={() => void copyCode(identification)}
           >
-            <Text style={styles.outlinedText}>Copiar código</Text>
+            <Text variant="body" weight="bold" style={styles.outlinedText}>
+              Copiar código
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            style={[styles.filled, styles.resultButton]}
+            style={[styles.filled, !large && styles.resultButton]}
             onPress={openBillet}
           >
-            <Text style={styles.filledText}>Baixar boleto</Text>
+            <Text variant="body" weight="bold" style={styles.filledText}>
+              Baixar boleto
+            </Text>
           </Pressable>
         </View>
         {copied ? (
           <View style={styles.inlineBanner} accessibilityRole="alert" accessibilityLiveRegion="polite">
             <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
-            <Text style={styles.bannerText}>{BILLET_COPIED}</Text>
+            <Text variant="bodySmall" weight="bold" style={styles.bannerText}>
+              {BILLET_COPIED}
+            </Text>
           </View>
         ) : null}
         {copyFailed ? (
-          <Text style={styles.failure} accessibilityRole="alert">
+          <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
             {BILLET_COPY_FAILED}
           </Text>
         ) : null}
         {notOpened ? (
-          <Text style={styles.failure} accessibilityRole="alert">
+          <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
             {BILLET_NOT_OPENED}
           </Text>
         ) : null}
@@ -240,7 +254,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   } else {
     body = (
       <>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           BOLETO BANCÁRIO
         </Text>
         {fields.map((field) => (
@@ -257,15 +271,19 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           />
         ))}
         {saveFailure ? (
-          <Text style={styles.failure} accessibilityRole="alert">
+          <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
             {saveFailure}
           </Text>
         ) : null}
         <Pressable accessibilityRole="button" style={styles.filled} onPress={() => void save()}>
-          <Text style={styles.filledText}>Salvar e gerar boleto</Text>
+          <Text variant="body" weight="bold" style={styles.filledText}>
+            Salvar e gerar boleto
+          </Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.outlined} onPress={close}>
-          <Text style={styles.outlinedText}>Cancelar</Text>
+          <Text variant="body" weight="bold" style={styles.outlinedText}>
+            Cancelar
+          </Text>
         </Pressable>
       </>
     );

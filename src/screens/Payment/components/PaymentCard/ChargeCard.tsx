@@ -2,11 +2,13 @@ import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { sessionDaysLine } from './format';
 import { useCardStyles } from './styles';
+import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 
 /**
  * The shell of both charge cards: a tap on the summary row (icon, session days, amount
@@ -34,6 +36,18 @@ export default function ChargeCard({
   const styles = useCardStyles();
   const { colors } = useTheme();
   const [expanded, setExpanded] = useState(false);
+  const large = useLargeText();
+  const summary = (
+    <View style={large ? styles.summaryLarge : styles.summary} testID="charge-summary">
+      <Text variant="bodySmall" weight="bold" style={styles.days}>
+        {sessionDaysLine(date)}
+      </Text>
+      <Text variant="bodySmall" style={styles.amount}>
+        <FontAwesome name="money" size={14} color={colors.textSecondary} />
+        {amount}
+      </Text>
+    </View>
+  );
   return (
     <View style={styles.card} testID="payment-card">
       <Pressable
@@ -42,19 +56,14 @@ export default function ChargeCard({
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, large && styles.rowLarge]} testID="charge-row">
           <View style={styles.icon}>
             <FontAwesome5 name="hand-holding-usd" size={20} color={colors.primary} />
           </View>
-          <View style={styles.summary}>
-            <Text style={styles.days}>{sessionDaysLine(date)}</Text>
-            <Text style={styles.amount}>
-              <FontAwesome name="money" size={14} color={colors.textSecondary} />
-              {amount}
-            </Text>
-          </View>
+          {large ? null : summary}
           <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.primary} />
         </View>
+        {large ? summary : null}
         {expanded ? details : null}
       </Pressable>
       {expanded && buttons ? <View style={styles.buttons}>{buttons}</View> : null}

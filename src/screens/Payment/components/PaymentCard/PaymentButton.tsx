@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import Text from '../../../../components/Text';
 
 import { useCardStyles } from './styles';
 
@@ -22,7 +24,9 @@ export default function PaymentButton({
       style={styles.button}
     >
       <View style={styles.round}>{children}</View>
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <Text variant="caption" style={styles.buttonLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

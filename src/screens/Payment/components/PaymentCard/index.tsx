@@ -1,14 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { shortChargeDay } from './format';
 import PaymentButton from './PaymentButton';
 import ChargeCard from './ChargeCard';
 import { useCardStyles } from './styles';
 import { Pix } from '../../../../components/images';
+import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import ReminderModal from '../ReminderModal';
 
 export interface PaymentCardProps {
@@ -32,6 +34,7 @@ export default function PaymentCard({
 }: PaymentCardProps) {
   const styles = useCardStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   // One dialog for both: which data it shows, and whether it shows.
   const [dialog, setDialog] = useState<'pix' | 'transfer'>('pix');
   const [dialogShown, setDialogShown] = useState(false);
@@ -53,9 +56,9 @@ export default function PaymentCard({
         </>
       }
       details={
-        <View style={styles.detail}>
+        <View style={[styles.detail, large && styles.detailLarge]}>
           <Ionicons name="person" size={14} color={colors.textSecondary} />
-          <Text style={styles.detailText}>{` ${professionalName}`}</Text>
+          <Text variant="label" style={styles.detailText}>{` ${professionalName}`}</Text>
         </View>
       }
       buttons={

@@ -4,6 +4,8 @@ import { makeStyles } from '../../../../theme';
 export const useCardStyles = makeStyles((t) => ({
   card: { ...t.cardSurface },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Large text: the icon and the arrow on a row of their own, the summary below at full width.
+  rowLarge: { justifyContent: 'space-between' },
   icon: {
     width: 44,
     height: 44,
@@ -14,29 +16,23 @@ export const useCardStyles = makeStyles((t) => ({
     marginRight: t.space.md,
   },
   summary: { flex: 1 },
-  days: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    lineHeight: 20,
-  },
-  amount: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    marginTop: t.space.xs,
-  },
+  summaryLarge: { marginTop: t.space.sm },
+  days: { color: t.colors.textSecondary, flexShrink: 1 },
+  amount: { color: t.colors.textSecondary, marginTop: t.space.xs, flexShrink: 1 },
   unpaid: { color: t.colors.danger },
   paid: { color: t.colors.success },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingLeft: 56 },
-  detailText: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    color: t.colors.textSecondary,
-    flexShrink: 1,
-  },
+  detailLarge: { paddingLeft: 0 },
+  detailText: { color: t.colors.textSecondary, flexShrink: 1 },
   detailAfterIcon: { marginLeft: t.space.xs },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+  // Wider labels of large text put a button on the next row rather than past the edge.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: t.space.md,
+    marginTop: 14,
+  },
   button: { alignItems: 'center', marginHorizontal: 14, minWidth: 64 },
   round: {
     width: 52,
@@ -50,8 +46,6 @@ export const useCardStyles = makeStyles((t) => ({
   },
   pix: { width: 28, height: 28 },
   buttonLabel: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.sm,
     color: t.colors.primary,
     marginTop: 6,
     textAlign: 'center',

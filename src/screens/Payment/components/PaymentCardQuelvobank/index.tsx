@@ -1,13 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { downloadReceipt } from './receipt';
 import { BOLETO_METHOD, PIX_METHOD } from '../../../../api/payments';
 import { Pix } from '../../../../components/images';
 import { useMessageDialog } from '../../../../components/MessageDialog';
+import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import ChargeCard from '../PaymentCard/ChargeCard';
 import { shortChargeDay } from '../PaymentCard/format';
 import PaymentButton from '../PaymentCard/PaymentButton';
@@ -47,6 +49,7 @@ export default function PaymentCardQuelvobank({
 }: PaymentCardQuelvobankProps) {
   const styles = useCardStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   const message = useMessageDialog();
   const downloading = useRef(false);
 
@@ -74,21 +77,23 @@ export default function PaymentCardQuelvobank({
       amount={
         <>
           {` R$ ${price} | `}
-          <Text style={unpaid ? styles.unpaid : styles.paid}>{paymentStatus}</Text>
+          <Text variant="bodySmall" style={unpaid ? styles.unpaid : styles.paid}>
+            {paymentStatus}
+          </Text>
         </>
       }
       details={
         <>
-          <View style={styles.detail}>
+          <View style={[styles.detail, large && styles.detailLarge]}>
             <Ionicons name="person" size={14} color={colors.textSecondary} />
-            <Text style={styles.detailText}>
+            <Text variant="label" style={styles.detailText}>
               {` ${professionalName} `}
               {chargeDay ? `| Cobrança dia: ${shortChargeDay(chargeDay)}` : ''}
             </Text>
           </View>
-          <View style={styles.detail}>
+          <View style={[styles.detail, large && styles.detailLarge]}>
             <FontAwesome5 name="calendar-alt" size={14} color={colors.textSecondary} />
-            <Text style={[styles.detailText, styles.detailAfterIcon]}>
+            <Text variant="label" style={[styles.detailText, styles.detailAfterIcon]}>
               {`Data do pagamento: ${paymentDate ?? ''}`}
             </Text>
           </View>

@@ -9,6 +9,7 @@ import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
 import { renderScreen } from '../../../../test/renderScreen';
+import { darkTheme, ThemeProvider } from '../../../../theme';
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let billing: () => Reply = () => ({
@@ -16,6 +17,11 @@ let billing: () => Reply = () => ({
 });
 const held = new Map<string, (reply: Reply) => void>();
 const holdKeys = new Set<string>();
+
+/** A copy-and-paste code as long as a real one: a QR code of its length is judged as a camera would. */
+const longCode =
+  '00020101021226880014br.gov.bcb.pix2566qrcodes.quelvobank.com.br/v2/cobv/9f1c2e7a4b5d4c3e8a1b' +
+  '5204000053039865406180.005802BR5925QUELVO SERVICOS DE PSICOL6009SAO PAULO62070503***6304A1B2';
 
 const code = (key: string): Reply => ({
   body: { records: { data: { pix: { qrcode_text: `CODE-${key}` } } } },
@@ -121,9 +127,6 @@ describe('PixModal', () => {
   });
 
   test('the dialog shows the code as text and a QR code that a camera reads back to it', async () => {
-    const longCode =
-      '00020101021226880014br.gov.bcb.pix2566qrcodes.quelvobank.com.br/v2/cobv/9f1c2e7a4b5d4c3e8a1b' +
-      '5204000053039865406180.005802BR5925QUELVO SERVICOS DE PSICOL6009SAO PAULO62070503***6304A1B2';
     holdKeys.add('A');
     await show();
     await choose('A');
@@ -139,6 +142,30 @@ describe('PixModal', () => {
     expect(qr!.width).toBeGreaterThanOrEqual(180);
     expect(qr!.width - 2 * qr!.margin).toBeGreaterThanOrEqual(180);
     expect(qr!.margin / qr!.module).toBeGreaterThanOrEqual(4);
+  });
+
+  test('in the dark look the code stays dark modules on its light plate, quiet zone included', async () => {
+    await renderScreen(
+      'Payment',
+      () => (
+        <ThemeProvider theme={darkTheme}>
+          <Harness />
+        </ThemeProvider>
+      ),
+      { context: { userInfo: patientRecord({ cod_usuario: 5101 }) } },
+    );
+    holdKeys.add('A');
+    await choose('A');
+    await waitFor(() => expect(held.has('A')).toBe(true));
+    await act(async () => {
+      held.get('A')!({ body: { records: { data: { pix: { qrcode_text: longCode } } } } });
+    });
+    await screen.findByTestId('pix-code');
+    const qr = decodeQr(screen.toJSON());
+    expect(qr?.text).toBe(longCode);
+    // Light modules on a dark ground would leave no light margin before the first dark pixel.
+    expect(qr!.margin / qr!.module).toBeGreaterThanOrEqual(4);
+    expect(screen.getByTestId('pix-qr')).toHaveStyle({ backgroundColor: darkTheme.colors.codePaper });
   });
 
   test('a refused copy says so, shows no success banner, and a later copy that works does', async () => {

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import CloseMark from '../dialog/CloseMark';
@@ -12,6 +12,7 @@ import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
+import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
 
 export { COPIED_BANNER_MS };
@@ -90,7 +91,9 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
           {copied ? (
             <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
               <AntDesign name="check-circle" size={18} color={colors.onPrimary} />
-              <Text style={styles.bannerText}>Código PIX copiado com sucesso.</Text>
+              <Text variant="bodySmall" weight="bold" style={styles.bannerText}>
+                Código PIX copiado com sucesso.
+              </Text>
             </View>
           ) : null}
           <View style={[styles.box, loading && styles.loadingBox]} testID="pix-modal">
@@ -98,11 +101,13 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
             {loading ? (
               failure ? (
                 <>
-                  <Text style={styles.failure} accessibilityRole="alert">
+                  <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
                     {failure}
                   </Text>
                   <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
-                    <Text style={styles.outlinedText}>Tentar novamente</Text>
+                    <Text variant="body" weight="bold" style={styles.outlinedText}>
+                      Tentar novamente
+                    </Text>
                   </Pressable>
                 </>
               ) : (
@@ -110,10 +115,10 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
               )
             ) : (
               <>
-                <Text accessibilityRole="header" style={styles.title}>
+                <Text variant="title" accessibilityRole="header" style={styles.title}>
                   PIX
                 </Text>
-                <Text style={styles.text}>
+                <Text variant="bodySmall" style={styles.text}>
                   Para efetuar o pagamento procure em seu aplicativo do banco ou conta digital a
                   funcionalidade e copie o código usando o botão abaixo.
                 </Text>
@@ -133,7 +138,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
                     ecl="M"
                   />
                 </View>
-                <Text ref={codeRef} selectable style={styles.code} testID="pix-code">
+                <Text variant="caption" ref={codeRef} selectable style={styles.code} testID="pix-code">
                   {pixCode}
                 </Text>
                 <Pressable
@@ -141,10 +146,12 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
                   onPress={() => void copyCode(pixCode)}
                   style={styles.filled}
                 >
-                  <Text style={styles.filledText}>Copiar código PIX</Text>
+                  <Text variant="body" weight="bold" style={styles.filledText}>
+                    Copiar código PIX
+                  </Text>
                 </Pressable>
                 {copyFailed ? (
-                  <Text style={styles.failure} accessibilityRole="alert">
+                  <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
                     {PIX_COPY_FAILED}
                   </Text>
                 ) : null}

@@ -1,5 +1,6 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
+import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import { useDialogStyles } from '../dialog/styles';
 
@@ -36,13 +37,13 @@ export default function ReminderModal({
     >
       <View style={dialog.dim}>
         <View style={[dialog.box, styles.box]} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={[dialog.title, styles.title]}>
+          <Text variant="title" accessibilityRole="header" style={[dialog.title, styles.title]}>
             {dataTitle}
           </Text>
-          <Text style={dialog.text}>
+          <Text variant="bodySmall" style={dialog.text}>
             {`Sessão do dia: ${days}\nValor: R$ ${value}\nProfissional: ${professional}\n`}
           </Text>
-          <Text selectable style={styles.data} testID="reminder-payment-data">
+          <Text variant="body" weight="bold" selectable style={styles.data} testID="reminder-payment-data">
             {paymentData}
           </Text>
           <Pressable
@@ -50,7 +51,9 @@ export default function ReminderModal({
             onPress={() => setModalVisible(false)}
             style={[dialog.filled, styles.button]}
           >
-            <Text style={dialog.filledText}>Fechar</Text>
+            <Text variant="body" weight="bold" style={dialog.filledText}>
+              Fechar
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -63,8 +66,6 @@ const useStyles = makeStyles((t) => ({
   box: { maxWidth: '100%', alignItems: 'center' },
   title: { marginTop: 0 },
   data: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.lg,
     color: t.colors.textSecondary,
     textAlign: 'center',
     lineHeight: 22,

@@ -11,10 +11,8 @@ export const useDialogStyles = makeStyles((t) => {
     justifyContent: 'center',
     paddingHorizontal: t.space.lg,
   } as const;
-  const buttonText = { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, textAlign: 'center' } as const;
+  const buttonText = { textAlign: 'center' } as const;
   const body = {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
     color: t.colors.textSecondary,
     textAlign: 'center',
     lineHeight: 21,
@@ -42,15 +40,14 @@ export const useDialogStyles = makeStyles((t) => {
       zIndex: 20,
     },
     title: {
-      fontFamily: t.fonts.bold,
-      fontSize: t.fontSize.title,
       color: t.colors.primary,
       textAlign: 'center',
       marginTop: t.space.sm,
       marginBottom: t.space.md,
+      // Clear of the close mark, which large text would otherwise run under.
+      marginHorizontal: 28,
     },
     text: body,
-    bold: { fontFamily: t.fonts.bold },
     failure: { ...body, marginTop: 28, marginBottom: t.space.sm },
     qr: {
       alignSelf: 'center',
@@ -58,8 +55,6 @@ export const useDialogStyles = makeStyles((t) => {
       marginTop: t.space.lg,
     },
     code: {
-      fontFamily: t.fonts.regular,
-      fontSize: t.fontSize.sm,
       color: t.colors.text,
       backgroundColor: t.colors.surfaceMuted,
       borderRadius: t.radius.md,
@@ -73,6 +68,8 @@ export const useDialogStyles = makeStyles((t) => {
     resultButtons: { flexDirection: 'row', gap: 10 },
     resultButton: { flex: 1 },
     resultOutlined: { marginTop: t.space.xl },
+    // Large text: the two buttons one above the other, each the box's width.
+    resultButtonsStacked: { flexDirection: 'column', gap: 0 },
     banner: {
       width: '90%',
       maxWidth: 480,
@@ -92,8 +89,6 @@ export const useDialogStyles = makeStyles((t) => {
       marginTop: t.space.md,
     },
     bannerText: {
-      fontFamily: t.fonts.bold,
-      fontSize: t.fontSize.base,
       color: t.colors.onPrimary,
       marginLeft: t.space.sm,
       flexShrink: 1,

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
-import type { Text } from 'react-native';
+import { type ComponentRef, useRef, useState } from 'react';
 
 import { useTimer } from './helpers';
 import { copyText } from '../../../../platform/clipboard';
 import { selectText } from '../../../../platform/selectText';
+import type Text from '../../../../components/Text';
 
 export const COPIED_BANNER_MS = 2500;
 
@@ -15,7 +15,7 @@ export function useCopy() {
   const [copied, setCopied] = useState(false);
   const [failed, setFailed] = useState(false);
   const bannerRef = useTimer();
-  const codeRef = useRef<Text>(null);
+  const codeRef = useRef<ComponentRef<typeof Text>>(null);
 
   const copy = async (code: string) => {
     const ok = await copyText(code);

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppContext } from '../../../../app/AppContext';
 import { sessionPalette } from '../../../../components/SessionCard';
@@ -9,7 +9,9 @@ import {
   useSessionPartStyles,
 } from '../../../../components/SessionCard/parts';
 import { sessionSentence } from '../../../../components/SessionCard/sentence';
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import { patientFlags } from '../../../../utils/flags';
 import type { SessionDisplay } from '../../../../utils/sessions';
 
@@ -34,25 +36,26 @@ export default function HistoryCard({
   const styles = useStyles();
   const parts = useSessionPartStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   const palette = sessionPalette(colors);
   const noPresence = present === null || present === '0';
   const showPresence = !noPresence && patientFlags(userInfo?.notifica).attendance;
   const presence =
     present === '1'
-      ? { text: 'Presente', style: { color: palette.green } }
+      ? { text: 'Presente', weight: undefined, style: { color: palette.green } }
       : present === '2'
-        ? { text: 'Ausente', style: { color: palette.ochre } }
-        : { text: 'Ausente', style: styles.strong };
-  const statusStyle =
+        ? { text: 'Ausente', weight: undefined, style: { color: palette.ochre } }
+        : { text: 'Ausente', weight: 'bold' as const, style: styles.grey };
+  const statusLook =
     status === 'Pago'
-      ? [styles.strong, { color: palette.green }]
+      ? { weight: 'bold' as const, style: { color: palette.green } }
       : status === 'Não pago'
-        ? [styles.strong, { color: palette.red }]
-        : styles.plain;
+        ? { weight: 'bold' as const, style: { color: palette.red } }
+        : { weight: 'regular' as const, style: styles.grey };
 
   return (
     <View
-      style={[styles.card, shouldRemoveMargin && parts.noMargin]}
+      style={[styles.card, large && styles.cardStacked, shouldRemoveMargin && parts.noMargin]}
       accessible
       // Read as one sentence; a group may carry a name on the web.
       role="group"
@@ -70,23 +73,34 @@ export default function HistoryCard({
       })}
     >
       <DateCircle dayNumber={dayNumber} month={month} ink={colors.textSecondary} />
-      <View style={styles.texts}>
+      <View style={large ? styles.textsStacked : styles.texts}>
         <SessionLines day={day} type={type} hour={hour} lineTestID="history-line">
           {shouldShowStatus ? (
             <>
-              {' |'} <Text style={statusStyle}>{status}</Text>
+              {' |'}{' '}
+              <Text variant="bodySmall" weight={statusLook.weight} style={statusLook.style}>
+                {status}
+              </Text>
             </>
           ) : null}
           {showPresence ? (
             <>
-              <Text style={styles.dot}> • </Text>
-              <Text style={presence.style}>{presence.text}</Text>
+              <Text variant="bodySmall" style={styles.dot}>
+                {' • '}
+              </Text>
+              <Text variant="bodySmall" weight={presence.weight} style={presence.style}>
+                {presence.text}
+              </Text>
             </>
           ) : null}
           {isConfirmed && noPresence ? (
             <>
-              <Text style={styles.dot}> • </Text>
-              <Text style={{ color: palette.green }}>Confirmado</Text>
+              <Text variant="bodySmall" style={styles.dot}>
+                {' • '}
+              </Text>
+              <Text variant="bodySmall" style={{ color: palette.green }}>
+                Confirmado
+              </Text>
             </>
           ) : null}
         </SessionLines>
@@ -97,8 +111,10 @@ export default function HistoryCard({
 
 const useStyles = makeStyles((t) => ({
   card: { flexDirection: 'row', alignItems: 'center', ...t.cardSurface },
+  // Large text: the date circle above the lines, which then take the card's whole width.
+  cardStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: t.space.md },
-  strong: { color: t.colors.textSecondary, fontFamily: t.fonts.bold },
-  plain: { color: t.colors.textSecondary, fontFamily: t.fonts.regular },
+  textsStacked: { alignSelf: 'stretch', marginTop: t.space.sm },
+  grey: { color: t.colors.textSecondary },
   dot: { color: t.colors.textMuted },
 }));
