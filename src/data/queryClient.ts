@@ -31,6 +31,13 @@ export async function loaded<T>(answer: Promise<T | Refusal | undefined>): Promi
   return result as Exclude<T, ApiFailure>;
 }
 
+/**
+ * The options of a load a form or a picker is built from: dropped when its screen goes, so
+ * every opening starts from the answer it asked for, and not reloaded on reconnect, since a
+ * later answer must not change what the patient is filling in.
+ */
+export const formLoad = { gcTime: 0, refetchOnReconnect: false } as const;
+
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function createQueryClient(): QueryClient {

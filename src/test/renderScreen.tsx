@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
+import { type ComponentType, createRef, Fragment, StrictMode } from 'react';
 import { Text } from 'react-native';
 import * as v from 'valibot';
 
@@ -59,6 +59,8 @@ export interface RenderScreenOptions<R extends RouteName> {
   below?: RouteName[];
   /** The query cache, when a test arranges it (last-known data) or reads it after. */
   client?: QueryClient;
+  /** Runs every effect twice, as development builds do. */
+  strict?: boolean;
 }
 
 /**
@@ -88,19 +90,22 @@ export async function renderScreen<R extends RouteName>(
   // A cache of its own per render: nothing one test loaded shows in the next.
   const client = options.client ?? createQueryClient();
   registerJournalSave(client);
+  const Mode = options.strict ? StrictMode : Fragment;
   const result = await render(
-    <QueryClientProvider client={client}>
-      <StaticContextProvider initial={initial}>
-        <Spy />
-        <NavigationContainer ref={navigation} initialState={initialState as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {ROUTES.map((route) => (
-              <Stack.Screen key={route} name={route} component={route === name ? Screen : RouteStandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StaticContextProvider>
-    </QueryClientProvider>,
+    <Mode>
+      <QueryClientProvider client={client}>
+        <StaticContextProvider initial={initial}>
+          <Spy />
+          <NavigationContainer ref={navigation} initialState={initialState as never}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {ROUTES.map((route) => (
+                <Stack.Screen key={route} name={route} component={route === name ? Screen : RouteStandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StaticContextProvider>
+      </QueryClientProvider>
+    </Mode>,
   );
   const currentRoute = () => navigation.current?.getCurrentRoute();
   const stackNames = () => navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -61,13 +61,18 @@ let groups: unknown = THREE;
 let groupsReply: Reply | undefined;
 let questionnaireReply: Reply | undefined;
 let saveReply: Reply = { body: { records: { msg: 'ok' } } };
+// Milliseconds a group's questionnaire waits, by group code.
+let slow: Record<string, number> = {};
 let server: Awaited<ReturnType<typeof startApiServer>>;
 const api = (req: SeenRequest): Reply => {
   if (req.url.includes('/grupo-anamnese/')) return groupsReply ?? { body: { records: groups } };
   if (req.method === 'PUT') return saveReply;
   if (questionnaireReply) return questionnaireReply;
   const group = /cod_grupo_anamnese:(\d+)/.exec(req.url)?.[1];
-  return { body: { records: group ? BY_GROUP[group] : GROUP_B.questionnaire } };
+  return {
+    delayMs: group ? slow[group] : undefined,
+    body: { records: group ? BY_GROUP[group] : GROUP_B.questionnaire },
+  };
 };
 const puts = () =>
   server.seen.filter((r) => r.method === 'PUT').map((r) => r.body as Record<string, unknown>);
@@ -83,6 +88,7 @@ beforeEach(() => {
   groupsReply = undefined;
   questionnaireReply = undefined;
   saveReply = { body: { records: { msg: 'ok' } } };
+  slow = {};
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());
@@ -173,6 +179,18 @@ describe('groups and sections', () => {
     await tap('Voltar');
     await tap('Inicial');
     expect(await screen.findByText('1 - Medicação')).toBeOnTheScreen();
+  });
+
+  test('the group tapped last opens: an earlier tap answered late does not replace it', async () => {
+    slow = { 7: 300 };
+    const view = await open();
+    await tap('Inicial');
+    await tap('Família');
+    expect(await screen.findByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
+    await waitFor(() => expect(view.client.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Queixa' })).toBeNull();
   });
 
   test('one group: the unfiltered questionnaire shows at once; a save with nothing written has no input', async () => {

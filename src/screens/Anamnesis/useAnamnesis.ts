@@ -1,92 +1,54 @@
 import { usePreventRemove } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  type AnamnesisGroup,
-  type AnamnesisQuestionnaire,
-  type AnswersMap,
-  getAnamnese,
-  getGrupoAnamnese,
-  getSpecificAnamnese,
-  updateAnamnese,
-} from '../../api/anamnesis';
-import { isRefusal, type Refusal } from '../../api/types';
+import { type AnamnesisGroup, type AnswersMap, updateAnamnese } from '../../api/anamnesis';
+import { isRefusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
-import { useOnce } from '../../hooks/useOnce';
+import { anamnesisGroupsQuery, questionnaireQuery } from '../../data/anamnesis';
+import { failureText } from '../../data/queryClient';
 
 export const ANSWERS_SAVED = 'Respostas salvas.';
 export const SAVE_FAILED = 'Não foi possível salvar as suas respostas. Tente novamente.';
 export const GROUPS_FAILED = 'Não foi possível carregar as anamneses. Tente novamente mais tarde.';
 export const QUESTIONNAIRE_FAILED = 'Não foi possível carregar o questionário. Tente novamente mais tarde.';
 
-const failureText = (answer: Refusal | undefined, fallback: string) =>
-  answer === undefined ? fallback : answer.text(fallback);
-
 /**
  * The groups, the open group's questionnaire, the open section and the answers map of one
  * screen. A group open among several is closed instead of leaving the screen.
  */
 export function useAnamnesis(patientCode: number | string | undefined, leave: () => void) {
-  const [groups, setGroups] = useState<AnamnesisGroup[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [groupsFailure, setGroupsFailure] = useState('');
-  const [openGroup, setOpenGroup] = useState<AnamnesisGroup | null>(null);
-  const [questionnaire, setQuestionnaire] = useState<AnamnesisQuestionnaire | undefined>(undefined);
-  const [questionnaireFailure, setQuestionnaireFailure] = useState('');
+  const groupsLoad = useQuery(anamnesisGroupsQuery(patientCode));
+  const groups = groupsLoad.data ?? [];
+  const single = groups.length === 1;
+  // Among several groups, the one tapped last; a patient with one group has it open at once.
+  const [asked, setAsked] = useState<AnamnesisGroup | null>(null);
+  const target = single ? groups[0] : asked;
+  // One group: the questionnaire without a filter. Keyed by group, so the group tapped last wins.
+  const questionnaireLoad = useQuery({
+    ...questionnaireQuery(patientCode, single ? undefined : (asked ?? undefined)),
+    enabled: target !== null,
+  });
   // The screen's, not the group's: closing a group and opening another keeps it.
   const [openSection, setOpenSection] = useState(-1);
   const answersRef = useRef<AnswersMap>({});
   const [answers, setAnswers] = useState<AnswersMap>({});
   const [saving, setSaving] = useState(false);
   const message = useMessageDialog();
-  const groupRequest = useRef(0);
 
-  const showQuestionnaire = (result: AnamnesisQuestionnaire | Refusal | undefined) => {
-    const failed = result === undefined || isRefusal(result);
-    setQuestionnaire(failed ? undefined : result);
-    setQuestionnaireFailure(failed ? failureText(result, QUESTIONNAIRE_FAILED) : '');
-  };
+  // A group opens once its questionnaire is in, or failed to come; no indicator meanwhile.
+  const openGroup = target !== null && !questionnaireLoad.isPending ? target : null;
+  const questionnaire = questionnaireLoad.isError ? undefined : questionnaireLoad.data;
+  const questionnaireFailure =
+    openGroup === null ? '' : (failureText(questionnaireLoad.error, QUESTIONNAIRE_FAILED) ?? '');
+  const groupsPending = groupsLoad.isPending || (groupsLoad.isError && groupsLoad.isFetching);
+  const loading = groupsPending || (single && questionnaireLoad.isPending);
+  const groupsFailure = loading ? '' : (failureText(groupsLoad.error, GROUPS_FAILED) ?? '');
 
-  const loadGroups = async () => {
-    const answer = await getGrupoAnamnese(patientCode);
-    if (answer === undefined || isRefusal(answer)) {
-      setGroupsFailure(failureText(answer, GROUPS_FAILED));
-    } else {
-      if (answer.length === 1) {
-        showQuestionnaire(await getAnamnese(patientCode));
-        setOpenGroup(answer[0]);
-      }
-      setGroups(answer);
-      setGroupsFailure('');
-    }
-    setLoading(false);
-  };
-  useOnce(() => void loadGroups());
-
-  const retryGroups = () => {
-    setLoading(true);
-    setGroupsFailure('');
-    void loadGroups();
-  };
-
-  const openAGroup = async (group: AnamnesisGroup) => {
-    const ticket = ++groupRequest.current;
-    const result =
-      groups.length === 1
-        ? await getAnamnese(patientCode)
-        : await getSpecificAnamnese(patientCode, group.cod_grupo_anamnese);
-    if (ticket !== groupRequest.current) return;
-    showQuestionnaire(result);
-    setOpenGroup(group);
-  };
+  const retryGroups = () => void groupsLoad.refetch();
 
   const severalGroups = groups.length > 1;
-  const closeGroup = () => {
-    groupRequest.current += 1;
-    setOpenGroup(null);
-    setQuestionnaire(undefined);
-    setQuestionnaireFailure('');
-  };
+  const closeGroup = () => setAsked(null);
 
   // Back button, back gesture, the tab bar's "Início": a group open among several only closes.
   usePreventRemove(openGroup !== null && severalGroups, closeGroup);
@@ -131,9 +93,9 @@ export function useAnamnesis(patientCode: number | string | undefined, leave: ()
     groupsFailure,
     retryGroups,
     openGroup,
-    openAGroup: (group: AnamnesisGroup) => void openAGroup(group),
+    openAGroup: (group: AnamnesisGroup) => setAsked(group),
     retryQuestionnaire: () => {
-      if (openGroup) void openAGroup(openGroup);
+      if (openGroup) void questionnaireLoad.refetch();
     },
     questionnaireFailure,
     sections,

@@ -297,3 +297,26 @@ test('a patient record that did not load says so above the empty form, and loads
   expect(screen.queryByText(RECORD_FAILED)).toBeNull();
   expect(field('Data de Nascimento')).toHaveDisplayValue('12/04/1990');
 });
+
+test('a later answer leaves what the patient typed and what Cancel restores; the next opening loads afresh', async () => {
+  const view = await open();
+  await press('Informações pessoais');
+  await type('Nome', 'Ana B. Souza');
+  record = { body: { records: registrationRecord({ nome_paciente: 'Bruna Costa' }) } };
+  await act(async () => {
+    await view.client.refetchQueries();
+  });
+  expect(field('Nome')).toHaveDisplayValue('Ana B. Souza');
+  await press('Cancelar');
+  await press('Informações pessoais');
+  expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza');
+
+  // Opened again, the form takes the answer of its own load, not the one kept from before.
+  record = { body: { records: registrationRecord({ nome_paciente: 'Carla Dias' }) } };
+  await act(async () => view.navigation.current?.goBack());
+  await act(async () => view.navigation.current?.navigate('Registration'));
+  await waitFor(() => expect(server.seen.length).toBe(9));
+  await act(async () => {});
+  await press('Informações pessoais');
+  expect(field('Nome')).toHaveDisplayValue('Carla Dias');
+});

@@ -1,3 +1,4 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -20,18 +21,11 @@ import {
   stateLabelOf,
 } from './form';
 import { CEP_NOT_FOUND, getCep } from '../../api/cep';
-import {
-  getRegistration,
-  getUfList,
-  getWhereHasMeet,
-  type RegistrationForm,
-  type RegistrationRecord,
-  updateRegistration,
-  type WhereHeardOption,
-} from '../../api/registration';
-import { isRefusal, type Refusal } from '../../api/types';
+import { type RegistrationForm, type RegistrationRecord, updateRegistration } from '../../api/registration';
+import { isRefusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
-import { useOnce } from '../../hooks/useOnce';
+import { failureText } from '../../data/queryClient';
+import { registrationRecordQuery, statesQuery, whereHeardQuery } from '../../data/registration';
 import { log } from '../../platform/log';
 import { isValidCpf } from '../../utils/cpf';
 import { ufToCode, ufToName } from '../../utils/states';
@@ -56,11 +50,6 @@ export interface PickerView {
   retry?: () => void;
 }
 
-export interface StateOption {
-  value: string;
-  label: string;
-}
-
 export type Picker = 'gender' | 'state' | 'education' | 'whereHeard';
 const NO_PICKER: Record<Picker, boolean> = {
   gender: false,
@@ -75,35 +64,13 @@ const HEADER_RETURN_MS = 250;
  * A picker's options from the server. A failed or refused load keeps the options it had and
  * gives `failure` (the refusal's text when there is one) until `retry` brings a list.
  */
-function useOptionList<T>(load: () => Promise<T[] | Refusal | undefined>, failedText: string) {
-  const [options, setOptions] = useState<T[]>([]);
-  const [failure, setFailure] = useState('');
-  const fetch = useCallback(async () => {
-    const answer = await load();
-    if (answer === undefined || isRefusal(answer)) {
-      setFailure(answer === undefined ? failedText : answer.text(failedText));
-    } else {
-      setOptions(answer);
-      setFailure('');
-    }
-  }, [load, failedText]);
-  const retry = useCallback(() => {
-    setFailure('');
-    void fetch();
-  }, [fetch]);
-  return { options, failure, fetch, retry };
+function optionList<T>(query: UseQueryResult<T[]>, failedText: string) {
+  return {
+    options: query.data ?? [],
+    failure: query.isFetching ? '' : (failureText(query.error, failedText) ?? ''),
+    retry: () => void query.refetch(),
+  };
 }
-
-const loadStates = async (): Promise<StateOption[] | Refusal | undefined> => {
-  const answer = await getUfList();
-  if (answer === undefined || isRefusal(answer)) return answer;
-  return Object.entries(answer).map(([value, label]) => ({ value, label }));
-};
-
-const loadWhereHeard = async (): Promise<WhereHeardOption[] | Refusal | undefined> => {
-  const answer = await getWhereHasMeet();
-  return answer === undefined || isRefusal(answer) ? answer : answer.data;
-};
 
 /**
  * The header collapses while a field has focus. It returns a moment after the blur: focus
@@ -138,36 +105,28 @@ export function useRegistration(cod: number | string | undefined) {
   const [responsibleCpfValid, setResponsibleCpfValid] = useState(true);
   const [lookups, setLookups] = useState(0);
   const [saving, setSaving] = useState(false);
-  // Said on screen: an empty form saved over a record that did not load would wipe it.
-  const [recordFailure, setRecordFailure] = useState('');
   const message = useMessageDialog();
-  const states = useOptionList(loadStates, STATES_FAILED);
-  const whereHeard = useOptionList(loadWhereHeard, WHERE_HEARD_FAILED);
+  // The three loads start together when the screen is created.
+  const record = useQuery(registrationRecordQuery(cod));
+  const states = optionList(useQuery(statesQuery), STATES_FAILED);
+  const whereHeard = optionList(useQuery(whereHeardQuery), WHERE_HEARD_FAILED);
   const currentCep = useRef('');
 
-  const loadRecord = async () => {
-    const answer = await getRegistration(cod);
-    if (answer === undefined || isRefusal(answer)) {
-      setRecordFailure(answer === undefined ? RECORD_FAILED : answer.text(RECORD_FAILED));
-      return;
-    }
+  // The first record fills the form and is what the Cancels restore. A later answer never
+  // replaces it: the patient may be typing over it.
+  const answer = record.isError ? undefined : record.data;
+  if (answer !== undefined && loaded === undefined) {
     const { records } = answer;
     if (records.cod_uf !== null) setStateLabel(stateLabelOf(records.cod_uf));
     setEducationLabel(educationLabelOf(records.grau_instrucao));
     const kept = loadedOf(records);
     setLoaded(kept);
     setForm(formOf(kept));
-    setRecordFailure('');
-  };
-  useOnce(() => {
-    void loadRecord();
-    void whereHeard.fetch();
-    void states.fetch();
-  });
-  const retryRecord = () => {
-    setRecordFailure('');
-    void loadRecord();
-  };
+  }
+  // Said on screen: an empty form saved over a record that did not load would wipe it.
+  const recordFailure =
+    loaded === undefined && !record.isFetching ? (failureText(record.error, RECORD_FAILED) ?? '') : '';
+  const retryRecord = () => void record.refetch();
 
   const set = <K extends keyof RegistrationForm>(member: K, value: RegistrationForm[K]) =>
     setForm((current) => ({ ...current, [member]: value }));

@@ -1,18 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import dayjs, { type Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import DayColumn from './DayColumn';
-import { isoDate, parseDayFirst } from './dates';
 import { useStyles } from './styles';
-import {
-  getProfessionalSchedule,
-  getProfessionalScheduleByDate,
-  postNewSession,
-  postRescheduleSession,
-  type ScheduleDays,
-} from '../../api/sessions';
+import { useSchedule } from './useSchedule';
+import { postNewSession, postRescheduleSession } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedScreenProps } from '../../app/navigation/types';
@@ -25,13 +18,7 @@ import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import { useOnce } from '../../hooks/useOnce';
 import { useTheme } from '../../theme';
-
-interface Day {
-  numberDate: string;
-  hours: string[];
-}
 
 interface Slot {
   numberDate: string;
@@ -41,18 +28,8 @@ interface Slot {
 
 const NO_SLOT: Slot = { numberDate: '', dayOfWeek: '', hour: '' };
 
-export const SLOTS_FAILED = 'Não foi possível carregar os horários livres. Tente novamente.';
+export { SLOTS_FAILED } from './useSchedule';
 export const SEND_FAILED = 'Não foi possível enviar a sua solicitação. Tente novamente.';
-
-/** The answer's members in order. */
-function toDays(answer: ScheduleDays): Day[] {
-  return Object.entries(answer).map(([numberDate, hours]) => ({ numberDate, hours }));
-}
-
-/** The longest hours array; the first of equal length wins. */
-function longest(days: readonly Day[], start: string[] = []): string[] {
-  return days.reduce((best, day) => (day.hours.length > best.length ? day.hours : best), start);
-}
 
 export default function RescheduleSession({ route }: LoggedScreenProps<'RescheduleSession'>) {
   const nav = useNav();
@@ -64,69 +41,20 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const rescheduling = Boolean(timeUnix);
   const practice = userInfo?.cod_empresa ?? '';
 
-  const [days, setDays] = useState<Day[] | null>(null);
-  const [placeholder, setPlaceholder] = useState<string[]>([]);
-  const [page, setPage] = useState(0);
   const [selected, setSelected] = useState<Slot>(NO_SLOT);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  /** Why the first page shows no day; the day area offers to try again. */
-  const [firstFailure, setFirstFailure] = useState('');
   /** The last request got no answer: said in the question, which stays open to send again. */
   const [sendFailed, setSendFailed] = useState(false);
-  // Where the page on show was meant to begin, for paging when it shows fewer than five days.
-  const pageStart = useRef<Dayjs>(dayjs().startOf('day'));
   const sending = useRef(false);
 
   const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
   const sessionsChanged = useSessionsChanged();
-
-  const loadFirstPage = async () => {
-    setDays(null);
-    setFirstFailure('');
-    const answer = await getProfessionalSchedule(practice);
-    if (answer === undefined || isRefusal(answer)) {
-      setDays([]);
-      setFirstFailure(answer === undefined ? SLOTS_FAILED : answer.text(SLOTS_FAILED));
-      if (answer !== undefined) showMessage(answer.text());
-      return;
-    }
-    const loaded = toDays(answer);
-    setDays(loaded);
-    setPlaceholder(longest(loaded));
-  };
-  useOnce(() => void loadFirstPage());
-
-  const turnPage = async (direction: 1 | -1) => {
-    if (days === null) return;
-    const shown = days;
-    const first = parseDayFirst(shown[0]?.numberDate) ?? pageStart.current;
-    let start: Dayjs;
-    let end: Dayjs;
-    if (direction === 1) {
-      const fifth = parseDayFirst(shown[4]?.numberDate) ?? first.add(4, 'day');
-      start = first.add(1, 'day');
-      end = fifth.add(1, 'day');
-    } else {
-      start = first.subtract(1, 'day');
-      end = first.subtract(5, 'day');
-    }
-    setDays(null);
-    const answer = await getProfessionalScheduleByDate(practice, isoDate(start), isoDate(end));
-    if (answer === undefined || isRefusal(answer)) {
-      // The page on show stays, so the patient can page again or leave.
-      setDays(shown);
-      showMessage(answer === undefined ? SLOTS_FAILED : answer.text(SLOTS_FAILED));
-      return;
-    }
-    const loaded = toDays(answer);
-    setFirstFailure('');
-    pageStart.current = end;
-    setDays(loaded);
-    setPage((value) => value + direction);
-    if (direction === 1) setPlaceholder((current) => longest(loaded, current));
-  };
+  const { days, placeholder, page, firstFailure, loadFirstPage, turnPage } = useSchedule(
+    practice,
+    showMessage,
+  );
 
   const send = async () => {
     if (sending.current) return;
