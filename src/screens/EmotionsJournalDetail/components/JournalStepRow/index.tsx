@@ -2,10 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { JournalStep } from '../../../../api/journal';
 import { Emojis } from '../../../../components/images';
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
 import {
   activityNames,
@@ -128,10 +129,11 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text variant="body" weight="bold" numberOfLines={1} style={styles.title}>
           {step.tit_passo}
         </Text>
         <Text
+          variant="label"
           numberOfLines={1}
           style={[
             styles.summary,
@@ -170,10 +172,12 @@ export function JournalFreeTextRow({
         <IconCircle name="magnify" color={colors.success} />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text variant="body" weight="bold" numberOfLines={1} style={styles.title}>
           {step.tit_passo}
         </Text>
-        <Text style={styles.summary}>{desc}</Text>
+        <Text variant="label" style={styles.summary}>
+          {desc}
+        </Text>
       </View>
       <Marker line="up" done={done} />
     </Pressable>
@@ -194,13 +198,8 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
   },
   texts: { flex: 1, justifyContent: 'center', marginHorizontal: t.space.md, paddingVertical: 10 },
-  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text },
-  summary: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    color: t.colors.textSecondary,
-    marginTop: 3,
-  },
+  title: { color: t.colors.text },
+  summary: { color: t.colors.textSecondary, marginTop: 3 },
   marker: { width: 48, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', width: 3, backgroundColor: t.colors.rail, top: 0, bottom: 0 },
   lineDown: { top: '50%' },
