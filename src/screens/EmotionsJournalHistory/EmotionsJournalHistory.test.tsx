@@ -192,10 +192,11 @@ test('the back arrow returns to the entry form below instead of stacking another
 test.each([
   [1, 'row'],
   [2, 'column'],
-])(
+] as const)(
   'at font scale %p an entry lays its hour, mood and completion out as a %s',
   async (fontScale, direction) => {
     const dimensions = jest
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the screens read
       .spyOn(require('react-native'), 'useWindowDimensions')
       .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
     try {

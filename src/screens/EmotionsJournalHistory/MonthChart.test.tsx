@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import MonthChart from './components/MonthPanel/MonthChart';
 import { monthMoods } from './monthMoods';
@@ -9,15 +8,17 @@ import { darkTheme, seedTheme, type Theme, ThemeProvider } from '../../theme';
 // react-native-svg hands its colours to the native side as opaque ARGB numbers.
 const argb = (hex: string) => ({ type: 0, payload: 0xff000000 + Number.parseInt(hex.slice(1), 16) });
 
-function hostNodes(type: string): ReactTestRendererJSON[] {
-  const found: ReactTestRendererJSON[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+type Host = { type: string; props: Record<string, unknown>; children?: (Host | string)[] | null };
+
+function hostNodes(type: string): Host[] {
+  const found: Host[] = [];
+  const walk = (node: Host | Host[] | string | null): void => {
     if (!node || typeof node === 'string') return;
     if (Array.isArray(node)) return node.forEach(walk);
     if (node.type === type) found.push(node);
-    node.children?.forEach(walk);
+    node.children?.forEach((child) => walk(child));
   };
-  walk(screen.toJSON() as ReactTestRendererJSON | null);
+  walk(screen.toJSON() as Host | Host[] | null);
   return found;
 }
 
