@@ -8,6 +8,7 @@ import type { JournalStep } from '../../../../api/journal';
 import { Emojis } from '../../../../components/images';
 import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import {
   activityNames,
   feelingNames,
@@ -68,6 +69,11 @@ function Marker({ line, done }: { line: Line; done: boolean }) {
   );
 }
 
+/** One line for a row's title and summary; with large text they wrap, as a cut title cannot be read. */
+function useOneLine(): number | undefined {
+  return useLargeText() ? undefined : 1;
+}
+
 /** The one-line summary of a step's saved answer. */
 export function stepSummary(step: JournalStep, mood: number, model: number): string {
   if (!step.concluido) return 'Toque para editar';
@@ -104,6 +110,7 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
   const level = moodLevel(selectedMood);
   const line: Line = step.nro_passo === 1 ? 'down' : step.nro_passo === qtdPassos ? 'up' : 'through';
   const summary = stepSummary(step, selectedMood, model);
+  const lines = useOneLine();
   return (
     <Pressable
       accessibilityRole="button"
@@ -129,12 +136,12 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text variant="body" weight="bold" numberOfLines={1} style={styles.title}>
+        <Text variant="body" weight="bold" numberOfLines={lines} style={styles.title}>
           {step.tit_passo}
         </Text>
         <Text
           variant="label"
-          numberOfLines={1}
+          numberOfLines={lines}
           style={[
             styles.summary,
             done && kind === 'mood' ? { color: moodColor(selectedMood, colors) } : null,
@@ -160,6 +167,7 @@ export function JournalFreeTextRow({
   const { colors } = useTheme();
   const done = step.concluido;
   const desc = step.arr_respostas?.desc ?? '';
+  const lines = useOneLine();
   return (
     <Pressable
       accessibilityRole="button"
@@ -172,7 +180,7 @@ export function JournalFreeTextRow({
         <IconCircle name="magnify" color={colors.success} />
       </View>
       <View style={styles.texts}>
-        <Text variant="body" weight="bold" numberOfLines={1} style={styles.title}>
+        <Text variant="body" weight="bold" numberOfLines={lines} style={styles.title}>
           {step.tit_passo}
         </Text>
         <Text variant="label" style={styles.summary}>
