@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import ActivitiesStep from './components/ActivitiesStep';
 import FeelingsStep from './components/FeelingsStep';
@@ -22,7 +22,9 @@ import ModalLoading from '../../components/ModalLoading';
 import ModalSucess from '../../components/ModalSucess';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { useTheme } from '../../theme';
+import { useTypeStyle } from '../../theme/type';
 import { dateLabel, type TextSlot, timeLabel } from '../../utils/journal';
 
 export const QUEUED_MESSAGE = 'Sem conexão: seu registro será enviado assim que a conexão voltar.';
@@ -71,7 +73,9 @@ function PickerField(props: {
       style={styles.field}
     >
       <FontAwesome5 name={props.icon} size={16} color={colors.primary} />
-      <Text style={styles.fieldText}>{props.text}</Text>
+      <Text variant="body" style={styles.fieldText}>
+        {props.text}
+      </Text>
       <AntDesign name="down" size={12} color={colors.textMuted} />
     </Pressable>
   );
@@ -86,6 +90,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
   const styles = useStyles();
   const { colors } = useTheme();
   const form = useJournalForm(params);
+  const inputType = useTypeStyle('body');
   const { page, total, isEdit, content } = form;
   const last = form.isLastPage;
 
@@ -94,7 +99,9 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       <BigButton type={1} buttonName={last ? 'Salvar' : 'Próximo'} onPress={last ? form.save : form.next} />
       {!last ? (
         <Pressable accessibilityRole="button" onPress={form.save} style={styles.outlined}>
-          <Text style={styles.outlinedText}>{isEdit ? 'Salvar alterações' : 'Continuar depois'}</Text>
+          <Text variant="button" style={styles.outlinedText}>
+            {isEdit ? 'Salvar alterações' : 'Continuar depois'}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -105,7 +112,13 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
     return (
       <View>
         {progress ? <ProgressBar totalChecks={total} lastCheckedId={page} /> : null}
-        <Text style={styles.stepTitle} numberOfLines={form.titleLines} testID="step-title">
+        <Text
+          variant="subtitle"
+          weight="bold"
+          style={styles.stepTitle}
+          numberOfLines={form.titleLines}
+          testID="step-title"
+        >
           {title}
         </Text>
         {title.length > TITLE_LIMIT ? (
@@ -122,7 +135,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
           placeholderTextColor={colors.textMuted}
           value={form.textOf(slot)}
           onChangeText={(value) => form.setText(slot, value)}
-          style={styles.input}
+          style={[styles.input, inputType]}
         />
         {buttons}
       </View>
@@ -135,8 +148,10 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       case 'mood':
         return (
           <View>
-            <Text style={styles.greeting}>{`Olá ${form.firstName}`}</Text>
-            <Text style={styles.question}>Como você está se sentindo?</Text>
+            <Text variant="display" style={styles.greeting}>{`Olá ${form.firstName}`}</Text>
+            <Text variant="lead" style={styles.question}>
+              Como você está se sentindo?
+            </Text>
             {!isEdit ? (
               <View style={styles.fields}>
                 <PickerField

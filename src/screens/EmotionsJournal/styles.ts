@@ -14,19 +14,22 @@ export default makeStyles((t) => ({
   content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 60 },
   body: { flex: 1 },
   greeting: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.display,
     color: t.colors.text,
     textAlign: 'center',
   },
   question: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.xl,
     color: t.colors.textSecondary,
     textAlign: 'center',
     marginTop: 6,
   },
-  fields: { flexDirection: 'row', justifyContent: 'center', marginVertical: 18 },
+  // The two fields wrap onto two lines when large text leaves no room for both.
+  fields: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: t.space.md,
+    marginVertical: 18,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,16 +39,14 @@ export default makeStyles((t) => ({
     paddingHorizontal: t.space.md,
     paddingVertical: 10,
     marginHorizontal: 6,
+    flexShrink: 1,
   },
   fieldText: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.text,
     marginHorizontal: t.space.sm,
+    flexShrink: 1,
   },
   stepTitle: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.xxl,
     color: t.colors.text,
     textAlign: 'center',
     marginTop: t.space.md,
@@ -58,8 +59,6 @@ export default makeStyles((t) => ({
     padding: t.space.md,
     marginTop: t.space.lg,
     marginBottom: t.space.lg,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.text,
     textAlignVertical: 'top',
   },
@@ -75,5 +74,5 @@ export default makeStyles((t) => ({
     padding: t.space.md,
     marginTop: 10,
   },
-  outlinedText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.primary },
+  outlinedText: { color: t.colors.primary, textAlign: 'center' },
 }));

@@ -157,3 +157,30 @@ test('a failed or refused load keeps the header and says so; a retry or a focus 
   await tap(screen.getByRole('button', { name: 'Voltar' }));
   expect(view.stackNames()).toEqual(['EmotionsJournalHistory']);
 });
+
+test.each([
+  [1, 1],
+  [2, undefined],
+])('at font scale %p a step row’s title and summary take %p line(s)', async (fontScale, lines) => {
+  const dimensions = jest
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the screens read
+    .spyOn(require('react-native'), 'useWindowDimensions')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+  try {
+    await open(
+      recordOf(3, [
+        ['1', '', true],
+        ['3|12', '', true],
+        ['2|10', '', true],
+        ['1', 'Briguei no trabalho.', true],
+      ]),
+    );
+    const summary = await screen.findByText('Briguei no trabalho.');
+    expect(summary.props.numberOfLines).toBe(lines);
+    const label = String(screen.getByTestId('step-row-4').props.accessibilityLabel);
+    const title = label.slice(0, label.indexOf(': Briguei'));
+    expect(row(4).getByText(title).props.numberOfLines).toBe(lines);
+  } finally {
+    dimensions.mockRestore();
+  }
+});

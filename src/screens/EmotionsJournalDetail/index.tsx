@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import JournalStepRow, { JournalFreeTextRow } from './components/JournalStepRow';
 import { useJournalDetail } from './useJournalDetail';
@@ -9,6 +9,7 @@ import { useNav } from '../../app/navigation/useNav';
 import LoadFailed from '../../components/LoadFailed';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
 
 export default function EmotionsJournalDetail() {
@@ -32,14 +33,20 @@ export default function EmotionsJournalDetail() {
       <ScreenHeader title="Edição de registro" onBack={() => nav.navigate('EmotionsJournalHistory')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.entry}>
-          <Text style={styles.weekday}>{params?.dayOfWeek ?? ''}</Text>
+          <Text variant="hero" style={styles.weekday}>
+            {params?.dayOfWeek ?? ''}
+          </Text>
           <View style={styles.when}>
-            <FontAwesome5 name="calendar-alt" size={14} color={colors.textMuted} />
-            <Text style={styles.whenText} testID="detail-date">
-              {record?.dt_registro ?? ''}
-            </Text>
-            <FontAwesome5 name="clock" size={14} color={colors.textMuted} />
-            <Text style={styles.whenText}>{`${params?.hour ?? ''}h`}</Text>
+            <View style={styles.whenPart}>
+              <FontAwesome5 name="calendar-alt" size={14} color={colors.textMuted} />
+              <Text variant="bodySmall" style={styles.whenText} testID="detail-date">
+                {record?.dt_registro ?? ''}
+              </Text>
+            </View>
+            <View style={styles.whenPart}>
+              <FontAwesome5 name="clock" size={14} color={colors.textMuted} />
+              <Text variant="bodySmall" style={styles.whenText}>{`${params?.hour ?? ''}h`}</Text>
+            </View>
           </View>
         </View>
         {detail.failure ? <LoadFailed text={detail.failure} onRetry={detail.retry} /> : null}
@@ -64,11 +71,12 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.surface },
   content: { paddingBottom: 40 },
   entry: { padding: t.space.xl },
-  weekday: { fontFamily: t.fonts.bold, fontSize: t.fontSize.hero, color: t.colors.text },
-  when: { flexDirection: 'row', alignItems: 'center', marginTop: t.space.sm },
+  weekday: { color: t.colors.text },
+  // The date and the hour go onto two lines when large text leaves no room for both.
+  when: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: t.space.sm },
+  whenPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   whenText: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
+    flexShrink: 1,
     color: t.colors.textSecondary,
     marginLeft: 6,
     marginRight: t.space.lg,

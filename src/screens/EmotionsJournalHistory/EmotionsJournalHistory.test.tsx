@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import EmotionsJournalHistory from '.';
+import JournalHistoryItem from './components/JournalHistoryItem';
 import { LOAD_FAILED } from './useJournalHistory';
 import { startApiServer } from '../../test/apiServer';
 import { journalEntry } from '../../test/builders';
@@ -187,3 +188,24 @@ test('the back arrow returns to the entry form below instead of stacking another
   await tap(button('Voltar'));
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
 });
+
+test.each([
+  [1, 'row'],
+  [2, 'column'],
+] as const)(
+  'at font scale %p an entry lays its hour, mood and completion out as a %s',
+  async (fontScale, direction) => {
+    const dimensions = jest
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the screens read
+      .spyOn(require('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+    try {
+      await render(<JournalHistoryItem item={entry} onEdit={() => {}} />);
+      expect(screen.getByTestId('journal-history-second')).toHaveStyle({ flexDirection: direction });
+      expect(screen.getByText('Raiva')).toBeOnTheScreen();
+      expect(screen.getByText('60% concluído')).toBeOnTheScreen();
+    } finally {
+      dimensions.mockRestore();
+    }
+  },
+);

@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { BackHandler, FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import JournalHistoryItem from './components/JournalHistoryItem';
 import MonthPanel from './components/MonthPanel';
@@ -23,6 +22,7 @@ import OfflineLine from '../../components/OfflineLine';
 import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
 import SheetButton from '../../components/SheetButton';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { useTheme } from '../../theme';
 import { MONTHS } from '../../utils/dates';
 
@@ -119,7 +119,9 @@ export default function EmotionsJournalHistory() {
         onBack={() => nav.navigate('EmotionsJournal')}
         right={
           <HeaderButton label="Exportar" onPress={() => nav.navigate('JournalExport')} style={styles.export}>
-            <Text style={styles.exportText}>Exportar</Text>
+            <Text variant="bodySmall" weight="bold" style={styles.exportText}>
+              Exportar
+            </Text>
           </HeaderButton>
         }
       />
@@ -131,7 +133,9 @@ export default function EmotionsJournalHistory() {
           onPress={history.showLast}
           style={filterButton(mode === 'last')}
         >
-          <Text style={filterText(mode === 'last')}>Últimos 15 registros</Text>
+          <Text variant="bodySmall" weight="bold" style={filterText(mode === 'last')}>
+            Últimos 15 registros
+          </Text>
         </Pressable>
         {mode === 'last' ? (
           <Pressable

@@ -2,9 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import type { Activity } from '../../../../utils/journal';
 import StepFrame from '../StepFrame';
 
@@ -33,18 +35,21 @@ function ActivityIcon({ activity, color }: { activity: Activity; color: string }
 export function ActivityButton({ activity, onPress }: { activity: Activity; onPress: () => void }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={activity.checked}
       accessibilityLabel={activity.name}
       onPress={onPress}
-      style={styles.activity}
+      style={[styles.activity, large && styles.wide]}
     >
       <View style={[styles.circle, activity.checked ? styles.checked : styles.unchecked]}>
         <ActivityIcon activity={activity} color={activity.checked ? colors.onPrimary : colors.text} />
       </View>
-      <Text style={styles.name}>{activity.name}</Text>
+      <Text variant="caption" style={styles.name}>
+        {activity.name}
+      </Text>
     </Pressable>
   );
 }
@@ -77,12 +82,12 @@ export default function ActivitiesStep({ title, totalSteps, page, activities, on
 
 const useStyles = makeStyles((t) => ({
   activity: { width: '25%', alignItems: 'center', marginBottom: 14 },
+  // Large text: two activities a row, so their names wrap between words.
+  wide: { width: '50%' },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: t.colors.primary },
   unchecked: { backgroundColor: t.colors.chip },
   name: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.sm,
     color: t.colors.text,
     marginTop: 6,
     textAlign: 'center',

@@ -1,21 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import type { Feeling } from '../../../../utils/journal';
 import StepFrame from '../StepFrame';
 
 export function FeelingButton({ feeling, onPress }: { feeling: Feeling; onPress: () => void }) {
   const styles = useStyles();
+  const large = useLargeText();
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={feeling.checked}
       accessibilityLabel={feeling.name}
       onPress={onPress}
-      style={[styles.feeling, feeling.checked ? styles.checked : styles.unchecked]}
+      style={[styles.feeling, large && styles.wide, feeling.checked ? styles.checked : styles.unchecked]}
     >
-      <Text style={[styles.feelingText, feeling.checked ? styles.checkedText : styles.uncheckedText]}>
+      <Text
+        variant="bodySmall"
+        style={[styles.feelingText, feeling.checked ? styles.checkedText : styles.uncheckedText]}
+      >
         {feeling.name}
       </Text>
     </Pressable>
@@ -59,9 +65,11 @@ const useStyles = makeStyles((t) => ({
     marginBottom: 10,
     alignItems: 'center',
   },
+  // Large text: one feeling a row, so a long name has the whole width.
+  wide: { width: '100%' },
   checked: { backgroundColor: t.colors.primary },
   unchecked: { backgroundColor: t.colors.chip },
-  feelingText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base },
+  feelingText: { textAlign: 'center' },
   checkedText: { color: t.colors.onPrimary },
   uncheckedText: { color: t.colors.text },
 }));

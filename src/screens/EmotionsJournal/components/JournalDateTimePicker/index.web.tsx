@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { type JournalDateTimePickerProps, notAfterDay } from './types';
 import { useTheme } from '../../../../theme';
+import { useTypeStyle } from '../../../../theme/type';
 
 export type { JournalDateTimePickerProps } from './types';
 
@@ -32,6 +33,8 @@ export default function JournalDateTimePicker({
   onDismiss,
 }: JournalDateTimePickerProps) {
   const theme = useTheme();
+  // The step's font, size and line height, as a browser's input takes them.
+  const type = useTypeStyle('lead') as Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'lineHeight'>;
   const ref = useRef<HTMLInputElement | null>(null);
   const done = useRef(false);
 
@@ -75,12 +78,19 @@ export default function JournalDateTimePicker({
         if (event.key === 'Escape') onDismiss();
       }}
       style={{
-        fontSize: theme.fontSize.xl,
+        ...type,
+        // A bare number is a multiple of the size in a browser's style, not pixels.
+        lineHeight: `${type.lineHeight}px`,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: theme.space.sm,
         margin: theme.space.sm,
         borderRadius: theme.radius.md,
         border: `1px solid ${theme.colors.border}`,
-        fontFamily: `${theme.fonts.regular}, sans-serif`,
+        color: theme.colors.text,
+        backgroundColor: theme.colors.surface,
+        // The browser's own calendar and clock follow the look too.
+        colorScheme: theme.dark ? 'dark' : 'light',
       }}
     />
   );

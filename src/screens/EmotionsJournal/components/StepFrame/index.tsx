@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import ProgressBar from '../ProgressBar';
 
@@ -22,7 +23,9 @@ export default function StepFrame({ title, totalSteps, page, choices, justify, c
   return (
     <View>
       <ProgressBar totalChecks={totalSteps} lastCheckedId={page} />
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="subtitle" weight="bold" style={styles.title}>
+        {title}
+      </Text>
       <View style={[styles.grid, { justifyContent: justify }]}>{choices}</View>
       {children}
     </View>
@@ -31,8 +34,6 @@ export default function StepFrame({ title, totalSteps, page, choices, justify, c
 
 const useStyles = makeStyles((t) => ({
   title: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.xxl,
     color: t.colors.text,
     textAlign: 'center',
     marginVertical: t.space.md,

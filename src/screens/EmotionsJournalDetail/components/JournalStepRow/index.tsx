@@ -2,11 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { JournalStep } from '../../../../api/journal';
 import { Emojis } from '../../../../components/images';
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import {
   activityNames,
   feelingNames,
@@ -67,6 +69,11 @@ function Marker({ line, done }: { line: Line; done: boolean }) {
   );
 }
 
+/** One line for a row's title and summary; with large text they wrap, as a cut title cannot be read. */
+function useOneLine(): number | undefined {
+  return useLargeText() ? undefined : 1;
+}
+
 /** The one-line summary of a step's saved answer. */
 export function stepSummary(step: JournalStep, mood: number, model: number): string {
   if (!step.concluido) return 'Toque para editar';
@@ -103,6 +110,7 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
   const level = moodLevel(selectedMood);
   const line: Line = step.nro_passo === 1 ? 'down' : step.nro_passo === qtdPassos ? 'up' : 'through';
   const summary = stepSummary(step, selectedMood, model);
+  const lines = useOneLine();
   return (
     <Pressable
       accessibilityRole="button"
@@ -128,11 +136,12 @@ export default function JournalStepRow({ step, selectedMood, model, qtdPassos, r
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text variant="body" weight="bold" numberOfLines={lines} style={styles.title}>
           {step.tit_passo}
         </Text>
         <Text
-          numberOfLines={1}
+          variant="label"
+          numberOfLines={lines}
           style={[
             styles.summary,
             done && kind === 'mood' ? { color: moodColor(selectedMood, colors) } : null,
@@ -158,6 +167,7 @@ export function JournalFreeTextRow({
   const { colors } = useTheme();
   const done = step.concluido;
   const desc = step.arr_respostas?.desc ?? '';
+  const lines = useOneLine();
   return (
     <Pressable
       accessibilityRole="button"
@@ -170,10 +180,12 @@ export function JournalFreeTextRow({
         <IconCircle name="magnify" color={colors.success} />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text variant="body" weight="bold" numberOfLines={lines} style={styles.title}>
           {step.tit_passo}
         </Text>
-        <Text style={styles.summary}>{desc}</Text>
+        <Text variant="label" style={styles.summary}>
+          {desc}
+        </Text>
       </View>
       <Marker line="up" done={done} />
     </Pressable>
@@ -194,13 +206,8 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
   },
   texts: { flex: 1, justifyContent: 'center', marginHorizontal: t.space.md, paddingVertical: 10 },
-  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text },
-  summary: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    color: t.colors.textSecondary,
-    marginTop: 3,
-  },
+  title: { color: t.colors.text },
+  summary: { color: t.colors.textSecondary, marginTop: 3 },
   marker: { width: 48, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', width: 3, backgroundColor: t.colors.rail, top: 0, bottom: 0 },
   lineDown: { top: '50%' },

@@ -1,9 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { JournalHistoryEntry } from '../../../../api/journal';
 import { Emojis } from '../../../../components/images';
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useLargeText } from '../../../../theme/type';
 import { moodColor, moodLevel } from '../../../../utils/journal';
 
 interface Props {
@@ -16,6 +18,7 @@ interface Props {
 export default function JournalHistoryItem({ item, onEdit }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   const level = moodLevel(item.emoji_resposta);
   return (
     <View style={styles.row} testID="journal-history-item">
@@ -30,16 +33,23 @@ export default function JournalHistoryItem({ item, onEdit }: Props) {
         <View style={styles.face} />
       )}
       <View style={styles.middle}>
-        <Text style={styles.date}>
-          {item.dt_registro} <Text style={styles.weekday}>{item.dia_semana}</Text>
+        <Text variant="body" weight="bold" style={styles.date}>
+          {item.dt_registro}{' '}
+          <Text variant="body" weight="regular" style={styles.weekday}>
+            {item.dia_semana}
+          </Text>
         </Text>
-        <View style={styles.second}>
-          <Text style={styles.hour}>{`${item.hr_registro}h |`}</Text>
-          <Text style={[styles.mood, { color: moodColor(item.emoji_resposta, colors) }]}>
+        <View style={[styles.second, large && styles.stacked]} testID="journal-history-second">
+          <Text variant="label" style={styles.hour}>{`${item.hr_registro}h |`}</Text>
+          <Text
+            variant="label"
+            weight="bold"
+            style={[styles.mood, { color: moodColor(item.emoji_resposta, colors) }]}
+          >
             {item.desc_emoji}
           </Text>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{`${item.porcentagem}% concluído`}</Text>
+            <Text variant="small" style={styles.pillText}>{`${item.porcentagem}% concluído`}</Text>
           </View>
         </View>
       </View>
@@ -67,22 +77,20 @@ const useStyles = makeStyles((t) => ({
   },
   face: { width: 44, height: 44 },
   middle: { flex: 1, marginLeft: t.space.md },
-  date: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text },
-  weekday: { fontFamily: t.fonts.regular, color: t.colors.textSubtle },
+  date: { color: t.colors.text },
+  weekday: { color: t.colors.textSubtle },
   second: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: t.space.xs },
-  hour: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    color: t.colors.textSecondary,
-    marginRight: t.space.xs,
-  },
-  mood: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md, marginRight: 6 },
+  // Large text: the hour, the mood and the completion one under another.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: t.space.xxs },
+  hour: { color: t.colors.textSecondary, marginRight: t.space.xs, flexShrink: 1 },
+  mood: { marginRight: 6, flexShrink: 1 },
   pill: {
     backgroundColor: t.colors.pill,
     borderRadius: 10,
     paddingHorizontal: t.space.sm,
     paddingVertical: 2,
+    maxWidth: '100%',
   },
-  pillText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xs, color: t.colors.textSecondary },
+  pillText: { color: t.colors.textSecondary },
   edit: { padding: t.space.sm },
 }));

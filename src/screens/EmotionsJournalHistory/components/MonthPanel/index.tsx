@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import MonthChart from './MonthChart';
 import type { JournalHistoryEntry } from '../../../../api/journal';
 import { Emojis } from '../../../../components/images';
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
 import { moodColor } from '../../../../utils/journal';
 import { monthMoods, monthSummary } from '../../monthMoods';
@@ -34,7 +35,9 @@ function MonthPanel({ entries, month, year, open, onToggle }: Props) {
         onPress={onToggle}
         style={styles.header}
       >
-        <Text style={styles.title}>Seu mês</Text>
+        <Text variant="body" weight="bold" style={styles.title}>
+          Seu mês
+        </Text>
         <AntDesign name={open ? 'up' : 'down'} size={12} color={colors.primary} />
       </Pressable>
       {open ? (
@@ -52,8 +55,16 @@ function MonthPanel({ entries, month, year, open, onToggle }: Props) {
             {moods.counts.map((count) => (
               <View key={count.level} style={styles.chip} testID={`month-chip-${count.level}`}>
                 <Image source={Emojis[count.level - 1]} style={styles.chipFace} resizeMode="contain" />
-                <Text style={[styles.chipName, { color: moodColor(count.level, colors) }]}>{count.name}</Text>
-                <Text style={styles.chipDays}>{count.days === 1 ? '1 dia' : `${count.days} dias`}</Text>
+                <Text
+                  variant="caption"
+                  weight="bold"
+                  style={[styles.chipName, { color: moodColor(count.level, colors) }]}
+                >
+                  {count.name}
+                </Text>
+                <Text variant="caption" style={styles.chipDays}>
+                  {count.days === 1 ? '1 dia' : `${count.days} dias`}
+                </Text>
               </View>
             ))}
           </View>
@@ -73,7 +84,7 @@ const useStyles = makeStyles((t) => ({
     marginBottom: t.space.md,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text },
+  title: { color: t.colors.text, flexShrink: 1 },
   chart: { marginTop: t.space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.sm, marginTop: t.space.sm },
   chip: {
@@ -84,8 +95,9 @@ const useStyles = makeStyles((t) => ({
     borderRadius: t.radius.pill,
     paddingHorizontal: t.space.sm,
     paddingVertical: t.space.xxs,
+    maxWidth: '100%',
   },
   chipFace: { width: 16, height: 16 },
-  chipName: { fontFamily: t.fonts.bold, fontSize: t.fontSize.sm },
-  chipDays: { fontFamily: t.fonts.regular, fontSize: t.fontSize.sm, color: t.colors.textSecondary },
+  chipName: { flexShrink: 1 },
+  chipDays: { color: t.colors.textSecondary, flexShrink: 1 },
 }));

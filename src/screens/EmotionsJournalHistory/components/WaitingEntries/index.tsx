@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import BigButton from '../../../../components/BigButton';
+import Text from '../../../../components/Text';
 import { resend, useWaitingEntries } from '../../../../data/journal';
 import { makeStyles } from '../../../../theme';
 
@@ -19,8 +20,10 @@ export default function WaitingEntries() {
         const label = `Registro de ${when.format('DD/MM')} às ${when.format('HH:mm')}`;
         return (
           <View key={entry.id} style={styles.row} accessible={!entry.failed}>
-            <Text style={styles.title}>{label}</Text>
-            <Text style={styles.state}>
+            <Text variant="bodySmall" weight="bold" style={styles.title}>
+              {label}
+            </Text>
+            <Text variant="label" style={styles.state}>
               {entry.failed ? 'Não foi enviado.' : 'Aguardando conexão para enviar.'}
             </Text>
             {entry.failed ? (
@@ -44,6 +47,6 @@ const useStyles = makeStyles((t) => ({
     padding: t.space.md,
     gap: t.space.xs,
   },
-  title: { color: t.colors.text, fontFamily: t.fonts.bold, fontSize: t.fontSize.base },
-  state: { color: t.colors.textSecondary, fontFamily: t.fonts.regular, fontSize: t.fontSize.md },
+  title: { color: t.colors.text },
+  state: { color: t.colors.textSecondary },
 }));
