@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import AnamnesisMultipleChoice from './components/AnamnesisMultipleChoice';
 import AnamnesisSection from './components/AnamnesisSection';
@@ -17,6 +17,7 @@ import LoadFailed from '../../components/LoadFailed';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
 
 export { ANSWERS_SAVED, GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from './useAnamnesis';
@@ -63,7 +64,9 @@ export default function Anamnesis() {
           onPress={() => a.openAGroup(group)}
           style={styles.groupButton}
         >
-          <Text style={styles.groupText}>{group.nome_grupo_anamnese}</Text>
+          <Text variant="body" weight="bold" style={styles.groupText}>
+            {group.nome_grupo_anamnese}
+          </Text>
         </Pressable>
       ));
     }
@@ -105,6 +108,6 @@ const useStyles = makeStyles((t) => ({
   content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 40, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: t.space.xxxl },
   groupButton: { ...t.cardSurface, marginHorizontal: 0, marginTop: 0, marginBottom: t.space.md, padding: 18 },
-  groupText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.primary },
+  groupText: { color: t.colors.primary },
   emptyRow: { height: t.space.sm },
 }));

@@ -1,7 +1,9 @@
-import { type KeyboardTypeOptions, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
+import { useTypeStyle } from '../../theme/type';
 
 interface Props {
   label: string;
@@ -29,11 +31,12 @@ export default function Field({
 }: Props) {
   const styles = useFieldStyles();
   const { colors } = useTheme();
+  const type = useTypeStyle('body');
   const common = {
     accessibilityLabel: label,
     placeholder: 'Digite aqui',
     placeholderTextColor: colors.textDisabled,
-    style: styles.input,
+    style: [styles.input, type],
     keyboardType,
     maxLength,
     onFocus,
@@ -41,7 +44,9 @@ export default function Field({
   };
   return (
     <View style={[styles.block, half && styles.half]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="bodySmall" weight="bold" style={styles.label}>
+        {label}
+      </Text>
       {mask ? (
         <MaskInput
           {...common}
@@ -60,7 +65,7 @@ export default function Field({
 export const useFieldStyles = makeStyles((t) => ({
   block: { width: '100%', marginBottom: t.space.lg },
   half: { width: '48%' },
-  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.textMuted, marginBottom: 6 },
+  label: { color: t.colors.textMuted, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: t.colors.border,
@@ -68,8 +73,6 @@ export const useFieldStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
     minHeight: 48,
     paddingHorizontal: t.space.md,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textStrong,
   },
 }));
