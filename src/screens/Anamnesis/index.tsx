@@ -19,6 +19,7 @@ import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
 
 export { ANSWERS_SAVED, GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from './useAnamnesis';
 
@@ -35,6 +36,8 @@ export default function Anamnesis() {
   const { userInfo } = useAppContext();
   const a = useAnamnesis(userInfo?.cod_usuario, () => nav.navigate('Drawer'));
   const styles = useStyles();
+  // Large text gives the questions the width of the screen: a list box cannot wrap its choice.
+  const large = useLargeText();
 
   const renderField = (field: AnamnesisField, index: number) => {
     const key = String(field.cod_form_anamnese ?? index);
@@ -91,7 +94,10 @@ export default function Anamnesis() {
       <ScreenHeader title="Anamnese" onBack={a.back} />
       <View style={styles.body}>
         {a.loading ? <Loading /> : null}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, large && styles.contentLarge]}
+          keyboardShouldPersistTaps="handled"
+        >
           {renderContent()}
         </ScrollView>
       </View>
@@ -106,6 +112,7 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   body: { flex: 1 },
   content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 40, flexGrow: 1 },
+  contentLarge: { paddingHorizontal: t.space.sm },
   empty: { alignItems: 'center', paddingTop: t.space.xxxl },
   groupButton: { ...t.cardSurface, marginHorizontal: 0, marginTop: 0, marginBottom: t.space.md, padding: 18 },
   groupText: { color: t.colors.primary },

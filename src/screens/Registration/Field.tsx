@@ -3,7 +3,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
-import { useTypeStyle } from '../../theme/type';
+import { useLargeText, useTypeStyle } from '../../theme/type';
 
 interface Props {
   label: string;
@@ -32,6 +32,7 @@ export default function Field({
   const styles = useFieldStyles();
   const { colors } = useTheme();
   const type = useTypeStyle('body');
+  const large = useLargeText();
   const common = {
     accessibilityLabel: label,
     placeholder: 'Digite aqui',
@@ -55,7 +56,18 @@ export default function Field({
           onChangeText={(masked, bare) => onChange(masked, bare)}
         />
       ) : (
-        <TextInput {...common} value={value} onChangeText={(text) => onChange(text, text)} />
+        // Large text wraps a long entry instead of hiding its end; it stays one line of text.
+        <TextInput
+          {...common}
+          multiline={large}
+          submitBehavior="blurAndSubmit"
+          style={[styles.input, type, large && styles.wrapped]}
+          value={value}
+          onChangeText={(text) => {
+            const line = text.replace(/\r?\n/g, ' ');
+            onChange(line, line);
+          }}
+        />
       )}
     </View>
   );
@@ -75,4 +87,5 @@ export const useFieldStyles = makeStyles((t) => ({
     paddingHorizontal: t.space.md,
     color: t.colors.textStrong,
   },
+  wrapped: { paddingVertical: t.space.sm, textAlignVertical: 'center' },
 }));

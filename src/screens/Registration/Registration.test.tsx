@@ -325,11 +325,11 @@ describe('layout', () => {
   const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
 
   test.each([
-    [1, 'row', '48%'],
-    [2, 'column', '100%'],
+    [1, 'row', '48%', false],
+    [2, 'column', '100%', true],
   ])(
-    'at font scale %s a half-width pair lies in a %s, each field %s wide',
-    async (fontScale, direction, width) => {
+    'at font scale %s a half-width pair lies in a %s, each field %s wide; a free text wraps: %s',
+    async (fontScale, direction, width, wraps) => {
       const dimensions = jest
         .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions')
         .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
@@ -342,6 +342,10 @@ describe('layout', () => {
         expect(parentOf(phone)).toBe(parentOf(birth));
         expect(styleOf(parentOf(phone)).flexDirection).toBe(direction);
         expect([styleOf(phone).width, styleOf(birth).width]).toEqual([width, width]);
+        // A wrapping field still holds one line: a line break typed or pasted becomes a blank.
+        expect(Boolean(field('Nome').props.multiline)).toBe(wraps);
+        await type('Nome', 'Ana Beatriz\nSouza');
+        expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza');
       } finally {
         dimensions.mockRestore();
       }

@@ -49,7 +49,8 @@ export const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  hourEmpty: { backgroundColor: t.colors.border },
+  // An empty slot reads as empty: at night the border grey would draw it as a button.
+  hourEmpty: { backgroundColor: t.dark ? t.colors.chip : t.colors.border },
   hourText: { textAlign: 'center', color: t.colors.primary },
   hourTextEmpty: { color: t.colors.background },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },

@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { answerKey, complementKey } from '../../../../api/anamnesis';
 import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
-import { useTypeStyle } from '../../../../theme/type';
+import { useLargeText, useTypeStyle } from '../../../../theme/type';
 import { type AnamnesisFieldProps, useFieldStyles } from '../AnamnesisTextField';
 
 /** "2" Sim, "1" Não; anything else shows the leading entry. */
@@ -17,6 +17,7 @@ export default function AnamnesisYesNoField({ field, label, answers, write }: An
   const styles = useFieldStyles();
   const { colors } = useTheme();
   const type = useTypeStyle('body');
+  const large = useLargeText();
   const key = answerKey(field);
   const extraKey = complementKey(field);
   // "" in the map is the patient's own "Selecione um item", so it wins over the stored answer.
@@ -39,13 +40,16 @@ export default function AnamnesisYesNoField({ field, label, answers, write }: An
         <Picker.Item label="Sim" value="2" />
         <Picker.Item label="Não" value="1" />
       </Picker>
+      {/* Large text wraps a long complement instead of hiding its end; it stays one line of text. */}
       <TextInput
         accessibilityLabel={`${label}: complemento`}
+        multiline={large}
+        submitBehavior="blurAndSubmit"
         placeholder="Clique para digitar"
         placeholderTextColor={colors.textDisabled}
         style={[styles.box, type, styles.line]}
         value={complement}
-        onChangeText={(text) => write(extraKey, text)}
+        onChangeText={(text) => write(extraKey, text.replace(/\r?\n/g, ' '))}
       />
     </View>
   );
