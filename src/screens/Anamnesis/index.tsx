@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import AnamnesisMultipleChoice from './components/AnamnesisMultipleChoice';
 import AnamnesisSection from './components/AnamnesisSection';
@@ -17,7 +17,9 @@ import LoadFailed from '../../components/LoadFailed';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
 
 export { ANSWERS_SAVED, GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from './useAnamnesis';
 
@@ -34,6 +36,8 @@ export default function Anamnesis() {
   const { userInfo } = useAppContext();
   const a = useAnamnesis(userInfo?.cod_usuario, () => nav.navigate('Drawer'));
   const styles = useStyles();
+  // Large text gives the questions the width of the screen: a list box cannot wrap its choice.
+  const large = useLargeText();
 
   const renderField = (field: AnamnesisField, index: number) => {
     const key = String(field.cod_form_anamnese ?? index);
@@ -63,7 +67,9 @@ export default function Anamnesis() {
           onPress={() => a.openAGroup(group)}
           style={styles.groupButton}
         >
-          <Text style={styles.groupText}>{group.nome_grupo_anamnese}</Text>
+          <Text variant="body" weight="bold" style={styles.groupText}>
+            {group.nome_grupo_anamnese}
+          </Text>
         </Pressable>
       ));
     }
@@ -88,7 +94,10 @@ export default function Anamnesis() {
       <ScreenHeader title="Anamnese" onBack={a.back} />
       <View style={styles.body}>
         {a.loading ? <Loading /> : null}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, large && styles.contentLarge]}
+          keyboardShouldPersistTaps="handled"
+        >
           {renderContent()}
         </ScrollView>
       </View>
@@ -103,8 +112,9 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   body: { flex: 1 },
   content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 40, flexGrow: 1 },
+  contentLarge: { paddingHorizontal: t.space.sm },
   empty: { alignItems: 'center', paddingTop: t.space.xxxl },
   groupButton: { ...t.cardSurface, marginHorizontal: 0, marginTop: 0, marginBottom: t.space.md, padding: 18 },
-  groupText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.primary },
+  groupText: { color: t.colors.primary },
   emptyRow: { height: t.space.sm },
 }));

@@ -1,7 +1,9 @@
-import { type KeyboardTypeOptions, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
+import { useLargeText, useTypeStyle } from '../../theme/type';
 
 interface Props {
   label: string;
@@ -29,11 +31,13 @@ export default function Field({
 }: Props) {
   const styles = useFieldStyles();
   const { colors } = useTheme();
+  const type = useTypeStyle('body');
+  const large = useLargeText();
   const common = {
     accessibilityLabel: label,
     placeholder: 'Digite aqui',
     placeholderTextColor: colors.textDisabled,
-    style: styles.input,
+    style: [styles.input, type],
     keyboardType,
     maxLength,
     onFocus,
@@ -41,7 +45,9 @@ export default function Field({
   };
   return (
     <View style={[styles.block, half && styles.half]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="bodySmall" weight="bold" style={styles.label}>
+        {label}
+      </Text>
       {mask ? (
         <MaskInput
           {...common}
@@ -50,7 +56,18 @@ export default function Field({
           onChangeText={(masked, bare) => onChange(masked, bare)}
         />
       ) : (
-        <TextInput {...common} value={value} onChangeText={(text) => onChange(text, text)} />
+        // Large text wraps a long entry instead of hiding its end; it stays one line of text.
+        <TextInput
+          {...common}
+          multiline={large}
+          submitBehavior="blurAndSubmit"
+          style={[styles.input, type, large && styles.wrapped]}
+          value={value}
+          onChangeText={(text) => {
+            const line = text.replace(/\r?\n/g, ' ');
+            onChange(line, line);
+          }}
+        />
       )}
     </View>
   );
@@ -60,7 +77,7 @@ export default function Field({
 export const useFieldStyles = makeStyles((t) => ({
   block: { width: '100%', marginBottom: t.space.lg },
   half: { width: '48%' },
-  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.textMuted, marginBottom: 6 },
+  label: { color: t.colors.textMuted, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: t.colors.border,
@@ -68,8 +85,7 @@ export const useFieldStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
     minHeight: 48,
     paddingHorizontal: t.space.md,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textStrong,
   },
+  wrapped: { paddingVertical: t.space.sm, textAlignVertical: 'center' },
 }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import Registration, { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED } from '.';
 import { CEP_FAILED, CEP_NOT_FOUND_TEXT } from './form';
@@ -319,4 +320,58 @@ test('a later answer leaves what the patient typed and what Cancel restores; the
   await act(async () => {});
   await press('Informações pessoais');
   expect(field('Nome')).toHaveDisplayValue('Carla Dias');
+});
+
+describe('layout', () => {
+  test('a group opens on a tap, says it is expanded and shows its fields; the other stays closed', async () => {
+    record = { status: 500, body: {} };
+    await open();
+    const personal = screen.getByRole('button', { name: 'Informações pessoais' });
+    expect(personal).toBeCollapsed();
+    expect(screen.queryByLabelText('Nome')).toBeNull();
+    await fireEvent.press(personal);
+    expect(personal).toBeExpanded();
+    expect(field('Nome')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gênero' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Informações adicionais' })).toBeCollapsed();
+    expect(screen.queryByLabelText('CEP')).toBeNull();
+    await fireEvent.press(personal);
+    expect(personal).toBeCollapsed();
+    expect(screen.queryByLabelText('Nome')).toBeNull();
+  });
+
+  /** The test tree holds only drawn views, so a parent is the view around. */
+  const parentOf = (node: ReturnType<typeof screen.getByText>) => {
+    if (!node.parent) throw new Error('no parent');
+    return node.parent;
+  };
+  const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
+
+  test.each([
+    [1, 'row', '48%', false],
+    [2, 'column', '100%', true],
+  ])(
+    'at font scale %s a half-width pair lies in a %s, each field %s wide; a free text wraps: %s',
+    async (fontScale, direction, width, wraps) => {
+      const dimensions = jest
+        .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions')
+        .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+      try {
+        record = { status: 500, body: {} };
+        await open();
+        await press('Informações pessoais');
+        const phone = parentOf(field('Telefone'));
+        const birth = parentOf(field('Data de Nascimento'));
+        expect(parentOf(phone)).toBe(parentOf(birth));
+        expect(styleOf(parentOf(phone)).flexDirection).toBe(direction);
+        expect([styleOf(phone).width, styleOf(birth).width]).toEqual([width, width]);
+        // A wrapping field still holds one line: a line break typed or pasted becomes a blank.
+        expect(Boolean(field('Nome').props.multiline)).toBe(wraps);
+        await type('Nome', 'Ana Beatriz\nSouza');
+        expect(field('Nome')).toHaveDisplayValue('Ana Beatriz Souza');
+      } finally {
+        dimensions.mockRestore();
+      }
+    },
+  );
 });

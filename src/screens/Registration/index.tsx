@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import FieldHamburguerMenu, { FieldOption } from './components/FieldHamburguerMenu';
 import Field from './Field';
@@ -13,7 +13,9 @@ import LoadFailed from '../../components/LoadFailed';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
 
 export { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED, WHERE_HEARD_FAILED } from './useRegistration';
 
@@ -24,7 +26,11 @@ function OptionsPicker({ title, subTitle, isOpend, setIsOpend, options, failure,
   const styles = useStyles();
   return (
     <FieldHamburguerMenu title={title} subTitle={subTitle} isOpend={isOpend} setIsOpend={setIsOpend}>
-      {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+      {failure ? (
+        <Text variant="bodySmall" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
       {failure && retry ? <FieldOption label="Tentar novamente" onPress={retry} /> : null}
       {options.map((option) => (
         <FieldOption key={option.key} label={option.label} onPress={option.onPress} />
@@ -40,6 +46,8 @@ export default function Registration() {
   const { form } = r;
   const { focused, focus } = useFieldFocus();
   const styles = useStyles();
+  // Large text stacks the half-width pairs: a label at half width would break mid-word.
+  const large = useLargeText();
 
   const fields = (rows: FieldRows) =>
     rows.map((row) => {
@@ -47,7 +55,7 @@ export default function Registration() {
         <Field
           key={spec.member}
           label={spec.label}
-          half={row.length > 1}
+          half={row.length > 1 && !large}
           keyboardType={spec.numeric ? 'numeric' : undefined}
           mask={spec.mask}
           maxLength={spec.maxLength}
@@ -57,7 +65,7 @@ export default function Registration() {
         />
       ));
       return row.length > 1 ? (
-        <View key={row[0].member} style={styles.row}>
+        <View key={row[0].member} style={large ? styles.stacked : styles.row}>
           {shown}
         </View>
       ) : (
@@ -69,7 +77,9 @@ export default function Registration() {
     <View style={styles.buttons}>
       <BigButton buttonName="Salvar" type={1} onPress={r.save} />
       <Pressable accessibilityRole="button" onPress={cancel} style={styles.outlined}>
-        <Text style={styles.outlinedText}>Cancelar</Text>
+        <Text variant="button" style={styles.outlinedText}>
+          Cancelar
+        </Text>
       </Pressable>
     </View>
   );
@@ -117,10 +127,12 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   content: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  stacked: { flexDirection: 'column' },
   notice: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: t.space.xl },
   buttons: { gap: t.space.md, marginTop: t.space.xs },
   outlined: {
     minHeight: 50,
+    paddingVertical: t.space.sm,
     borderRadius: t.radius.md,
     borderWidth: 1,
     borderColor: t.colors.primary,
@@ -128,12 +140,10 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     backgroundColor: t.colors.surface,
   },
-  outlinedText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.primary },
+  outlinedText: { color: t.colors.primary, textAlign: 'center' },
   failure: {
     paddingHorizontal: t.space.md,
     paddingTop: t.space.sm,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
     color: t.colors.danger,
   },
 }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 
 import RescheduleSession, { SEND_FAILED, SLOTS_FAILED } from '.';
 import { startApiServer } from '../../test/apiServer';
@@ -236,4 +237,36 @@ describe('paging', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(view.currentRoute()?.name).toBe('Sessions');
   });
+});
+
+describe('large text', () => {
+  /** The test tree holds only drawn views, so a parent is the view around. */
+  const parentOf = (node: ReturnType<typeof screen.getByText>) => {
+    if (!node.parent) throw new Error('no parent');
+    return node.parent;
+  };
+
+  test.each([
+    // Five columns share the window; the title sits between the paging buttons.
+    [1, 78, true],
+    // An hour must fit its slot: the columns widen, the row of days scrolls, the title goes above.
+    [2, 96, false],
+  ])(
+    'at font scale %s a day column is %s wide (title between the buttons: %s)',
+    async (fontScale, width, between) => {
+      const dimensions = jest
+        .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions')
+        .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+      try {
+        await open({ newSession: true });
+        const day = await screen.findByTestId('day-07/10/2018');
+        expect(StyleSheet.flatten(day.props.style).width).toBe(width);
+        const titleRow = parentOf(screen.getByText('Escolha uma data:'));
+        expect(within(titleRow).queryByRole('button', { name: 'Próximo' }) !== null).toBe(between);
+        expect(screen.getByRole('button', { name: 'Próximo' })).toBeOnTheScreen();
+      } finally {
+        dimensions.mockRestore();
+      }
+    },
+  );
 });

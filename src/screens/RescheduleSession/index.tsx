@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import DayColumn from './DayColumn';
 import { useStyles } from './styles';
@@ -18,7 +18,9 @@ import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { useTheme } from '../../theme';
+import { useLargeText } from '../../theme/type';
 
 interface Slot {
   numberDate: string;
@@ -88,6 +90,13 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const previousEnabled = page > 0;
   const confirmation = `${rescheduling ? 'Deseja solicitar reagendamento da sessão para dia ' : 'Deseja solicitar agendamento da sessão para dia '}${selected.numberDate}, ${selected.dayOfWeek}, às ${selected.hour}h?`;
 
+  const large = useLargeText();
+  const pick = (
+    <Text variant="body" weight="bold" style={styles.pick}>
+      Escolha uma data:
+    </Text>
+  );
+
   return (
     <View style={styles.screen}>
       <StatusBar />
@@ -98,14 +107,22 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
 
       {done ? (
         <View style={styles.end}>
-          <Text style={styles.endTitle}>Agendamento solicitado</Text>
-          <Text style={styles.endText}>Aguarde até receber a confirmação ou rejeição do agendamento</Text>
+          <Text variant="heading" style={styles.endTitle}>
+            Agendamento solicitado
+          </Text>
+          <Text variant="body" style={styles.endText}>
+            Aguarde até receber a confirmação ou rejeição do agendamento
+          </Text>
           <Pressable accessibilityRole="button" onPress={() => nav.push('Sessions')} style={styles.outlined}>
-            <Text style={styles.outlinedText}>Voltar</Text>
+            <Text variant="body" weight="bold" style={styles.outlinedText}>
+              Voltar
+            </Text>
           </Pressable>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          {/* Large text puts the title above the paging buttons: the three do not fit one row. */}
+          {large ? <View style={styles.pickRow}>{pick}</View> : null}
           <View style={styles.navRow}>
             <Pressable
               accessibilityRole="button"
@@ -120,16 +137,24 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
                 size={16}
                 color={previousEnabled ? colors.primary : colors.primaryFaded}
               />
-              <Text style={[styles.navText, !previousEnabled && styles.navTextDisabled]}>Anterior</Text>
+              <Text
+                variant="label"
+                weight="bold"
+                style={[styles.navText, !previousEnabled && styles.navTextDisabled]}
+              >
+                Anterior
+              </Text>
             </Pressable>
-            <Text style={styles.pick}>Escolha uma data:</Text>
+            {large ? null : pick}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Próximo"
               onPress={() => void turnPage(1)}
               style={styles.navButton}
             >
-              <Text style={styles.navText}>Próximo</Text>
+              <Text variant="label" weight="bold" style={styles.navText}>
+                Próximo
+              </Text>
               <Entypo name="chevron-right" size={16} color={colors.primary} />
             </Pressable>
           </View>
@@ -174,7 +199,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
           hasChildren={sendFailed}
         >
           {sendFailed ? (
-            <Text style={styles.sendFailed} accessibilityRole="alert">
+            <Text variant="bodySmall" weight="bold" style={styles.sendFailed} accessibilityRole="alert">
               {SEND_FAILED}
             </Text>
           ) : null}

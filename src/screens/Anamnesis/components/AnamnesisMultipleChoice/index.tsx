@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { answerKey } from '../../../../api/anamnesis';
+import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import { type AnamnesisFieldProps, useFieldStyles } from '../AnamnesisTextField';
 
@@ -45,7 +46,9 @@ export default function AnamnesisMultipleChoice({ field, label, answers, write }
   const chosen = chosenCodes(value);
   return (
     <View style={fieldStyles.block}>
-      <Text style={fieldStyles.label}>{label}</Text>
+      <Text variant="bodySmall" weight="bold" style={fieldStyles.label}>
+        {label}
+      </Text>
       {field.opcoes.map((option) => {
         const code = String(option.cod_opcoes_anamnese);
         const checked = chosen.includes(code);
@@ -60,7 +63,9 @@ export default function AnamnesisMultipleChoice({ field, label, answers, write }
             style={styles.row}
           >
             <View style={[styles.box, checked ? styles.checked : styles.unchecked]} />
-            <Text style={styles.option}>{option.nome_opcoes_anamnese}</Text>
+            <Text variant="bodySmall" style={styles.option}>
+              {option.nome_opcoes_anamnese}
+            </Text>
           </Pressable>
         );
       })}
@@ -73,5 +78,5 @@ const useStyles = makeStyles((t) => ({
   box: { width: 18, height: 18, borderRadius: 3, borderWidth: 1 },
   checked: { backgroundColor: t.colors.accent, borderColor: t.colors.accent },
   unchecked: { backgroundColor: t.colors.control, borderColor: t.colors.controlBorder },
-  option: { flex: 1, fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
+  option: { flex: 1, flexShrink: 1, color: t.colors.textSecondary },
 }));

@@ -1,7 +1,9 @@
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { answerKey, type AnamnesisField, type AnswersMap } from '../../../../api/anamnesis';
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
+import { useTypeStyle } from '../../../../theme/type';
 
 export interface AnamnesisFieldProps {
   field: AnamnesisField;
@@ -13,12 +15,7 @@ export interface AnamnesisFieldProps {
 /** The label and box of every field kind. */
 export const useFieldStyles = makeStyles((t) => ({
   block: { marginBottom: t.space.lg },
-  label: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    marginBottom: t.space.sm,
-  },
+  label: { color: t.colors.textSecondary, marginBottom: t.space.sm },
   box: {
     borderWidth: 1,
     borderColor: t.colors.border,
@@ -26,8 +23,6 @@ export const useFieldStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
     paddingHorizontal: t.space.md,
     paddingVertical: 10,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textStrong,
   },
   multi: { minHeight: 90, textAlignVertical: 'top' },
@@ -37,17 +32,20 @@ export const useFieldStyles = makeStyles((t) => ({
 export default function AnamnesisTextField({ field, label, answers, write }: AnamnesisFieldProps) {
   const styles = useFieldStyles();
   const { colors } = useTheme();
+  const type = useTypeStyle('body');
   const key = answerKey(field);
   const value = key in answers ? answers[key] : field.values.valor_string;
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="bodySmall" weight="bold" style={styles.label}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         multiline
         placeholder="Toque para digitar"
         placeholderTextColor={colors.textDisabled}
-        style={[styles.box, styles.multi]}
+        style={[styles.box, type, styles.multi]}
         value={value}
         onChangeText={(text) => write(key, text)}
       />

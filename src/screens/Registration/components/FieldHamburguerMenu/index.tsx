@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
 import { useFieldStyles } from '../../Field';
 
@@ -29,7 +30,9 @@ export default function FieldHamburguerMenu({
   const { colors } = useTheme();
   return (
     <View style={[frame.block, small && frame.half]}>
-      <Text style={frame.label}>{title}</Text>
+      <Text variant="bodySmall" weight="bold" style={frame.label}>
+        {title}
+      </Text>
       <View style={[styles.box, isOpend && styles.boxOpen]}>
         <Pressable
           accessibilityRole="button"
@@ -39,7 +42,7 @@ export default function FieldHamburguerMenu({
           onPress={() => setIsOpend(!isOpend)}
           style={styles.head}
         >
-          <Text numberOfLines={1} style={styles.subTitle}>
+          <Text variant="body" style={styles.subTitle}>
             {subTitle}
           </Text>
           <FontAwesome name={isOpend ? 'caret-up' : 'caret-down'} size={18} color={colors.textMuted} />
@@ -55,7 +58,9 @@ export function FieldOption({ label, onPress }: { label: string; onPress: () => 
   const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.option}>
-      <Text style={styles.optionText}>{label}</Text>
+      <Text variant="body" style={styles.optionText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -75,8 +80,8 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: t.space.md,
     gap: t.space.sm,
   },
-  subTitle: { flex: 1, fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textStrong },
+  subTitle: { flex: 1, flexShrink: 1, paddingVertical: t.space.sm, color: t.colors.textStrong },
   options: { borderTopWidth: 1, borderTopColor: t.colors.border, paddingVertical: t.space.xs },
   option: { paddingHorizontal: t.space.md, paddingVertical: 10 },
-  optionText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
+  optionText: { color: t.colors.textSecondary },
 }));
