@@ -43,7 +43,11 @@ export default function AppearanceSetting() {
                 pressed && styles.pressed,
               ]}
             >
-              <Text variant="bodySmall" weight={selected ? 'bold' : 'regular'} style={selected ? styles.selectedText : styles.optionText}>
+              <Text
+                variant="bodySmall"
+                weight={selected ? 'bold' : 'regular'}
+                style={selected ? styles.selectedText : styles.optionText}
+              >
                 {label}
               </Text>
             </Pressable>

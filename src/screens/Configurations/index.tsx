@@ -24,7 +24,9 @@ export default function Configurations() {
         onPress={() => nav.navigate('RedefinePassword', { redefineLogged: true, configurations: true })}
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
-        <Text variant="lead" style={styles.optionText}>Alterar senha</Text>
+        <Text variant="lead" style={styles.optionText}>
+          Alterar senha
+        </Text>
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <AppearanceSetting />
@@ -35,7 +37,9 @@ export default function Configurations() {
         onPress={() => nav.navigate('MyData')}
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
-        <Text variant="lead" style={styles.optionText}>Meus dados</Text>
+        <Text variant="lead" style={styles.optionText}>
+          Meus dados
+        </Text>
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <BottomNavigator active="Home" />
