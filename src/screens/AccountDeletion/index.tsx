@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useAppLock } from '../../app/lock/AppLock';
@@ -10,6 +10,7 @@ import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { deployment } from '../../config';
 import { deletionMailto } from '../../features/account/deletionRequest';
 import { canOpenURL, openURL } from '../../platform/linking';
@@ -67,17 +68,17 @@ export default function AccountDeletion() {
       <StatusBar />
       <ScreenHeader title="Exclusão da conta" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="title" style={styles.heading} accessibilityRole="header">
           O que significa excluir a conta
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           O seu acesso ao aplicativo (o login) e os dados que o aplicativo mantém sobre você são removidos.
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           A clínica continua guardando o seu prontuário pelo tempo que as normas do conselho profissional
           exigem, mesmo depois da exclusão.
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           O pedido vai por e-mail ao suporte ({support}), com o seu nome e o e-mail da sua conta. A resposta
           chega pelo mesmo e-mail.
         </Text>
@@ -101,6 +102,6 @@ export default function AccountDeletion() {
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   body: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl, gap: t.space.md },
-  heading: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title, color: t.colors.primary },
-  text: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
+  heading: { color: t.colors.primary },
+  text: { color: t.colors.textSecondary },
 }));

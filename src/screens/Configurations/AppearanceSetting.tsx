@@ -72,7 +72,8 @@ const useStyles = makeStyles((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.colors.border,
   },
-  rowStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // Unwrapped, so the options take the row's whole width instead of the widest one's.
+  rowStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   title: { color: t.colors.textSecondary },
   options: {
     flexDirection: 'row',

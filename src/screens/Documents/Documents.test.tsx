@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import ReactNative from 'react-native';
 
 import Documents, { DOWNLOAD_FAILED, DOWNLOADED, LOAD_FAILED } from '.';
 import { config } from '../../config';
@@ -26,12 +27,30 @@ beforeEach(() => {
 afterEach(() => logSpy.mockRestore());
 
 const open = () => renderScreen('Documents', Documents, { below: ['Drawer'] });
+const atFontScale = (fontScale: number) =>
+  jest
+    .spyOn(ReactNative, 'useWindowDimensions')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
 
-test('a document: one line, the question, then the download with the token in its header and the success message', async () => {
+test.each([
+  [1, 1],
+  [2, undefined],
+])(
+  'at font scale %p a long name takes numberOfLines %p: cut to one line, or wrapped when large',
+  async (fontScale, lines) => {
+    const scale = atFontScale(fontScale);
+    try {
+      await open();
+      expect((await screen.findByText(LONG)).props.numberOfLines).toBe(lines);
+    } finally {
+      scale.mockRestore();
+    }
+  },
+);
+
+test('a document: the question, then the download with the token in its header and the success message', async () => {
   await open();
-  const name = await screen.findByText(LONG);
-  expect(name.props.numberOfLines).toBe(1);
-  await fireEvent.press(name);
+  await fireEvent.press(await screen.findByText(LONG));
   expect(screen.getByText('Deseja fazer o download do arquivo?')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Sim, baixar' }));
   expect(await screen.findByText(DOWNLOADED)).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useDocuments } from './useDocuments';
 import { useNav } from '../../app/navigation/useNav';
@@ -10,7 +10,9 @@ import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
 
 export { DOWNLOAD_FAILED, DOWNLOADED, LOAD_FAILED } from './useDocuments';
 
@@ -18,6 +20,8 @@ export default function Documents() {
   const nav = useNav();
   const d = useDocuments();
   const styles = useStyles();
+  // One line, cut off, as the list shows names; large text wraps instead, since a cut there hides most of it.
+  const oneLine = !useLargeText();
 
   const empty = d.loading ? null : d.failure ? (
     <LoadFailed text={d.failure} onRetry={d.retry} />
@@ -37,7 +41,13 @@ export default function Documents() {
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => d.ask(item)} style={styles.card}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cardText}>
+              <Text
+                variant="body"
+                weight="bold"
+                numberOfLines={oneLine ? 1 : undefined}
+                ellipsizeMode="tail"
+                style={styles.cardText}
+              >
                 {item.nome_arq_doc}
               </Text>
             </Pressable>
@@ -74,6 +84,6 @@ const useStyles = makeStyles((t) => ({
     marginBottom: t.space.md,
     padding: 18,
   },
-  cardText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.primary },
+  cardText: { color: t.colors.primary },
   empty: { alignItems: 'center', paddingTop: t.space.xxxl },
 }));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, TextInput as RNTextInput, Text, View } from 'react-native';
+import { Pressable, TextInput as RNTextInput, View } from 'react-native';
 
 import { maskEmail } from './maskEmail';
 import { useStyles } from './styles';
@@ -11,8 +11,11 @@ import { useNav } from '../../app/navigation/useNav';
 import { forgetPrivateData } from '../../data/persist';
 import BigButton from '../../components/BigButton';
 import { useMessageDialog } from '../../components/MessageDialog';
+import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
 import { log } from '../../platform/log';
+import { typeScale, useTheme } from '../../theme';
+import { useTypeStyle } from '../../theme/type';
 import { AccountScreen, LinkLine } from '../Login/AccountScreen';
 import { messageText } from '../Login/message';
 
@@ -36,6 +39,9 @@ export function typedDigit(text: string, old: string): string {
 
 export default function ForgotPassword({ route }: Props) {
   const styles = useStyles();
+  const { dark } = useTheme();
+  // An input is no Text: it takes the step's type itself, and the phone scales it up to the step's cap.
+  const boxStyle = [styles.box, useTypeStyle('hero')];
   const firstAccess = route.params?.firstAccess === true;
   const nav = useNav();
   const { setUserInfo } = useAppContext();
@@ -136,7 +142,7 @@ export default function ForgotPassword({ route }: Props) {
 
   return (
     <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="display" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {step === 'email' ? (
@@ -165,19 +171,25 @@ export default function ForgotPassword({ route }: Props) {
             <LinkLine text="Já possui conta?" link="Acesse aqui" onPress={() => nav.navigate('Login')} />
           ) : (
             <Pressable accessibilityRole="link" style={styles.back} onPress={() => nav.navigate('Login')}>
-              <Text style={styles.linkText}>voltar</Text>
+              <Text variant="bodySmall" weight="bold" style={styles.linkText}>
+                voltar
+              </Text>
             </Pressable>
           )}
         </>
       ) : (
         <>
-          <Text style={styles.instruction}>
+          <Text variant="bodySmall" style={styles.instruction}>
             Digite o código que acabamos de enviar para o e-mail{' '}
-            <Text style={styles.masked}>{maskEmail(email)}</Text>
+            <Text variant="bodySmall" weight="bold" style={styles.masked}>
+              {maskEmail(email)}
+            </Text>
             {firstAccess ? ' para completar seu primeiro acesso' : ' para você poder alterar sua nova senha.'}
           </Text>
           <Pressable accessibilityRole="link" style={styles.resend} onPress={() => void recover()}>
-            <Text style={styles.linkText}>Reenviar código</Text>
+            <Text variant="bodySmall" weight="bold" style={styles.linkText}>
+              Reenviar código
+            </Text>
           </Pressable>
           <View style={styles.boxes}>
             {[
@@ -189,7 +201,9 @@ export default function ForgotPassword({ route }: Props) {
                 key={box.label}
                 ref={box.ref}
                 accessibilityLabel={`${box.label} dígito do código`}
-                style={styles.box}
+                style={boxStyle}
+                maxFontSizeMultiplier={typeScale.hero.maxScale}
+                keyboardAppearance={dark ? 'dark' : 'light'}
                 value={box.value}
                 maxLength={2}
                 selectTextOnFocus
@@ -203,7 +217,9 @@ export default function ForgotPassword({ route }: Props) {
             <RNTextInput
               ref={box4}
               accessibilityLabel="Quarto dígito do código"
-              style={styles.box}
+              style={boxStyle}
+              maxFontSizeMultiplier={typeScale.hero.maxScale}
+              keyboardAppearance={dark ? 'dark' : 'light'}
               value={digit4}
               maxLength={2}
               selectTextOnFocus

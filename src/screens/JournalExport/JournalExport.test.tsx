@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ReactNative, { StyleSheet } from 'react-native';
 
 import JournalExport from '.';
 import { EXPORT_FAILED, NOTHING_TO_EXPORT, SHARE_UNAVAILABLE } from './useJournalExport';
@@ -79,6 +80,23 @@ test('a month of a past year becomes a PDF named after it, with the patient, the
   expect(doc.html).toContain('Dormir cedo');
   expect(doc.html).toContain('Li um livro');
   expect(screen.queryByTestId('modal-loading')).toBeNull();
+});
+
+test.each([
+  [1, 'row'],
+  [2, 'column'],
+])('at font scale %p the month and the year lie in a %s', async (fontScale, direction) => {
+  const scale = jest
+    .spyOn(ReactNative, 'useWindowDimensions')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+  try {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Um mês' }));
+    const row = StyleSheet.flatten(screen.getByTestId('export-month-row').props.style);
+    expect(row.flexDirection).toBe(direction);
+  } finally {
+    scale.mockRestore();
+  }
 });
 
 test('the last seven days ask the months they touch', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { type PeriodChoice, useJournalExport } from './useJournalExport';
 import { useNav } from '../../app/navigation/useNav';
@@ -12,7 +12,9 @@ import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import SheetButton from '../../components/SheetButton';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
 import { MONTHS } from '../../utils/dates';
 import { range } from '../../utils/sessions';
 
@@ -26,6 +28,7 @@ const CHOICES: { value: PeriodChoice; text: string }[] = [
 export default function JournalExport() {
   const nav = useNav();
   const styles = useStyles();
+  const large = useLargeText();
   const message = useMessageDialog();
   const exporter = useJournalExport(message.show);
   const [sheet, setSheet] = useState<'month' | 'year' | null>(null);
@@ -36,10 +39,12 @@ export default function JournalExport() {
       <StatusBar />
       <ScreenHeader title="Exportar diário" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.lead}>
+        <Text variant="body" style={styles.lead}>
           Gere um PDF com os seus registros para levar à sessão ou compartilhar com o seu profissional.
         </Text>
-        <Text style={styles.heading}>Período</Text>
+        <Text variant="lead" weight="bold" style={styles.heading}>
+          Período
+        </Text>
         <View accessibilityRole="radiogroup" accessibilityLabel="Período">
           {CHOICES.map((c) => (
             <CheckBoxCircle
@@ -51,7 +56,7 @@ export default function JournalExport() {
           ))}
         </View>
         {exporter.choice === 'month' ? (
-          <View style={styles.monthRow}>
+          <View testID="export-month-row" style={[styles.monthRow, large && styles.monthRowStacked]}>
             <SheetButton
               label={`Mês: ${MONTHS[exporter.month]}`}
               text={MONTHS[exporter.month]}
@@ -64,7 +69,7 @@ export default function JournalExport() {
             />
           </View>
         ) : null}
-        <Text style={styles.note}>
+        <Text variant="label" style={styles.note}>
           O PDF traz o resumo dos dias por humor e cada registro com data, hora, humor, sentimentos,
           atividades e os textos escritos. Nada sai do aparelho sem que você compartilhe, e o arquivo gerado é
           apagado depois.
@@ -122,8 +127,10 @@ export default function JournalExport() {
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   body: { padding: t.space.xl, paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl, gap: t.space.md },
-  lead: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
-  heading: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
-  monthRow: { flexDirection: 'row', gap: t.space.md },
-  note: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, color: t.colors.textMuted },
+  lead: { color: t.colors.textSecondary },
+  heading: { color: t.colors.textSecondary },
+  monthRow: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.md },
+  // Large text puts the month and the year one under the other, each as wide as its name.
+  monthRowStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  note: { color: t.colors.textMuted },
 }));

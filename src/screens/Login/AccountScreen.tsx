@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, View } from 'react-native';
 
 import { LogoFull, LogoSmall } from '../../components/images';
 import ModalLoading from '../../components/ModalLoading';
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
 
-/** The white, scrollable frame of the account screens, with their logo on top. */
+/** The plain, scrollable frame of the account screens, with their logo on top. */
 export function AccountScreen({
   logo,
   children,
@@ -23,10 +24,11 @@ export function AccountScreen({
   dialog: ReactNode;
 }) {
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.surface} barStyle="light-content" />
+      {/* The bar sits on the page itself, so its icons take the page's text colour. */}
+      <StatusBar backgroundColor={colors.surface} barStyle={dark ? 'light-content' : 'dark-content'} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={logo === 'full' ? LogoFull : LogoSmall}
@@ -47,9 +49,13 @@ export function LinkLine({ text, link, onPress }: { text: string; link: string; 
   const styles = useStyles();
   return (
     <View style={styles.line}>
-      <Text style={styles.lineText}>{text}</Text>
+      <Text variant="bodySmall" style={styles.lineText}>
+        {text}
+      </Text>
       <Pressable accessibilityRole="link" style={styles.lineLink} onPress={onPress}>
-        <Text style={styles.linkText}>{link}</Text>
+        <Text variant="bodySmall" weight="bold" style={styles.linkText}>
+          {link}
+        </Text>
       </Pressable>
     </View>
   );
@@ -73,7 +79,8 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     marginTop: t.space.xxl,
   },
-  lineText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
-  lineLink: { paddingVertical: t.space.xs, paddingLeft: t.space.xs },
-  linkText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.primary },
+  // Large text wraps either part onto lines of its own instead of pushing past the edge.
+  lineText: { flexShrink: 1, textAlign: 'center', color: t.colors.textSecondary },
+  lineLink: { flexShrink: 1, paddingVertical: t.space.xs, paddingLeft: t.space.xs },
+  linkText: { textAlign: 'center', color: t.colors.primary },
 }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ReactNative from 'react-native';
 
 import Login, { LOGIN_FAILED, NOT_ENABLED } from '.';
 import { dropLoginToken } from '../../api/clients';
@@ -8,6 +9,9 @@ import { startApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { AppThemeProvider } from '../../theme/AppTheme';
+import { darkColors } from '../../theme/dark';
+import { seedColors } from '../../theme/tokens';
 
 const BASE = '/v1/1005/quelvo';
 const journal = { model: { cod_modelo_fluxo: 1, qtd_passos: 0, arr_passos: [] } };
@@ -275,5 +279,36 @@ describe('failures', () => {
     await enter('ana@x.test', 'Quelvo@2024');
     await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
     expect(view.ctx.current?.humorJournalData).toBeUndefined();
+  });
+});
+
+describe('the page follows the look', () => {
+  function ThemedLogin() {
+    return (
+      <AppThemeProvider>
+        <Login />
+      </AppThemeProvider>
+    );
+  }
+
+  test.each([
+    ['light', 'dark-content', seedColors.surface],
+    ['dark', 'light-content', darkColors.surface],
+  ] as const)('on a %s phone the status bar draws %s over the page', async (scheme, barStyle, page) => {
+    fakes.colorScheme = scheme;
+    const bars: { barStyle?: string; backgroundColor?: string }[] = [];
+    const statusBar = jest.spyOn(ReactNative, 'StatusBar', 'get').mockReturnValue(((
+      props: (typeof bars)[number],
+    ) => {
+      bars.push(props);
+      return null;
+    }) as never);
+    try {
+      await renderScreen('Login', ThemedLogin);
+      await act(async () => {});
+      expect(bars.at(-1)).toMatchObject({ barStyle, backgroundColor: page });
+    } finally {
+      statusBar.mockRestore();
+    }
   });
 });

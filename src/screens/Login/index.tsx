@@ -1,6 +1,6 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { useRef, useState } from 'react';
-import { Pressable, type TextInput as RNTextInput, Text, View } from 'react-native';
+import { Pressable, type TextInput as RNTextInput, View } from 'react-native';
 
 import { AccountScreen, LinkLine, masking } from './AccountScreen';
 import { messageText } from './message';
@@ -17,6 +17,7 @@ import { forgetPrivateData } from '../../data/persist';
 import { queryClient } from '../../data/queryClient';
 import BigButton from '../../components/BigButton';
 import { useMessageDialog } from '../../components/MessageDialog';
+import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
 import { log } from '../../platform/log';
@@ -112,10 +113,10 @@ export default function Login() {
 
   return (
     <AccountScreen logo="full" loading={loading} setLoading={setLoading} dialog={messageDialog}>
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text variant="title" accessibilityRole="header" style={styles.headline}>
         Olá. Nosso aplicativo mudou.
       </Text>
-      <Text style={styles.intro}>
+      <Text variant="bodySmall" style={styles.intro}>
         Se você utilizou o aplicativo anterior, basta realizar o login com seu e-mail e senha cadastrados.
       </Text>
       {view === 'form' ? (
@@ -153,7 +154,9 @@ export default function Login() {
             style={styles.forgot}
             onPress={() => nav.push('ForgotPassword', { firstAccess: false })}
           >
-            <Text style={styles.forgotText}>ESQUECEU A SENHA?</Text>
+            <Text variant="label" weight="bold" style={styles.forgotText}>
+              ESQUECEU A SENHA?
+            </Text>
           </Pressable>
           <BigButton
             buttonName="Entrar"
@@ -169,17 +172,21 @@ export default function Login() {
         </>
       ) : (
         <View>
-          <Text accessibilityRole="header" style={styles.promptTitle}>
+          <Text variant="title" accessibilityRole="header" style={styles.promptTitle}>
             Mantenha sua conta mais segura
           </Text>
-          <Text style={styles.promptText}>
+          <Text variant="bodySmall" style={styles.promptText}>
             Para garantir mais segurança na sua conta Quelvo Paciente, pedimos que você altere a sua senha.
           </Text>
-          <Text style={styles.promptText}>Sua nova senha agora deve contar com:</Text>
+          <Text variant="bodySmall" style={styles.promptText}>
+            Sua nova senha agora deve contar com:
+          </Text>
           {PROMPT_RULES.map((rule) => (
             <View key={rule} style={styles.rule}>
               <Foundation name="alert" size={18} color={colors.textHint} />
-              <Text style={styles.ruleText}>{rule}</Text>
+              <Text variant="bodySmall" style={styles.ruleText}>
+                {rule}
+              </Text>
             </View>
           ))}
           <View style={styles.promptButton}>

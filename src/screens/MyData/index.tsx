@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PatientRecord } from '../../api/account';
 import { useAppContext } from '../../app/AppContext';
@@ -11,6 +11,7 @@ import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { dataCopyFileName, dataCopyJson, loadDataCopy } from '../../features/export/dataCopy';
 import { dataCopyDocument } from '../../features/export/dataCopyDocument';
 import { sharePdf, shareTextFile } from '../../platform/fileShare';
@@ -76,20 +77,20 @@ export default function MyData() {
       <StatusBar />
       <ScreenHeader title="Meus dados" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="title" style={styles.heading} accessibilityRole="header">
           Baixar uma cópia dos meus dados
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           Um arquivo com o que o aplicativo lê sobre você: cadastro, sessões e histórico, registros do diário
           dos últimos doze meses, cobranças, notificações e a lista de documentos.
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           É o seu direito de acesso e de portabilidade dos dados, garantido pela Lei Geral de Proteção de
           Dados (LGPD, art. 18).
         </Text>
         <BigButton buttonName="Baixar cópia em PDF" type={1} onPress={() => void download('pdf')} />
         <BigButton buttonName="Baixar cópia em JSON" type={1} onPress={() => void download('json')} />
-        <Text style={styles.note}>
+        <Text variant="label" style={styles.note}>
           Nada sai do aparelho sem que você compartilhe ou envie. Os arquivos gerados são apagados depois do
           uso.
         </Text>
@@ -100,7 +101,9 @@ export default function MyData() {
         onPress={() => nav.navigate('AccountDeletion')}
         style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
-        <Text style={styles.optionText}>Solicitar exclusão da conta</Text>
+        <Text variant="lead" style={styles.optionText}>
+          Solicitar exclusão da conta
+        </Text>
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <View style={styles.tabSpace} />
@@ -114,13 +117,14 @@ export default function MyData() {
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   body: { padding: t.space.xl, gap: t.space.md },
-  heading: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title, color: t.colors.primary },
-  text: { fontFamily: t.fonts.regular, fontSize: t.fontSize.lg, color: t.colors.textSecondary },
-  note: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, color: t.colors.textMuted },
+  heading: { color: t.colors.primary },
+  text: { color: t.colors.textSecondary },
+  note: { color: t.colors.textMuted },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: t.space.md,
     backgroundColor: t.colors.surface,
     paddingVertical: 18,
     paddingHorizontal: t.space.xl,
@@ -128,6 +132,6 @@ const useStyles = makeStyles((t) => ({
     borderTopColor: t.colors.border,
   },
   pressed: { opacity: 0.7 },
-  optionText: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.danger },
+  optionText: { flexShrink: 1, color: t.colors.danger },
   tabSpace: { height: BOTTOM_BAR_HEIGHT },
 }));

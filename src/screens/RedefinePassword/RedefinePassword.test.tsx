@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import RedefinePassword, { CURRENT_NOT_CONFIRMED, MISSING_TITLE, REDEFINE_FAILED } from '.';
 import type { PatientRecord } from '../../api/types';
@@ -54,8 +55,7 @@ async function open(
   });
 }
 
-const colours = () =>
-  RULES.map((rule) => (screen.getByText(rule).props.style as { color: string }[]).at(-1)?.color);
+const colours = () => RULES.map((rule) => StyleSheet.flatten(screen.getByText(rule).props.style).color);
 
 describe('rule indicators', () => {
   test('show only while the first field is the one focused last', async () => {

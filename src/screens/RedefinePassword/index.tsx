@@ -1,6 +1,6 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { passwordRules, refusalLines } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
@@ -13,6 +13,7 @@ import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
+import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
 
@@ -122,10 +123,10 @@ export default function RedefinePassword({ route }: Props) {
     <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
       {success ? (
         <View style={styles.success}>
-          <Text accessibilityRole="header" style={styles.successTitle}>
+          <Text variant="hero" accessibilityRole="header" style={styles.successTitle}>
             Tudo certo!
           </Text>
-          <Text style={styles.successText}>
+          <Text variant="bodySmall" style={styles.successText}>
             {firstAccess
               ? 'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.'
               : 'Senha alterada com sucesso.'}
@@ -180,7 +181,9 @@ export default function RedefinePassword({ route }: Props) {
                   ) : (
                     <Foundation name="alert" size={16} color={colors.textHint} />
                   )}
-                  <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
+                  <Text variant="label" style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>
+                    {text}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -205,11 +208,13 @@ export default function RedefinePassword({ route }: Props) {
           </View>
           {enabled ? null : (
             <View style={styles.why} testID="password-missing" accessibilityLiveRegion="polite">
-              <Text style={styles.whyTitle}>{MISSING_TITLE}</Text>
+              <Text variant="label" weight="bold" style={styles.whyTitle}>
+                {MISSING_TITLE}
+              </Text>
               {indicators
                 .filter(([met]) => !met)
                 .map(([, text]) => (
-                  <Text key={text} style={styles.whyRule}>
+                  <Text variant="label" key={text} style={styles.whyRule}>
                     {`• ${text}`}
                   </Text>
                 ))}
@@ -221,7 +226,9 @@ export default function RedefinePassword({ route }: Props) {
               style={styles.back}
               onPress={() => nav.navigate('Configurations')}
             >
-              <Text style={styles.backText}>Voltar</Text>
+              <Text variant="button" style={styles.backText}>
+                Voltar
+              </Text>
             </Pressable>
           ) : null}
         </>

@@ -1,10 +1,11 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { config, deployment } from '../../config';
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { makeStyles } from '../../theme';
 
@@ -28,10 +29,13 @@ export default function Support() {
       <StatusBar />
       <ScreenHeader title="Suporte" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading}>Está precisando de ajuda?</Text>
-        <Text style={styles.paragraph}>
+        <Text variant="title" style={styles.heading}>
+          Está precisando de ajuda?
+        </Text>
+        <Text variant="body" style={styles.paragraph}>
           Você pode entrar em contato com nosso suporte em nosso site, através do nosso e-mail{' '}
           <Text
+            variant="body"
             accessibilityRole="link"
             style={styles.link}
             onPress={() => openIfPossible(supportEmailUrl())}
@@ -39,7 +43,12 @@ export default function Support() {
             {deployment.supportEmail}
           </Text>{' '}
           ou através do telefone{' '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => openIfPossible(supportChatUrl())}>
+          <Text
+            variant="body"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openIfPossible(supportChatUrl())}
+          >
             {config.TEL_CONTATO_BR_FORMAT}
           </Text>
         </Text>
@@ -52,17 +61,7 @@ export default function Support() {
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.surface },
   body: { padding: t.space.xxl, paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl },
-  heading: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.title,
-    color: t.colors.primary,
-    marginBottom: t.space.lg,
-  },
-  paragraph: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
-    lineHeight: 23,
-    color: t.colors.textSecondary,
-  },
+  heading: { color: t.colors.primary, marginBottom: t.space.lg },
+  paragraph: { lineHeight: 23, color: t.colors.textSecondary },
   link: { color: t.colors.link, textDecorationLine: 'underline' },
 }));

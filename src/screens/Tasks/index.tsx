@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, RefreshControl, ScrollView, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
+import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
 
 export default function Tasks() {
@@ -37,7 +38,9 @@ export default function Tasks() {
         }
       >
         <ImageBackground source={EmptyTasksImage} resizeMode="contain" style={styles.picture}>
-          <Text style={styles.text}>Você não possui nenhuma tarefa.</Text>
+          <Text variant="lead" weight="bold" style={styles.text}>
+            Você não possui nenhuma tarefa.
+          </Text>
         </ImageBackground>
       </ScrollView>
       <BottomNavigator active="Tasks" />
@@ -56,8 +59,6 @@ const useStyles = makeStyles((t) => ({
   },
   picture: { width: '85%', maxWidth: 320, aspectRatio: 1, alignItems: 'center', justifyContent: 'flex-end' },
   text: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.xl,
     color: t.colors.primary,
     textAlign: 'center',
     backgroundColor: t.colors.veilStrong,
