@@ -2,6 +2,7 @@
 // down to the glyphs the app can draw, valibot cut down to the functions the app imports
 // and, on the web, inlined requires. A development server keeps every module whole, so a
 // new icon or function works at once. scripts/metro-config.test.mjs checks which is where.
+// Everywhere, the QR code's logo takes the package's plain variant (below).
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -66,9 +67,26 @@ if (EXPORT && fs.existsSync(VALIBOT)) {
   }
 }
 
+// The QR code's logo on phones imports react-native-svg's CSS support (css-tree, css-select,
+// entities: about 0.2 MB of the Hermes bundle) for logos given as asset files. The app draws
+// no logo, and the package's browser variant draws a logo with the plain Image element, so
+// phones take that one. A logo given to the QR code fails the build.
+const QR_LOGO_NATIVE = /[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]index\.native\.js$/;
+let qrLogoChecked = false;
+function qrLogo(filePath) {
+  if (!qrLogoChecked) {
+    const withLogo = sourcesOf(SRC).find((source) => /\blogoSVG\b/.test(source));
+    if (withLogo) throw new Error('metro.config.js: a QR code logo (logoSVG) needs the native LogoSVG back');
+    qrLogoChecked = true;
+  }
+  return filePath.replace(/index\.native\.js$/, 'index.js');
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
+  if (QR_LOGO_NATIVE.test(resolved.filePath))
+    return { type: 'sourceFile', filePath: qrLogo(resolved.filePath) };
   const glyphs = GLYPH_MAP.exec(resolved.filePath);
   if (glyphs && glyphSubsets.has(glyphs[1])) {
     return { type: 'sourceFile', filePath: glyphSubsets.get(glyphs[1]) };

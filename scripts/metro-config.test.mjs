@@ -3,6 +3,8 @@
 // so a development server draws an icon named since it started and has every valibot function.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -14,8 +16,10 @@ const GLYPH_MAP = path.join(
 );
 const VALIBOT = path.join(ROOT, 'node_modules/valibot/dist/index.mjs');
 
+const QR_LOGO = path.join(ROOT, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.native.js');
+
 /** Loads the config in a fresh process under `env`: where a file resolves, and the web transform. */
-function underEnv(env, file) {
+function underEnv(env, file, root = ROOT) {
   const script = `
     const config = require('./metro.config.js');
     const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: ${JSON.stringify(file)} }) };
@@ -26,9 +30,10 @@ function underEnv(env, file) {
   delete childEnv.NODE_ENV;
   if (env) childEnv.NODE_ENV = env;
   const out = execFileSync(process.execPath, ['-e', script], {
-    cwd: ROOT,
+    cwd: root,
     env: childEnv,
     encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(out.trim().split('\n').at(-1));
 }
@@ -49,4 +54,25 @@ for (const [label, file] of [
 test('requires are inlined in a web export only', () => {
   assert.equal(underEnv('development', GLYPH_MAP).inline, false);
   assert.equal(underEnv('production', GLYPH_MAP).inline, true);
+});
+
+test("the QR code's logo takes the package's variant without CSS support, in every build", () => {
+  const plain = QR_LOGO.replace(/index\.native\.js$/, 'index.js');
+  assert.ok(fs.existsSync(plain), 'react-native-qrcode-svg still has src/LogoSVG/index.js');
+  for (const env of [undefined, 'development', 'production'])
+    assert.equal(underEnv(env, QR_LOGO).resolved, plain);
+});
+
+test('a QR code given a logo fails the build', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-config-'));
+  try {
+    fs.copyFileSync(path.join(ROOT, 'metro.config.js'), path.join(root, 'metro.config.js'));
+    fs.copyFileSync(path.join(ROOT, 'package.json'), path.join(root, 'package.json'));
+    for (const dir of ['node_modules', 'scripts']) fs.symlinkSync(path.join(ROOT, dir), path.join(root, dir));
+    fs.mkdirSync(path.join(root, 'src'));
+    fs.writeFileSync(path.join(root, 'src', 'Pix.tsx'), '<QRCode value={code} logoSVG={Logo} />\n');
+    assert.throws(() => underEnv(undefined, QR_LOGO, root), /logoSVG/);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
 });

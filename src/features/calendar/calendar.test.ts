@@ -46,6 +46,27 @@ describe('the .ics of a session', () => {
     expect(other.uid).not.toBe(first.uid);
   });
 
+  test.each([
+    [
+      'escaped characters',
+      'Dra. Ana; Souza, Lima \\ filha\nsegunda linha',
+      'SUMMARY:Dra. Ana\\; Souza\\, Lima \\\\ filha\\nsegunda linha',
+    ],
+    ['a long name with accents, folded', `Sessão com ${'Conceição Araújo Gonçalves '.repeat(6)}😊`, null],
+  ])('a title with %s reads back as written, in lines of at most 75 octets', (_label, title, line) => {
+    const text = sessionIcs({ ...sessionEvent(session, 'M')!, title });
+    expect(parse(text).summary).toBe(title);
+    const lines = text.split('\r\n');
+    if (line) expect(lines).toContain(line);
+    expect(lines.at(-1)).toBe('');
+    for (const l of lines) expect(Buffer.byteLength(l, 'utf8')).toBeLessThanOrEqual(75);
+  });
+
+  test('the file says when it was made', () => {
+    const text = sessionIcs(sessionEvent(session, 'M')!, Date.UTC(2026, 11, 25, 9, 5, 7));
+    expect(parse(text).component.getFirstPropertyValue('dtstamp')?.toString()).toBe('2026-12-25T09:05:07Z');
+  });
+
   test("a date of the old daylight-saving time is read on that day's clock", () => {
     // January 2019: Sao Paulo was on UTC-2.
     const instant = instantOf({ year: 2019, month: 1, day: 10, hour: 9, minute: 0 });
