@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -16,13 +17,13 @@ export interface ScreenHeaderProps {
 export default function ScreenHeader({ title, onBack, right, style }: ScreenHeaderProps) {
   const { top } = useSafeAreaInsets();
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   return (
     <View style={[styles.header, { paddingTop: top + 14 }, style]}>
       <HeaderButton label="Voltar" onPress={onBack}>
-        <AntDesign name="arrow-left" size={22} color={colors.onPrimary} />
+        <AntDesign name="arrow-left" size={22} color={dark ? colors.onHeader : colors.onPrimary} />
       </HeaderButton>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {right}
@@ -60,16 +61,16 @@ const useStyles = makeStyles((t) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: t.colors.primary,
+    // At night a deep band, as Home's, under the status bar's light content: a lilac one
+    // would glare.
+    backgroundColor: t.dark ? t.colors.header : t.colors.primary,
     paddingHorizontal: t.space.sm,
     paddingBottom: 14,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.title,
-    color: t.colors.onPrimary,
+    color: t.dark ? t.colors.onHeader : t.colors.onPrimary,
     marginLeft: t.space.xs,
   },
 }));

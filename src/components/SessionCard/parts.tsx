@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import Text from '../Text';
 
 /** The inputs both cards take from a session display record, plus the practice's status switch. */
 export interface SessionCardTexts {
@@ -20,19 +21,19 @@ export interface SessionCardTexts {
 /** The parts the session card and the history card share. */
 export const useSessionPartStyles = makeStyles((t) => ({
   noMargin: { marginHorizontal: 0, marginTop: 0 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: t.colors.border, backgroundColor: t.colors.surfaceMuted },
-  dayNumber: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title },
-  month: { fontFamily: t.fonts.regular, fontSize: t.fontSize.sm },
-  weekDay: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
-  type: { color: t.colors.textDisabled },
-  line: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    marginTop: t.space.xs,
+  // Grows with large text into a rounded square rather than letting the date spill out.
+  circle: {
+    minWidth: 56,
+    minHeight: 56,
+    borderRadius: 28,
+    paddingHorizontal: t.space.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  hour: { fontFamily: t.fonts.bold },
+  outlined: { borderWidth: 1.5, borderColor: t.colors.border, backgroundColor: t.colors.surfaceMuted },
+  weekDay: { color: t.colors.textSecondary },
+  type: { color: t.colors.textDisabled },
+  line: { color: t.colors.textSecondary, marginTop: t.space.xs },
 }));
 
 interface DateCircleProps {
@@ -51,8 +52,12 @@ export function DateCircle({ dayNumber, month, fill, ink }: DateCircleProps) {
       testID="date-circle"
       style={[styles.circle, fill === undefined ? styles.outlined : { backgroundColor: fill }]}
     >
-      <Text style={[styles.dayNumber, { color: ink }]}>{dayNumber}</Text>
-      <Text style={[styles.month, { color: ink }]}>{month}</Text>
+      <Text variant="title" style={{ color: ink }}>
+        {dayNumber}
+      </Text>
+      <Text variant="caption" style={{ color: ink }}>
+        {month}
+      </Text>
     </View>
   );
 }
@@ -74,11 +79,16 @@ export function SessionLines({
   const styles = useSessionPartStyles();
   return (
     <>
-      <Text style={styles.weekDay}>
-        {day} <Text style={styles.type}>{type}</Text>
+      <Text variant="bodySmall" style={styles.weekDay}>
+        {day}{' '}
+        <Text variant="bodySmall" style={styles.type}>
+          {type}
+        </Text>
       </Text>
-      <Text style={styles.line} testID={lineTestID}>
-        <Text style={styles.hour}>{hour}</Text>
+      <Text variant="bodySmall" style={styles.line} testID={lineTestID}>
+        <Text variant="bodySmall" weight="bold">
+          {hour}
+        </Text>
         {children}
       </Text>
     </>

@@ -3,7 +3,7 @@ import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-n
 
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { EmptyTasksImage } from '../../components/images';
+import { EmptyTasksImage, usePicture } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import { makeStyles, useTheme } from '../../theme';
@@ -36,7 +36,7 @@ export default function Tasks() {
           />
         }
       >
-        <ImageBackground source={EmptyTasksImage} resizeMode="contain" style={styles.picture}>
+        <ImageBackground source={usePicture(EmptyTasksImage)} resizeMode="contain" style={styles.picture}>
           <Text style={styles.text}>Você não possui nenhuma tarefa.</Text>
         </ImageBackground>
       </ScrollView>
