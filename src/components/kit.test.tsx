@@ -279,7 +279,7 @@ describe('large text', () => {
         fontScale,
       });
       await renderScreen('Sessions', () => <SessionCard {...session} />);
-      const top = screen.getByTestId('session-card-top');
+      const top = screen.getByTestId('session-summary');
       expect(top).toHaveStyle({ flexDirection: direction });
       await fireEvent.press(top);
       // Stacked, each action is a row of its circle and its caption, one under the other.

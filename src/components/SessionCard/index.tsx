@@ -94,7 +94,7 @@ export default function SessionCard({
   const nav = useNav();
   const styles = useStyles();
   const parts = useSessionPartStyles();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const palette = sessionPalette(colors);
   const large = useLargeText();
   const [expanded, setExpanded] = useState(false);
@@ -199,7 +199,7 @@ export default function SessionCard({
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
         style={[styles.top, large && styles.stacked]}
-        testID="session-card-top"
+        testID="session-summary"
       >
         {/* At large text the lines go under the date, which keeps the chevron beside it. */}
         <View style={large ? styles.head : styles.headInline}>
@@ -207,7 +207,8 @@ export default function SessionCard({
             dayNumber={dayNumber}
             month={month}
             fill={isFirstItem ? palette.nextCircle : palette.circle}
-            ink={colors.onPrimary}
+            // At night the plain circle is the deep header colour, the next one a pale lilac.
+            ink={isFirstItem || !dark ? colors.onPrimary : colors.onHeader}
           />
           {large ? chevron : null}
         </View>
