@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
 import Text from '../Text';
 
 /** The inputs both cards take from a session display record, plus the practice's status switch. */
@@ -21,15 +22,16 @@ export interface SessionCardTexts {
 /** The parts the session card and the history card share. */
 export const useSessionPartStyles = makeStyles((t) => ({
   noMargin: { marginHorizontal: 0, marginTop: 0 },
-  // Grows with large text into a rounded square rather than letting the date spill out.
   circle: {
     minWidth: 56,
     minHeight: 56,
     borderRadius: 28,
-    paddingHorizontal: t.space.xs,
+    padding: t.space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Large text outgrows the circle: a rounded square whose corners keep clear of the month.
+  grown: { borderRadius: t.radius.xl, paddingHorizontal: t.space.sm, paddingVertical: t.space.xs },
   outlined: { borderWidth: 1.5, borderColor: t.colors.border, backgroundColor: t.colors.surfaceMuted },
   weekDay: { color: t.colors.textSecondary },
   type: { color: t.colors.textDisabled },
@@ -47,10 +49,15 @@ interface DateCircleProps {
 /** The date circle: the day over the month abbreviation. */
 export function DateCircle({ dayNumber, month, fill, ink }: DateCircleProps) {
   const styles = useSessionPartStyles();
+  const large = useLargeText();
   return (
     <View
       testID="date-circle"
-      style={[styles.circle, fill === undefined ? styles.outlined : { backgroundColor: fill }]}
+      style={[
+        styles.circle,
+        large && styles.grown,
+        fill === undefined ? styles.outlined : { backgroundColor: fill },
+      ]}
     >
       <Text variant="title" style={{ color: ink }}>
         {dayNumber}
