@@ -282,7 +282,7 @@ function success(look = DAY) {
 
 // ---------------------------------------------------------------- loading ring
 // The app rotates this picture about its centre, so the ring is centred exactly.
-function loadingRing() {
+function loadingRing(look = DAY) {
   const c = 128;
   const r = 100;
   const circ = 2 * Math.PI * r;
@@ -294,7 +294,7 @@ function loadingRing() {
       <stop offset="1" stop-color="${PURPLE}"/>
     </linearGradient>
   </defs>
-  <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${LILAC_PALE}" stroke-width="22"/>
+  <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${look.pale}" stroke-width="22"/>
   <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="url(#arc)" stroke-width="22" stroke-linecap="round"
     stroke-dasharray="${arc.toFixed(2)} ${(circ - arc).toFixed(2)}" transform="rotate(-90 ${c} ${c})"/>
 </svg>`;
@@ -411,4 +411,5 @@ render('General/empty-dark.png', empty(NIGHT));
 render('General/empty-flower-dark.png', emptyFlower(NIGHT));
 render('General/empty-tasks-image-dark.png', emptyTasks(NIGHT));
 render('redefinePassword/success-dark.png', success(NIGHT));
+render('General/loading-ring-dark.png', loadingRing(NIGHT));
 for (const { level, color } of MOODS) render(`Journal/Emojis/${level}.png`, face(level, color));

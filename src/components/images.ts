@@ -63,6 +63,7 @@ const night = new Map<ImageSourcePropType, ImageSourcePropType>([
   [Empty, require('../assets/General/empty-dark.png')],
   [EmptyFlower, require('../assets/General/empty-flower-dark.png')],
   [EmptyTasksImage, require('../assets/General/empty-tasks-image-dark.png')],
+  [LoadingAnimation, require('../assets/General/loading-ring-dark.png')],
 ]);
 
 /** A picture of the catalogue as the look draws it: its night twin on a dark look, if it has one. */

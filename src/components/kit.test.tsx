@@ -3,6 +3,8 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import BigButton from './BigButton';
+import EmptyState from './EmptyState';
+import { Empty, Pix } from './images';
 import MessageDialog, { useMessageDialog } from './MessageDialog';
 import ModalConfirmation from './ModalConfirmation';
 import ModalLoading from './ModalLoading';
@@ -10,7 +12,14 @@ import ScreenHeader from './ScreenHeader';
 import SessionCard from './SessionCard';
 import KitText from './Text';
 import TextInput from './TextInput';
-import { buildTheme, type ColorTokens, type TypeVariant, ThemeProvider } from '../theme';
+import {
+  buildTheme,
+  type ColorTokens,
+  darkTheme,
+  seedTheme,
+  type TypeVariant,
+  ThemeProvider,
+} from '../theme';
 import { seedColors } from '../theme/tokens';
 import { renderScreen } from '../test/renderScreen';
 
@@ -217,12 +226,43 @@ describe('theme', () => {
       'a screen header',
       <ScreenHeader key="h" title="Notificações" onBack={() => {}} />,
       () => screen.getByRole('header'),
-      { color: variant.colors.onPrimary },
+      { color: variant.colors.onHeader },
     ],
   ])('%s draws in the theme it is given', async (_label, element, find, style) => {
     await inVariant(element);
     expect(find()).toHaveStyle(style);
   });
+});
+
+describe('the night look', () => {
+  test('the screen header is a deep band, its title in the header’s ink', async () => {
+    await render(
+      <ThemeProvider theme={darkTheme}>
+        <ScreenHeader title="Tarefas" onBack={() => {}} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('header').parent).toHaveStyle({ backgroundColor: darkTheme.colors.header });
+    expect(screen.getByRole('header')).toHaveStyle({ color: darkTheme.colors.onHeader });
+  });
+
+  test.each([
+    ['seed', seedTheme, Empty, true],
+    ['dark', darkTheme, Empty, false],
+    // The PIX symbol reads on either: it has no twin.
+    ['dark', darkTheme, Pix, true],
+  ] as const)(
+    'in the %s look an empty state draws the catalogue picture itself: %#',
+    async (_name, theme, image, same) => {
+      await render(
+        <ThemeProvider theme={theme}>
+          <EmptyState image={image} />
+        </ThemeProvider>,
+      );
+      const source = screen.getByTestId('empty-state-picture').props.source;
+      expect(source === image).toBe(same);
+      expect(source).toBeTruthy();
+    },
+  );
 });
 
 describe('the kit’s Text', () => {

@@ -49,7 +49,13 @@ export default function EmptyState({
           {text}
         </Text>
       ) : null}
-      <Image source={picture} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        testID="empty-state-picture"
+      />
       {text && textBelow ? (
         <Text variant="body" style={[styles.text, styles.textBelow]}>
           {text}

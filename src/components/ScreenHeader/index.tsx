@@ -13,15 +13,18 @@ export interface ScreenHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The purple top of the logged-in screens: back arrow, title and an optional right end. */
+/**
+ * The purple top of the logged-in screens (a deep band at night): back arrow, title and an
+ * optional right end, which draws its icons and texts in `onHeader` as the title does.
+ */
 export default function ScreenHeader({ title, onBack, right, style }: ScreenHeaderProps) {
   const { top } = useSafeAreaInsets();
   const styles = useStyles();
-  const { colors, dark } = useTheme();
+  const { colors } = useTheme();
   return (
     <View style={[styles.header, { paddingTop: top + 14 }, style]}>
       <HeaderButton label="Voltar" onPress={onBack}>
-        <AntDesign name="arrow-left" size={22} color={dark ? colors.onHeader : colors.onPrimary} />
+        <AntDesign name="arrow-left" size={22} color={colors.onHeader} />
       </HeaderButton>
       <Text variant="title" accessibilityRole="header" style={styles.title}>
         {title}
@@ -70,7 +73,7 @@ const useStyles = makeStyles((t) => ({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    color: t.dark ? t.colors.onHeader : t.colors.onPrimary,
+    color: t.colors.onHeader,
     marginLeft: t.space.xs,
   },
 }));
