@@ -21,6 +21,11 @@ const LILAC_PALE = '#E7DBF3';
 const PURPLE_DARK = '#5f4480';
 const PIX_TEAL = '#32BCAD';
 
+// The pictures drawn for a white page have night twins (the `-dark` files): lettering in the
+// pale lilacs, and the pale backdrops turned into deep ones that sit on the dark surfaces.
+const DAY = { word: PURPLE, subword: LILAC_MID, pale: LILAC_PALE, paper: '#ffffff' };
+const NIGHT = { word: LILAC_LIGHT, subword: LILAC, pale: '#3A2E48', paper: '#EDE6F5' };
+
 // ---------------------------------------------------------------- fonts
 // The logo words are set in DejaVu Sans Bold. The file is loaded explicitly so
 // the rendering does not depend on what fontconfig happens to pick.
@@ -87,25 +92,25 @@ const placeMark = (id, x, y, size) =>
   `<g transform="translate(${x} ${y}) scale(${size / 100})">${mark(id)}</g>`;
 
 // ---------------------------------------------------------------- logos
-function logoFull() {
+function logoFull(look = DAY) {
   const w = 600;
   const h = 200;
   return `${svgOpen(w, h)}
   <g transform="translate(24 0)">
   ${placeMark('lf', 18, 22, 156)}
-  <text x="196" y="112" font-family="${FONT_FAMILY}" font-weight="bold" font-size="86" fill="${PURPLE}" letter-spacing="-1">Quelvo</text>
-  <text x="200" y="166" font-family="${FONT_FAMILY}" font-weight="bold" font-size="40" fill="${LILAC_MID}" letter-spacing="3">Paciente</text>
+  <text x="196" y="112" font-family="${FONT_FAMILY}" font-weight="bold" font-size="86" fill="${look.word}" letter-spacing="-1">Quelvo</text>
+  <text x="200" y="166" font-family="${FONT_FAMILY}" font-weight="bold" font-size="40" fill="${look.subword}" letter-spacing="3">Paciente</text>
   </g>
 </svg>`;
 }
 
-function logoSmall() {
+function logoSmall(look = DAY) {
   const w = 300;
   const h = 100;
   return `${svgOpen(w, h)}
   <g transform="translate(14 0)">
   ${placeMark('ls', 8, 10, 80)}
-  <text x="98" y="68" font-family="${FONT_FAMILY}" font-weight="bold" font-size="44" fill="${PURPLE}" letter-spacing="-0.5">Quelvo</text>
+  <text x="98" y="68" font-family="${FONT_FAMILY}" font-weight="bold" font-size="44" fill="${look.word}" letter-spacing="-0.5">Quelvo</text>
   </g>
 </svg>`;
 }
@@ -128,9 +133,9 @@ function appIcon() {
 const sparkle = (x, y, r, color) =>
   `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${color}"/>`;
 
-const backdrop = () => `
-  <ellipse cx="300" cy="395" rx="190" ry="22" fill="${LILAC_PALE}"/>
-  <circle cx="300" cy="215" r="165" fill="${LILAC_PALE}" opacity="0.7"/>
+const backdrop = (look) => `
+  <ellipse cx="300" cy="395" rx="190" ry="22" fill="${look.pale}"/>
+  <circle cx="300" cy="215" r="165" fill="${look.pale}" opacity="0.7"/>
   <circle cx="120" cy="110" r="10" fill="${LILAC_LIGHT}"/>
   <circle cx="492" cy="300" r="7" fill="${LILAC}"/>
   <circle cx="470" cy="92" r="5" fill="${LILAC_MID}"/>
@@ -138,9 +143,9 @@ const backdrop = () => `
   ${sparkle(96, 270, 12, LILAC_LIGHT)}`;
 
 // An open, empty box.
-function empty() {
+function empty(look = DAY) {
   return `${svgOpen(600, 450)}
-  ${backdrop()}
+  ${backdrop(look)}
   <!-- back flaps -->
   <path d="M190 205 L300 170 L410 205 L300 240 Z" fill="${PURPLE_DARK}" opacity="0.55"/>
   <path d="M190 205 L150 150 L262 118 L300 170 Z" fill="${LILAC_LIGHT}"/>
@@ -161,7 +166,7 @@ function empty() {
 }
 
 // A flower in a pot.
-function emptyFlower() {
+function emptyFlower(look = DAY) {
   const petals = [0, 60, 120, 180, 240, 300]
     .map(
       (a) =>
@@ -169,7 +174,7 @@ function emptyFlower() {
     )
     .join('');
   return `${svgOpen(600, 450)}
-  ${backdrop()}
+  ${backdrop(look)}
   <!-- stem and leaves -->
   <path d="M300 150 C296 200 306 250 300 300" stroke="${PURPLE_DARK}" stroke-width="9" fill="none" stroke-linecap="round"/>
   <path d="M301 244 C330 206 372 204 392 214 C372 246 338 258 301 244 Z" fill="${LILAC_MID}"/>
@@ -187,17 +192,17 @@ function emptyFlower() {
 }
 
 // A clipboard with a short checklist and a pencil.
-function emptyTasks() {
+function emptyTasks(look = DAY) {
   const row = (y, done) => `
-    <rect x="232" y="${y}" width="30" height="30" rx="8" fill="${done ? PURPLE : '#ffffff'}" stroke="${done ? PURPLE : LILAC}" stroke-width="4"/>
+    <rect x="232" y="${y}" width="30" height="30" rx="8" fill="${done ? PURPLE : look.paper}" stroke="${done ? PURPLE : LILAC}" stroke-width="4"/>
     ${done ? `<path d="M239 ${y + 15} L245 ${y + 22} L256 ${y + 8}" stroke="#ffffff" stroke-width="4.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` : ''}
     <rect x="278" y="${y + 6}" width="${done ? 96 : 84}" height="8" rx="4" fill="${done ? LILAC : LILAC_LIGHT}"/>
     <rect x="278" y="${y + 20}" width="${done ? 56 : 64}" height="6" rx="3" fill="${LILAC_PALE}"/>`;
   return `${svgOpen(600, 450)}
-  ${backdrop()}
+  ${backdrop(look)}
   <!-- board -->
   <rect x="196" y="90" width="208" height="290" rx="22" fill="${LILAC_MID}"/>
-  <rect x="214" y="110" width="172" height="252" rx="12" fill="#ffffff"/>
+  <rect x="214" y="110" width="172" height="252" rx="12" fill="${look.paper}"/>
   <!-- clip -->
   <rect x="252" y="70" width="96" height="44" rx="14" fill="${PURPLE}"/>
   <circle cx="300" cy="86" r="8" fill="${LILAC_PALE}"/>
@@ -234,7 +239,7 @@ function pix() {
 }
 
 // ---------------------------------------------------------------- success
-function success() {
+function success(look = DAY) {
   const confetti = [
     [70, 92, 9, LILAC],
     [330, 70, 7, LILAC_MID],
@@ -269,7 +274,7 @@ function success() {
   ${bits}
   ${sparkle(336, 188, 14, LILAC)}
   ${sparkle(74, 130, 10, LILAC_LIGHT)}
-  <circle cx="200" cy="205" r="128" fill="${LILAC_PALE}"/>
+  <circle cx="200" cy="205" r="128" fill="${look.pale}"/>
   <circle cx="200" cy="205" r="100" fill="url(#ok)"/>
   <path d="M152 208 L186 242 L252 172" stroke="#ffffff" stroke-width="22" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
@@ -277,7 +282,7 @@ function success() {
 
 // ---------------------------------------------------------------- loading ring
 // The app rotates this picture about its centre, so the ring is centred exactly.
-function loadingRing() {
+function loadingRing(look = DAY) {
   const c = 128;
   const r = 100;
   const circ = 2 * Math.PI * r;
@@ -289,7 +294,7 @@ function loadingRing() {
       <stop offset="1" stop-color="${PURPLE}"/>
     </linearGradient>
   </defs>
-  <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${LILAC_PALE}" stroke-width="22"/>
+  <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${look.pale}" stroke-width="22"/>
   <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="url(#arc)" stroke-width="22" stroke-linecap="round"
     stroke-dasharray="${arc.toFixed(2)} ${(circ - arc).toFixed(2)}" transform="rotate(-90 ${c} ${c})"/>
 </svg>`;
@@ -400,4 +405,11 @@ render('General/empty-tasks-image.png', emptyTasks());
 render('General/pix.png', pix());
 render('General/loading-ring.png', loadingRing());
 render('redefinePassword/success.png', success());
+render('General/logo-full-dark.png', logoFull(NIGHT), { needsText: true });
+render('General/logo-small-dark.png', logoSmall(NIGHT), { needsText: true });
+render('General/empty-dark.png', empty(NIGHT));
+render('General/empty-flower-dark.png', emptyFlower(NIGHT));
+render('General/empty-tasks-image-dark.png', emptyTasks(NIGHT));
+render('redefinePassword/success-dark.png', success(NIGHT));
+render('General/loading-ring-dark.png', loadingRing(NIGHT));
 for (const { level, color } of MOODS) render(`Journal/Emojis/${level}.png`, face(level, color));

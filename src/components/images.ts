@@ -7,6 +7,8 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { useTheme } from '../theme';
+
 /** The full product logo: mark, "Quelvo" and "Paciente". */
 export const LogoFull: ImageSourcePropType = require('../assets/General/logo-full.png');
 
@@ -49,6 +51,30 @@ export const Emojis: readonly ImageSourcePropType[] = [
   require('../assets/Journal/Emojis/7.png'),
   require('../assets/Journal/Emojis/8.png'),
 ];
+
+/**
+ * The night twins of the pictures drawn for a white page: lighter lettering, deep backdrops.
+ * The rest (the mark, the faces, the PIX symbol) read on either.
+ */
+const night = new Map<ImageSourcePropType, ImageSourcePropType>([
+  [LogoFull, require('../assets/General/logo-full-dark.png')],
+  [LogoSmall, require('../assets/General/logo-small-dark.png')],
+  [Success, require('../assets/redefinePassword/success-dark.png')],
+  [Empty, require('../assets/General/empty-dark.png')],
+  [EmptyFlower, require('../assets/General/empty-flower-dark.png')],
+  [EmptyTasksImage, require('../assets/General/empty-tasks-image-dark.png')],
+  [LoadingAnimation, require('../assets/General/loading-ring-dark.png')],
+]);
+
+/** A picture of the catalogue as the look draws it: its night twin on a dark look, if it has one. */
+export function pictureFor(picture: ImageSourcePropType, dark: boolean): ImageSourcePropType {
+  return (dark && night.get(picture)) || picture;
+}
+
+/** `pictureFor` in the current look: `source={usePicture(Empty)}`. */
+export function usePicture(picture: ImageSourcePropType): ImageSourcePropType {
+  return pictureFor(picture, useTheme().dark);
+}
 
 const images = {
   LogoFull,

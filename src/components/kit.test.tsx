@@ -3,13 +3,25 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import BigButton from './BigButton';
+import EmptyState from './EmptyState';
+import { Empty, Pix } from './images';
 import MessageDialog, { useMessageDialog } from './MessageDialog';
 import ModalConfirmation from './ModalConfirmation';
 import ModalLoading from './ModalLoading';
 import ScreenHeader from './ScreenHeader';
+import SessionCard from './SessionCard';
+import KitText from './Text';
 import TextInput from './TextInput';
-import { buildTheme, type ColorTokens, ThemeProvider } from '../theme';
+import {
+  buildTheme,
+  type ColorTokens,
+  darkTheme,
+  seedTheme,
+  type TypeVariant,
+  ThemeProvider,
+} from '../theme';
 import { seedColors } from '../theme/tokens';
+import { renderScreen } from '../test/renderScreen';
 
 function TwoFields() {
   const [focus, setFocus] = useState('');
@@ -214,10 +226,107 @@ describe('theme', () => {
       'a screen header',
       <ScreenHeader key="h" title="Notificações" onBack={() => {}} />,
       () => screen.getByRole('header'),
-      { color: variant.colors.onPrimary },
+      { color: variant.colors.onHeader },
     ],
   ])('%s draws in the theme it is given', async (_label, element, find, style) => {
     await inVariant(element);
     expect(find()).toHaveStyle(style);
   });
+});
+
+describe('the night look', () => {
+  test('the screen header is a deep band, its title in the header’s ink', async () => {
+    await render(
+      <ThemeProvider theme={darkTheme}>
+        <ScreenHeader title="Tarefas" onBack={() => {}} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('header').parent).toHaveStyle({ backgroundColor: darkTheme.colors.header });
+    expect(screen.getByRole('header')).toHaveStyle({ color: darkTheme.colors.onHeader });
+  });
+
+  test.each([
+    ['seed', seedTheme, Empty, true],
+    ['dark', darkTheme, Empty, false],
+    // The PIX symbol reads on either: it has no twin.
+    ['dark', darkTheme, Pix, true],
+  ] as const)(
+    'in the %s look an empty state draws the catalogue picture itself: %#',
+    async (_name, theme, image, same) => {
+      await render(
+        <ThemeProvider theme={theme}>
+          <EmptyState image={image} />
+        </ThemeProvider>,
+      );
+      const source = screen.getByTestId('empty-state-picture').props.source;
+      expect(source === image).toBe(same);
+      expect(source).toBeTruthy();
+    },
+  );
+});
+
+describe('the kit’s Text', () => {
+  test.each<[TypeVariant, 'bold' | 'regular' | undefined, object, number]>([
+    ['title', undefined, { fontSize: 18, lineHeight: 24, fontFamily: 'Roboto_700Bold' }, 1.8],
+    ['title', 'regular', { fontSize: 18, fontFamily: 'Roboto_400Regular' }, 1.8],
+    ['body', 'bold', { fontSize: 15, lineHeight: 21, fontFamily: 'Roboto_700Bold' }, 2],
+    ['tiny', undefined, { fontSize: 10, fontFamily: 'Roboto_400Regular' }, 1.3],
+  ])('%s (weight %s) draws %o and follows the font scale up to %s', async (variant, weight, style, cap) => {
+    await render(
+      <KitText variant={variant} weight={weight} style={{ color: 'red' }}>
+        Texto
+      </KitText>,
+    );
+    const text = screen.getByText('Texto');
+    // The caller's style joins the step's rather than replacing it.
+    expect(text).toHaveStyle({ ...style, color: 'red' });
+    expect(text.props.maxFontSizeMultiplier).toBe(cap);
+  });
+});
+
+describe('large text', () => {
+  const session = {
+    dayNumber: '12',
+    month: 'Mar',
+    day: 'Quarta-feira',
+    type: 'Online',
+    hour: '10:00',
+    status: 'Pagamento pendente',
+    isConfirmed: false,
+    shouldShowStatus: true,
+    shouldShowReschedule: true,
+    rescheduleStatus: false as const,
+    timeUnix: 7001,
+    startsAt: '2026-03-12 10:00:00',
+    endsAt: '2026-03-12 10:50:00',
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [1, 'row', 'column'],
+    [1.3, 'column', 'row'],
+    [2, 'column', 'row'],
+  ] as const)(
+    'at font scale %s a session card lays its date and lines, and its actions, out in a %s',
+    async (fontScale, direction, action) => {
+      // React Native's Jest set-up reports a font scale of 2 unless told otherwise.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the components read
+      jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({
+        width: 390,
+        height: 844,
+        scale: 2,
+        fontScale,
+      });
+      await renderScreen('Sessions', () => <SessionCard {...session} />);
+      const top = screen.getByTestId('session-summary');
+      expect(top).toHaveStyle({ flexDirection: direction });
+      await fireEvent.press(top);
+      // Stacked, each action is a row of its circle and its caption, one under the other.
+      const agenda = screen.getByRole('button', { name: 'Adicionar à agenda' });
+      expect(agenda.parent).toHaveStyle({ flexDirection: direction });
+      if (action === 'row') expect(agenda).toHaveStyle({ flexDirection: 'row' });
+      else expect(agenda).not.toHaveStyle({ flexDirection: 'row' });
+    },
+  );
 });

@@ -23,7 +23,13 @@ export default function Splash() {
 }
 
 const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.surface, alignItems: 'center', justifyContent: 'center' },
+  // Continues the phone's launch screen: white by day, the night look's background at night.
+  screen: {
+    flex: 1,
+    backgroundColor: t.dark ? t.colors.background : t.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: {
     width: 160,
     height: 160,

@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import BigButton from '../../components/BigButton';
 import { QuelvoLogoPurple } from '../../components/images';
+import Text from '../../components/Text';
 import { makeStyles } from '../../theme';
 
 interface Props {
@@ -16,15 +17,28 @@ export default function LockScreen({ onUnlock, onLogout, busy }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="app-lock" accessibilityViewIsModal>
-      <Image source={QuelvoLogoPurple} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={styles.title} accessibilityRole="header">
-        Quelvo Paciente bloqueado
-      </Text>
-      <Text style={styles.text}>Use a biometria ou a senha do aparelho para continuar.</Text>
-      <BigButton buttonName="Desbloquear" type={1} onPress={onUnlock} disabled={busy} style={styles.button} />
-      <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout} hitSlop={8}>
-        <Text style={styles.logoutText}>Sair</Text>
-      </Pressable>
+      {/* Scrolls when large text makes it taller than the screen. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Image source={QuelvoLogoPurple} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text variant="heading" style={styles.title} accessibilityRole="header">
+          Quelvo Paciente bloqueado
+        </Text>
+        <Text variant="bodySmall" style={styles.text}>
+          Use a biometria ou a senha do aparelho para continuar.
+        </Text>
+        <BigButton
+          buttonName="Desbloquear"
+          type={1}
+          onPress={onUnlock}
+          disabled={busy}
+          style={styles.button}
+        />
+        <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout} hitSlop={8}>
+          <Text variant="button" style={styles.logoutText}>
+            Sair
+          </Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
@@ -33,7 +47,7 @@ export default function LockScreen({ onUnlock, onLogout, busy }: Props) {
 export function PrivacyCover() {
   const styles = useStyles();
   return (
-    <View style={styles.screen} testID="privacy-cover" accessibilityElementsHidden>
+    <View style={[styles.screen, styles.content]} testID="privacy-cover" accessibilityElementsHidden>
       <Image source={QuelvoLogoPurple} style={styles.logo} accessibilityIgnoresInvertColors />
     </View>
   );
@@ -47,26 +61,27 @@ const useStyles = makeStyles((t) => ({
     right: 0,
     bottom: 0,
     backgroundColor: t.colors.surface,
+  },
+  scroll: { flex: 1 },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: t.space.xxxl,
+    paddingVertical: t.space.xxl,
   },
   logo: { width: 96, height: 96, resizeMode: 'contain', marginBottom: t.space.xxl },
   title: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.heading,
     color: t.colors.textStrong,
     textAlign: 'center',
     marginBottom: t.space.sm,
   },
   text: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
     color: t.colors.textSecondary,
     textAlign: 'center',
     marginBottom: t.space.xxl,
   },
   button: { alignSelf: 'stretch' },
   logout: { marginTop: t.space.xl, padding: t.space.sm },
-  logoutText: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl, color: t.colors.primary },
+  logoutText: { color: t.colors.primary },
 }));

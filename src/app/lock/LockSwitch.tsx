@@ -1,4 +1,6 @@
-import { Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
+
+import Text from '../../components/Text';
 
 import { useOnce } from '../../hooks/useOnce';
 import { makeStyles, useTheme } from '../../theme';
@@ -16,10 +18,12 @@ export default function LockSwitch() {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title} nativeID="app-lock-title">
+        <Text variant="lead" style={styles.title} nativeID="app-lock-title">
           Bloquear o app
         </Text>
-        <Text style={styles.line}>Pedir biometria ou a senha do aparelho ao abrir o app</Text>
+        <Text variant="label" style={styles.line}>
+          Pedir biometria ou a senha do aparelho ao abrir o app
+        </Text>
       </View>
       <Switch
         accessibilityLabel="Bloquear o app"
@@ -45,11 +49,6 @@ const useStyles = makeStyles((t) => ({
     borderBottomColor: t.colors.border,
   },
   texts: { flex: 1, marginRight: t.space.md },
-  title: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.textSecondary },
-  line: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    color: t.colors.textMuted,
-    marginTop: t.space.xs,
-  },
+  title: { color: t.colors.textSecondary },
+  line: { color: t.colors.textMuted, marginTop: t.space.xs },
 }));

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import Text from '../Text';
 
 interface Props {
   buttonName: string;
@@ -21,7 +22,9 @@ export default function BigButton({ buttonName, onPress, type, disabled = false,
       onPress={disabled ? undefined : onPress}
       style={[styles.button, type === 1 ? styles.active : styles.inactive, style]}
     >
-      <Text style={[styles.text, type === 1 ? styles.activeText : styles.inactiveText]}>{buttonName}</Text>
+      <Text variant="button" style={[styles.text, type === 1 ? styles.activeText : styles.inactiveText]}>
+        {buttonName}
+      </Text>
     </Pressable>
   );
 }
@@ -38,7 +41,7 @@ const useStyles = makeStyles((t) => ({
   },
   active: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
   inactive: { backgroundColor: t.colors.primarySoft, borderColor: t.colors.primarySoft },
-  text: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xl },
+  text: { textAlign: 'center' },
   activeText: { color: t.colors.onPrimary },
   inactiveText: { color: t.colors.textDisabled },
 }));

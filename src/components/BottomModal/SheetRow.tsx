@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import Text from '../Text';
 
 interface Props {
   /** The glyph at the start of the row, drawn by the caller in its own icon set. */
@@ -21,7 +22,9 @@ export default function SheetRow({ icon, caption, onPress }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {icon}
-      <Text style={styles.caption}>{caption}</Text>
+      <Text variant="body" style={styles.caption}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }
@@ -30,8 +33,7 @@ const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   pressed: { opacity: 0.6 },
   caption: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
+    flexShrink: 1,
     color: t.colors.textSecondary,
     marginLeft: 14,
   },

@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 export type TabName = 'Home' | 'Sessions' | 'Journal' | 'Payments' | 'Tasks';
 
@@ -34,7 +35,15 @@ export default function BottomNavigator({ active }: { active: TabName }) {
         style={[styles.tab, { width: width / 5 + (wide ? WIDE_EXTRA : 0) }, current && styles.currentTab]}
       >
         <FontAwesome5 name={icon} size={20} color={color} />
-        <Text numberOfLines={1} style={[styles.label, wide && styles.smallLabel, { color }]}>
+        {/* One line in a fixed bar: the variants' caps keep each word inside its fifth at 200 %,
+            and a phone narrower than that shrinks the word rather than cutting it. */}
+        <Text
+          variant={wide ? 'tiny' : 'small'}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={[styles.label, { color }]}
+        >
           {label}
         </Text>
       </Pressable>
@@ -71,7 +80,9 @@ export default function BottomNavigator({ active }: { active: TabName }) {
             ]}
           >
             <Ionicons name="happy-outline" size={diameter * 0.42} color={ink} />
-            <Text style={[styles.journalLabel, { color: ink }]}>Diário</Text>
+            <Text variant="tiny" weight="bold" numberOfLines={1} style={{ color: ink }}>
+              Diário
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -104,9 +115,7 @@ const useStyles = makeStyles((t) => ({
     borderTopColor: 'transparent',
   },
   currentTab: { borderTopColor: t.colors.tabActive },
-  label: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xs, marginTop: 3 },
-  smallLabel: { fontSize: t.fontSize.xxs },
+  label: { marginTop: 3, maxWidth: '100%' },
   journalSlot: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
   journal: { alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
-  journalLabel: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xxs },
 }));

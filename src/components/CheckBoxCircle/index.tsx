@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 export interface CheckBoxCircleProps {
   text: string;
@@ -37,7 +38,9 @@ export default function CheckBoxCircle({
           )
         ) : null}
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="lead" style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -57,8 +60,7 @@ const useStyles = makeStyles((t) => ({
   checkBox: { borderColor: t.colors.textSubtle },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.colors.choice },
   text: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.xl,
+    flexShrink: 1,
     color: t.colors.textSecondary,
     marginLeft: t.space.md,
   },

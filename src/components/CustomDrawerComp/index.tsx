@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
@@ -12,14 +12,17 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { makeStyles, useTheme } from '../../theme';
 import { patientFlags } from '../../utils/flags';
-import { LogoFull } from '../images';
+import { LogoFull, usePicture } from '../images';
+import Text from '../Text';
 
 function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="lead" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -35,6 +38,7 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
   const { height } = useWindowDimensions();
   const styles = useStyles();
   const grey = useTheme().colors.textMuted;
+  const logo = usePicture(LogoFull);
   const showAnamnesis = patientFlags(userInfo?.notifica).anamnesis;
 
   const openSite = async () => {
@@ -52,7 +56,7 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
   return (
     <View style={[styles.body, { minHeight: height - 30 }]}>
       <View>
-        <Image source={LogoFull} style={styles.logo} accessibilityLabel="Quelvo Paciente" />
+        <Image source={logo} style={styles.logo} accessibilityLabel="Quelvo Paciente" />
         <Item
           label="Cadastro"
           icon={<FontAwesome5 name="user" size={22} color={grey} />}
@@ -93,10 +97,16 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         />
       </View>
       <View>
-        {currentAppVersion !== '' ? <Text style={styles.version}>Versão {currentAppVersion}</Text> : null}
+        {currentAppVersion !== '' ? (
+          <Text variant="label" style={styles.version}>
+            Versão {currentAppVersion}
+          </Text>
+        ) : null}
         <View style={styles.divider} testID="menu-divider" />
         <Pressable accessibilityRole="link" onPress={() => void openSite()}>
-          <Text style={styles.link}>Política e privacidade</Text>
+          <Text variant="bodySmall" style={styles.link}>
+            Política e privacidade
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -108,18 +118,11 @@ const useStyles = makeStyles((t) => ({
   logo: { width: 180, height: 60, resizeMode: 'contain', marginBottom: t.space.xxl },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   icon: { width: 34 },
-  label: { color: t.colors.textMuted, fontFamily: t.fonts.regular, fontSize: t.fontSize.xl },
-  version: {
-    color: t.colors.textMuted,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    marginBottom: t.space.sm,
-  },
+  label: { flexShrink: 1, color: t.colors.textMuted },
+  version: { color: t.colors.textMuted, marginBottom: t.space.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.border, marginBottom: 10 },
   link: {
     color: t.colors.primary,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
     textDecorationLine: 'underline',
     paddingVertical: 6,
   },

@@ -5,17 +5,19 @@ import {
   type RefreshControlProps,
   ScrollView,
   type StyleProp,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import { BOTTOM_BAR_HEIGHT } from '../BottomNavigator';
+import { usePicture } from '../images';
+import Text from '../Text';
 
 interface Props {
   /** The message above the picture; none shows the picture alone. */
   text?: string;
+  /** A picture of the catalogue; a dark look draws its night twin. */
   image: ImageSourcePropType;
   /** Given, the empty state scrolls so that it can be pulled to refresh. */
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -38,12 +40,27 @@ export default function EmptyState({
   testID,
 }: Props) {
   const styles = useStyles();
+  const picture = usePicture(image);
   const boxStyle = [styles.box, aboveTabBar && styles.aboveTabBar, style];
   const content = (
     <>
-      {text && !textBelow ? <Text style={styles.text}>{text}</Text> : null}
-      <Image source={image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
-      {text && textBelow ? <Text style={[styles.text, styles.textBelow]}>{text}</Text> : null}
+      {text && !textBelow ? (
+        <Text variant="body" style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
+      <Image
+        source={picture}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        testID="empty-state-picture"
+      />
+      {text && textBelow ? (
+        <Text variant="body" style={[styles.text, styles.textBelow]}>
+          {text}
+        </Text>
+      ) : null}
     </>
   );
   if (refreshControl) {
@@ -64,8 +81,6 @@ const useStyles = makeStyles((t) => ({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: t.space.xxxl },
   aboveTabBar: { paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxxl },
   text: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textSecondary,
     textAlign: 'center',
     marginBottom: t.space.xl,

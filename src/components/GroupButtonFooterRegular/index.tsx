@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
+import Text from '../Text';
 
 interface Props {
   buttonName1?: string;
@@ -11,16 +13,30 @@ interface Props {
 
 export default function GroupButtonFooterRegular({ buttonName1, onPress1, buttonName2, onPress2 }: Props) {
   const styles = useStyles();
+  // Side by side, two long labels would break inside their words.
+  const stacked = useLargeText();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stacked]}>
       {onPress1 ? (
-        <Pressable accessibilityRole="button" onPress={onPress1} style={[styles.button, styles.first]}>
-          <Text style={[styles.text, styles.firstText]}>{buttonName1}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress1}
+          style={[styles.button, !stacked && styles.shared, styles.first]}
+        >
+          <Text variant="body" weight="bold" style={[styles.text, styles.firstText]}>
+            {buttonName1}
+          </Text>
         </Pressable>
       ) : null}
       {onPress2 ? (
-        <Pressable accessibilityRole="button" onPress={onPress2} style={[styles.button, styles.second]}>
-          <Text style={[styles.text, styles.secondText]}>{buttonName2}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress2}
+          style={[styles.button, !stacked && styles.shared, styles.second]}
+        >
+          <Text variant="body" weight="bold" style={[styles.text, styles.secondText]}>
+            {buttonName2}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -29,8 +45,9 @@ export default function GroupButtonFooterRegular({ buttonName1, onPress1, button
 
 const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', gap: 10 },
+  stacked: { flexDirection: 'column' },
+  shared: { flex: 1 },
   button: {
-    flex: 1,
     minHeight: 44,
     borderRadius: t.radius.md,
     alignItems: 'center',
@@ -39,7 +56,7 @@ const useStyles = makeStyles((t) => ({
   },
   first: { backgroundColor: t.colors.surface, borderWidth: 1, borderColor: t.colors.primary },
   second: { backgroundColor: t.colors.primary, borderWidth: 1, borderColor: t.colors.primary },
-  text: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, textAlign: 'center' },
+  text: { textAlign: 'center' },
   firstText: { color: t.colors.primary },
   secondText: { color: t.colors.onPrimary },
 }));

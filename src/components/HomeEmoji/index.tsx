@@ -1,9 +1,10 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { JournalEmoji } from '../../api/types';
 import { moodColor } from '../../utils/journal';
 import { Emojis } from '../images';
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 export interface HomeEmojiProps {
   /** Mood index: the mood level minus 1 (0 to 7). */
@@ -31,7 +32,7 @@ export default function HomeEmoji({ id, name, background, onPress }: HomeEmojiPr
       ) : (
         <View style={styles.image} />
       )}
-      <Text numberOfLines={1} style={[styles.name, { color }]}>
+      <Text variant="small" weight="bold" style={[styles.name, { color }]}>
         {name}
       </Text>
     </Pressable>
@@ -85,7 +86,7 @@ export function MoodRow({ emojis, onChoose, background }: MoodRowProps) {
 const useStyles = makeStyles((t) => ({
   tile: {
     width: 76,
-    height: 84,
+    minHeight: 84,
     margin: 6,
     borderRadius: 14,
     alignItems: 'center',
@@ -98,6 +99,7 @@ const useStyles = makeStyles((t) => ({
     elevation: 3,
   },
   image: { width: 44, height: 44 },
-  name: { fontFamily: t.fonts.bold, fontSize: t.fontSize.xs, marginTop: 6 },
+  // Wraps under the face at large text: the tile grows down, the row wraps.
+  name: { marginTop: 6, textAlign: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 }));

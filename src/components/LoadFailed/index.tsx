@@ -1,7 +1,8 @@
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import BigButton from '../BigButton';
+import Text from '../Text';
 
 interface Props {
   /** Why nothing shows: the refusal's text, or the screen's own failure text. */
@@ -15,7 +16,9 @@ export default function LoadFailed({ text, onRetry, style }: Props) {
   const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID="load-failed">
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="body" style={styles.text}>
+        {text}
+      </Text>
       <BigButton buttonName="Tentar novamente" type={1} onPress={onRetry} />
     </View>
   );
@@ -23,10 +26,5 @@ export default function LoadFailed({ text, onRetry, style }: Props) {
 
 const useStyles = makeStyles((t) => ({
   box: { alignItems: 'center', padding: t.space.xxxl, gap: t.space.lg },
-  text: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
-    color: t.colors.textSecondary,
-    textAlign: 'center',
-  },
+  text: { color: t.colors.textSecondary, textAlign: 'center' },
 }));

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { LoadingAnimation } from '../images';
+import { LoadingAnimation, usePicture } from '../images';
 import Turning from './Turning';
 
 /** The looping loading animation: the ring picture turning once a second. */
@@ -12,7 +12,11 @@ export default function Spinner({ style }: { style?: StyleProp<ImageStyle> }) {
       accessibilityLabel="Carregando"
       style={style as StyleProp<object>}
     >
-      <Image source={LoadingAnimation} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
+      <Image
+        source={usePicture(LoadingAnimation)}
+        resizeMode="contain"
+        style={{ width: '100%', height: '100%' }}
+      />
     </Turning>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { makeStyles, type TypeVariant } from '../../theme';
 import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
@@ -53,14 +53,17 @@ export default function ModalConfirmation({
           onPress={() => setModalVisible(false)}
         />
         <View style={styles.box}>
-          <Text
-            variant={variant}
-            accessibilityRole="alert"
-            style={[styles.message, { textAlign }, hasChildren && styles.noMargin]}
-          >
-            {data}
-          </Text>
-          {children}
+          {/* A message taller than the screen (large text) scrolls; the buttons stay in view. */}
+          <ScrollView style={styles.scroll}>
+            <Text
+              variant={variant}
+              accessibilityRole="alert"
+              style={[styles.message, { textAlign }, hasChildren && styles.noMargin]}
+            >
+              {data}
+            </Text>
+            {children}
+          </ScrollView>
           {nPress1 || onPress2 ? (
             <GroupButtonFooterRegular
               buttonName1={buttonName1}
@@ -77,7 +80,14 @@ export default function ModalConfirmation({
 
 const useStyles = makeStyles((t) => ({
   dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: t.colors.surface, borderRadius: t.radius.xl, padding: t.space.xl },
+  box: {
+    width: '90%',
+    maxHeight: '90%',
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.xl,
+    padding: t.space.xl,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   message: { color: t.colors.textSecondary, marginBottom: t.space.xl },
   noMargin: { marginBottom: 0 },
 }));

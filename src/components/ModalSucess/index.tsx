@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles } from '../../theme';
-import { Success } from '../images';
+import { Success, usePicture } from '../images';
+import Text from '../Text';
 
 export const SUCCESS_DELAY_MS = 2000;
 
@@ -20,6 +21,7 @@ interface Props {
 export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModalVisible, isEdit }: Props) {
   const nav = useNav();
   const styles = useStyles();
+  const picture = usePicture(Success);
   // The latest inputs, so the timer acts on them and not on those of the moment it started.
   const latest = useRef({ nav, setModalVisible, isEdit });
   useEffect(() => {
@@ -56,9 +58,15 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
     >
       <View style={styles.dim}>
         <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>{dataTitle}</Text>
-          <Text style={styles.body}>{dataBody}</Text>
-          <Image source={Success} style={styles.image} resizeMode="contain" />
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <Text variant="heading" style={styles.title}>
+              {dataTitle}
+            </Text>
+            <Text variant="body" style={styles.body}>
+              {dataBody}
+            </Text>
+            <Image source={picture} style={styles.image} resizeMode="contain" />
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -69,20 +77,19 @@ const useStyles = makeStyles((t) => ({
   dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '85%',
+    maxHeight: '90%',
     backgroundColor: t.colors.surface,
     borderRadius: t.radius.xl,
     padding: t.space.xxl,
-    alignItems: 'center',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { alignItems: 'center' },
   title: {
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.heading,
     color: t.colors.primary,
+    textAlign: 'center',
     marginBottom: t.space.sm,
   },
   body: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textSecondary,
     textAlign: 'center',
     marginBottom: t.space.lg,

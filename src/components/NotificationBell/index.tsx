@@ -28,13 +28,14 @@ export function HeaderDisc({
 export default function NotificationBell({ notificationOn }: { notificationOn: boolean }) {
   const nav = useNav();
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   return (
     <HeaderDisc
       label={notificationOn ? 'Notificações, há notificações não lidas' : 'Notificações'}
       onPress={() => nav.navigate('Notifications')}
     >
-      <Ionicons name="notifications-outline" size={24} color={colors.header} />
+      {/* At night the header's own colour is the disc's near-black: the bell takes the lilac. */}
+      <Ionicons name="notifications-outline" size={24} color={dark ? colors.primary : colors.header} />
       {notificationOn ? (
         <View style={styles.dot} testID="unread-dot">
           <Entypo name="dot-single" size={34} color={colors.danger} />

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 export interface NotificationCardProps {
   notificationText: string;
@@ -37,8 +38,12 @@ export default function NotificationCard({
         <FontAwesome testID={`notification-icon-${icon}`} name={icon} size={16} color={colors.onPrimary} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.text}>{notificationText}</Text>
-        <Text style={styles.date}>{date}</Text>
+        <Text variant="bodySmall" style={styles.text}>
+          {notificationText}
+        </Text>
+        <Text variant="caption" style={styles.date}>
+          {date}
+        </Text>
       </View>
     </Pressable>
   );
@@ -65,16 +70,6 @@ const useStyles = makeStyles((t) => ({
     marginRight: 14,
   },
   texts: { flex: 1 },
-  text: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    lineHeight: 19,
-  },
-  date: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.sm,
-    color: t.colors.textMuted,
-    marginTop: t.space.xs,
-  },
+  text: { color: t.colors.textSecondary, lineHeight: 19 },
+  date: { color: t.colors.textMuted, marginTop: t.space.xs },
 }));

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { useOnline } from '../../data/useOnline';
 import { makeStyles } from '../../theme';
+import Text from '../Text';
 
 interface Props {
   /** When the data on show was loaded (0 when nothing was). */
@@ -27,7 +28,12 @@ export default function OfflineLine({ updatedAt, failed, style }: Props) {
   const styles = useStyles();
   if ((online && !failed) || updatedAt === 0) return null;
   return (
-    <Text style={[styles.line, style]} accessibilityRole="text" accessibilityLiveRegion="polite">
+    <Text
+      variant="caption"
+      style={[styles.line, style]}
+      accessibilityRole="text"
+      accessibilityLiveRegion="polite"
+    >
       {`Sem conexão · dados de ${loadedAt(updatedAt)}`}
     </Text>
   );
@@ -41,7 +47,5 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: t.space.md,
     backgroundColor: t.colors.pill,
     color: t.colors.text,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.sm,
   },
 }));

@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -12,7 +13,10 @@ export interface ScreenHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The purple top of the logged-in screens: back arrow, title and an optional right end. */
+/**
+ * The purple top of the logged-in screens (a deep band at night): back arrow, title and an
+ * optional right end, which draws its icons and texts in `onHeader` as the title does.
+ */
 export default function ScreenHeader({ title, onBack, right, style }: ScreenHeaderProps) {
   const { top } = useSafeAreaInsets();
   const styles = useStyles();
@@ -20,9 +24,9 @@ export default function ScreenHeader({ title, onBack, right, style }: ScreenHead
   return (
     <View style={[styles.header, { paddingTop: top + 14 }, style]}>
       <HeaderButton label="Voltar" onPress={onBack}>
-        <AntDesign name="arrow-left" size={22} color={colors.onPrimary} />
+        <AntDesign name="arrow-left" size={22} color={colors.onHeader} />
       </HeaderButton>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {right}
@@ -60,16 +64,16 @@ const useStyles = makeStyles((t) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: t.colors.primary,
+    // At night a deep band, as Home's, under the status bar's light content: a lilac one
+    // would glare.
+    backgroundColor: t.dark ? t.colors.header : t.colors.primary,
     paddingHorizontal: t.space.sm,
     paddingBottom: 14,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily: t.fonts.bold,
-    fontSize: t.fontSize.title,
-    color: t.colors.onPrimary,
+    color: t.colors.onHeader,
     marginLeft: t.space.xs,
   },
 }));

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { confirmOrCancelSession } from '../../api/sessions';
 import { isRefusal } from '../../api/types';
@@ -11,8 +11,10 @@ import { calendarMessage } from '../../features/calendar/messages';
 import { sessionEvent } from '../../features/calendar/sessionEvent';
 import { addToCalendar } from '../../platform/calendar';
 import { type ColorTokens, makeStyles, useTheme } from '../../theme';
+import { useLargeText } from '../../theme/type';
 import type { RescheduleStatus, SessionDisplay } from '../../utils/sessions';
 import { useMessageDialog } from '../MessageDialog';
+import Text from '../Text';
 import { DateCircle, type SessionCardTexts, SessionLines, useSessionPartStyles } from './parts';
 import { sessionSentence } from './sentence';
 
@@ -92,8 +94,9 @@ export default function SessionCard({
   const nav = useNav();
   const styles = useStyles();
   const parts = useSessionPartStyles();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const palette = sessionPalette(colors);
+  const large = useLargeText();
   const [expanded, setExpanded] = useState(false);
   // Taken from the inputs once, when the card is created.
   const [confirmedHere, setConfirmed] = useState(isConfirmed);
@@ -135,9 +138,21 @@ export default function SessionCard({
     message.show(answer.msg);
   };
 
+  const chevron = (
+    <FontAwesome5 name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
+  );
   const confirmedCollapsed = isConfirmed && !expanded;
-  const confirmedMark = <Text style={styles.confirmed}> Confirmado</Text>;
-  const statusText = <Text style={styles.status}>{status}</Text>;
+  const confirmedMark = (
+    <Text variant="bodySmall" style={styles.confirmed}>
+      {' '}
+      Confirmado
+    </Text>
+  );
+  const statusText = (
+    <Text variant="bodySmall" style={styles.status}>
+      {status}
+    </Text>
+  );
   let rest;
   if (home) {
     rest = confirmedCollapsed ? (
@@ -183,41 +198,52 @@ export default function SessionCard({
         })}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
-        style={styles.top}
+        style={[styles.top, large && styles.stacked]}
+        testID="session-summary"
       >
-        <DateCircle
-          dayNumber={dayNumber}
-          month={month}
-          fill={isFirstItem ? palette.nextCircle : palette.circle}
-          ink={colors.onPrimary}
-        />
-        <View style={styles.texts}>
+        {/* At large text the lines go under the date, which keeps the chevron beside it. */}
+        <View style={large ? styles.head : styles.headInline}>
+          <DateCircle
+            dayNumber={dayNumber}
+            month={month}
+            fill={isFirstItem ? palette.nextCircle : palette.circle}
+            // At night the plain circle is the deep header colour, the next one a pale lilac.
+            ink={isFirstItem || !dark ? colors.onPrimary : colors.onHeader}
+          />
+          {large ? chevron : null}
+        </View>
+        <View style={[styles.texts, large && styles.textsStacked]}>
           <SessionLines day={day} type={type} hour={hour}>
             {rest}
           </SessionLines>
           {typeof rescheduleStatus === 'string' ? (
-            <Text style={[styles.reschedule, { color: statusColor(rescheduleStatus, palette) }]}>
+            <Text
+              variant="label"
+              style={[styles.reschedule, { color: statusColor(rescheduleStatus, palette) }]}
+            >
               {rescheduleStatus}
             </Text>
           ) : null}
         </View>
-        <FontAwesome5 name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
+        {large ? null : chevron}
       </Pressable>
 
       {expanded ? (
-        <View style={styles.actions}>
+        <View style={[styles.actions, large && styles.actionsStacked]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Reagendar"
             accessibilityState={{ disabled: rescheduleLocked }}
             disabled={rescheduleLocked}
             onPress={() => nav.push('RescheduleSession', { timeUnix: timeUnix ?? undefined })}
-            style={[styles.action, rescheduleLocked && styles.faded]}
+            style={[styles.action, large && styles.actionStacked, rescheduleLocked && styles.faded]}
           >
             <View style={styles.actionCircle}>
               <FontAwesome5 name="calendar-alt" size={20} color={colors.onPrimary} />
             </View>
-            <Text style={styles.caption}>Reagendar</Text>
+            <Text variant="label" style={[styles.caption, large && styles.captionStacked]}>
+              Reagendar
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -225,7 +251,7 @@ export default function SessionCard({
             accessibilityState={{ disabled: confirmed }}
             disabled={confirmed}
             onPress={() => void confirm()}
-            style={styles.action}
+            style={[styles.action, large && styles.actionStacked]}
           >
             <View
               testID="confirm-circle"
@@ -233,19 +259,26 @@ export default function SessionCard({
             >
               <FontAwesome5 name="thumbs-up" size={20} color={colors.onPrimary} />
             </View>
-            <Text style={[styles.caption, confirmed && styles.confirmed]}>Confirmar</Text>
+            <Text
+              variant="label"
+              style={[styles.caption, large && styles.captionStacked, confirmed && styles.confirmed]}
+            >
+              Confirmar
+            </Text>
           </Pressable>
           {event ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Adicionar à agenda"
               onPress={() => void addToAgenda()}
-              style={styles.action}
+              style={[styles.action, large && styles.actionStacked]}
             >
               <View style={styles.actionCircle}>
                 <FontAwesome5 name="calendar-plus" size={20} color={colors.onPrimary} />
               </View>
-              <Text style={styles.caption}>Adicionar à agenda</Text>
+              <Text variant="label" style={[styles.caption, large && styles.captionStacked]}>
+                Adicionar à agenda
+              </Text>
             </Pressable>
           ) : null}
         </View>
@@ -259,12 +292,18 @@ export default function SessionCard({
 const useStyles = makeStyles((t) => ({
   card: { ...t.cardSurface },
   top: { flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  headInline: {},
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, marginHorizontal: t.space.md },
+  textsStacked: { flex: 0, marginHorizontal: 0, marginTop: t.space.sm },
   confirmed: { color: t.colors.statusConfirmed },
-  status: { fontFamily: t.fonts.regular, color: t.colors.textSecondary },
-  reschedule: { fontFamily: t.fonts.regular, fontSize: t.fontSize.md, marginTop: t.space.xs },
+  status: { color: t.colors.textSecondary },
+  reschedule: { marginTop: t.space.xs },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
+  actionsStacked: { flexDirection: 'column', gap: t.space.md },
   action: { alignItems: 'center', minWidth: 88, maxWidth: 110 },
+  actionStacked: { flexDirection: 'row', maxWidth: undefined },
   faded: { opacity: 0.35 },
   actionCircle: {
     width: 48,
@@ -274,11 +313,6 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
     backgroundColor: t.colors.primary,
   },
-  caption: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.md,
-    color: t.colors.textSecondary,
-    marginTop: 6,
-    textAlign: 'center',
-  },
+  caption: { color: t.colors.textSecondary, marginTop: 6, textAlign: 'center' },
+  captionStacked: { flexShrink: 1, marginTop: 0, marginLeft: t.space.md, textAlign: 'left' },
 }));

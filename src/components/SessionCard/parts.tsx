@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { useLargeText } from '../../theme/type';
+import Text from '../Text';
 
 /** The inputs both cards take from a session display record, plus the practice's status switch. */
 export interface SessionCardTexts {
@@ -20,19 +22,20 @@ export interface SessionCardTexts {
 /** The parts the session card and the history card share. */
 export const useSessionPartStyles = makeStyles((t) => ({
   noMargin: { marginHorizontal: 0, marginTop: 0 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: t.colors.border, backgroundColor: t.colors.surfaceMuted },
-  dayNumber: { fontFamily: t.fonts.bold, fontSize: t.fontSize.title },
-  month: { fontFamily: t.fonts.regular, fontSize: t.fontSize.sm },
-  weekDay: { fontFamily: t.fonts.regular, fontSize: t.fontSize.base, color: t.colors.textSecondary },
-  type: { color: t.colors.textDisabled },
-  line: {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.base,
-    color: t.colors.textSecondary,
-    marginTop: t.space.xs,
+  circle: {
+    minWidth: 56,
+    minHeight: 56,
+    borderRadius: 28,
+    padding: t.space.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  hour: { fontFamily: t.fonts.bold },
+  // Large text outgrows the circle: a rounded square whose corners keep clear of the month.
+  grown: { borderRadius: t.radius.xl, paddingHorizontal: t.space.sm, paddingVertical: t.space.xs },
+  outlined: { borderWidth: 1.5, borderColor: t.colors.border, backgroundColor: t.colors.surfaceMuted },
+  weekDay: { color: t.colors.textSecondary },
+  type: { color: t.colors.textDisabled },
+  line: { color: t.colors.textSecondary, marginTop: t.space.xs },
 }));
 
 interface DateCircleProps {
@@ -46,13 +49,22 @@ interface DateCircleProps {
 /** The date circle: the day over the month abbreviation. */
 export function DateCircle({ dayNumber, month, fill, ink }: DateCircleProps) {
   const styles = useSessionPartStyles();
+  const large = useLargeText();
   return (
     <View
       testID="date-circle"
-      style={[styles.circle, fill === undefined ? styles.outlined : { backgroundColor: fill }]}
+      style={[
+        styles.circle,
+        large && styles.grown,
+        fill === undefined ? styles.outlined : { backgroundColor: fill },
+      ]}
     >
-      <Text style={[styles.dayNumber, { color: ink }]}>{dayNumber}</Text>
-      <Text style={[styles.month, { color: ink }]}>{month}</Text>
+      <Text variant="title" style={{ color: ink }}>
+        {dayNumber}
+      </Text>
+      <Text variant="caption" style={{ color: ink }}>
+        {month}
+      </Text>
     </View>
   );
 }
@@ -74,11 +86,16 @@ export function SessionLines({
   const styles = useSessionPartStyles();
   return (
     <>
-      <Text style={styles.weekDay}>
-        {day} <Text style={styles.type}>{type}</Text>
+      <Text variant="bodySmall" style={styles.weekDay}>
+        {day}{' '}
+        <Text variant="bodySmall" style={styles.type}>
+          {type}
+        </Text>
       </Text>
-      <Text style={styles.line} testID={lineTestID}>
-        <Text style={styles.hour}>{hour}</Text>
+      <Text variant="bodySmall" style={styles.line} testID={lineTestID}>
+        <Text variant="bodySmall" weight="bold">
+          {hour}
+        </Text>
         {children}
       </Text>
     </>

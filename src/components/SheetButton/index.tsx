@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme';
+import Text from '../Text';
 
 interface Props {
   label: string;
@@ -23,7 +24,9 @@ export default function SheetButton({ label, text, open = false, onPress, style 
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="bodySmall" weight="bold" style={styles.text}>
+        {text}
+      </Text>
       <AntDesign name={open ? 'up' : 'down'} size={12} color={colors.onPrimary} style={styles.arrow} />
     </Pressable>
   );
@@ -39,7 +42,8 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.primary,
     paddingHorizontal: 14,
     paddingVertical: t.space.sm,
+    minHeight: 36,
   },
-  text: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, color: t.colors.onPrimary },
+  text: { flexShrink: 1, color: t.colors.onPrimary },
   arrow: { marginLeft: 6 },
 }));

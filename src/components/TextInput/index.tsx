@@ -5,14 +5,15 @@ import {
   Pressable,
   TextInput as RNTextInput,
   type StyleProp,
-  Text,
   type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { makeStyles, useTheme } from '../../theme';
+import { makeStyles, typeScale, useTheme } from '../../theme';
+import { useTypeStyle } from '../../theme/type';
+import Text from '../Text';
 
 export interface KitTextInputProps {
   label: string;
@@ -80,15 +81,23 @@ export default function TextInput({
   const styles = useStyles();
   const { colors } = useTheme();
   const focused = focus === label;
+  const typed = useTypeStyle('body');
   return (
     <View style={[styles.box, { flexDirection: line }]}>
       {label !== '' ? (
-        <Text style={[styles.label, focused && styles.focusedLabel, labelStyle]}>{label}</Text>
+        <Text
+          variant="bodySmall"
+          weight="bold"
+          style={[styles.label, focused && styles.focusedLabel, labelStyle]}
+        >
+          {label}
+        </Text>
       ) : null}
       <View style={[styles.field, focused && styles.focusedField, inputStyle]}>
         <RNTextInput
           accessibilityLabel={label || placeholder}
-          style={styles.input}
+          style={[styles.input, typed, styles.oneLine]}
+          maxFontSizeMultiplier={typeScale.body.maxScale}
           placeholder={placeholder}
           placeholderTextColor={colors.textDisabled}
           value={text}
@@ -122,7 +131,7 @@ export default function TextInput({
 
 const useStyles = makeStyles((t) => ({
   box: { marginBottom: t.space.lg },
-  label: { fontFamily: t.fonts.bold, fontSize: t.fontSize.base, marginBottom: 6, color: t.colors.textMuted },
+  label: { marginBottom: 6, color: t.colors.textMuted },
   focusedLabel: { color: t.colors.primary },
   field: {
     flexDirection: 'row',
@@ -138,9 +147,9 @@ const useStyles = makeStyles((t) => ({
     flex: 1,
     paddingHorizontal: t.space.md,
     paddingVertical: 10,
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSize.lg,
     color: t.colors.textStrong,
   },
+  // The step's line height would put a one-line field's text off centre on iOS.
+  oneLine: { lineHeight: undefined },
   icon: { paddingHorizontal: t.space.md },
 }));

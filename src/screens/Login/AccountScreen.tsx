@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, View } from 'react-native';
 
-import { LogoFull, LogoSmall } from '../../components/images';
+import { LogoFull, LogoSmall, usePicture } from '../../components/images';
 import ModalLoading from '../../components/ModalLoading';
 import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
@@ -31,7 +31,7 @@ export function AccountScreen({
       <StatusBar backgroundColor={colors.surface} barStyle={dark ? 'light-content' : 'dark-content'} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
-          source={logo === 'full' ? LogoFull : LogoSmall}
+          source={usePicture(logo === 'full' ? LogoFull : LogoSmall)}
           style={[styles.logo, logo === 'full' ? styles.logoFull : styles.logoSmall]}
           resizeMode="contain"
           accessibilityLabel={logo === 'full' ? 'Quelvo Paciente' : 'Quelvo'}

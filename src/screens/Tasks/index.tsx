@@ -3,7 +3,7 @@ import { ImageBackground, RefreshControl, ScrollView, View } from 'react-native'
 
 import { useNav } from '../../app/navigation/useNav';
 import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { EmptyTasksImage } from '../../components/images';
+import { EmptyTasksImage, usePicture } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
@@ -13,6 +13,7 @@ export default function Tasks() {
   const nav = useNav();
   const styles = useStyles();
   const { colors } = useTheme();
+  const picture = usePicture(EmptyTasksImage);
   const [refreshing, setRefreshing] = useState(false);
 
   // There are no tasks to fetch: the pull only shows and clears its indicator.
@@ -37,7 +38,7 @@ export default function Tasks() {
           />
         }
       >
-        <ImageBackground source={EmptyTasksImage} resizeMode="contain" style={styles.picture}>
+        <ImageBackground source={picture} resizeMode="contain" style={styles.picture}>
           <Text variant="lead" weight="bold" style={styles.text}>
             Você não possui nenhuma tarefa.
           </Text>
