@@ -57,7 +57,8 @@ module.exports = defineConfig([
         },
         {
           selector: 'Property[key.name=/^(fontFamily|fontSize)$/]',
-          message: 'Fonts and sizes come from the type scale: the kit’s Text (src/components/Text) or useTypeStyle.',
+          message:
+            'Fonts and sizes come from the type scale: the kit’s Text (src/components/Text) or useTypeStyle.',
         },
       ],
       'no-restricted-imports': [
@@ -67,7 +68,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use the kit’s Text (src/components/Text): it follows the type scale and the font scale.',
+              message:
+                'Use the kit’s Text (src/components/Text): it follows the type scale and the font scale.',
             },
           ],
         },

@@ -31,7 +31,8 @@ export default makeStyles((t) => ({
     paddingHorizontal: t.space.md,
     borderRadius: t.radius.pill,
     borderWidth: 1,
-    borderColor: t.colors.onPrimary,
+    borderColor: t.colors.onHeader,
   },
-  exportText: { color: t.colors.onPrimary },
+  // Drawn on the screen's header band.
+  exportText: { color: t.colors.onHeader },
 }));

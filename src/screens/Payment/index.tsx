@@ -177,7 +177,7 @@ export default function Payment() {
               onPress={() => setInfoShown(true)}
               style={styles.headerButton}
             >
-              <AntDesign name="info-circle" size={22} color={colors.onPrimary} />
+              <AntDesign name="info-circle" size={22} color={colors.onHeader} />
             </Pressable>
           ) : (
             <View style={styles.headerSpacer} />

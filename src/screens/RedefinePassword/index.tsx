@@ -11,7 +11,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import { Success } from '../../components/images';
+import { pictureFor, Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
@@ -35,7 +35,7 @@ export const MISSING_TITLE = 'Para redefinir, a nova senha ainda precisa ter:';
 
 export default function RedefinePassword({ route }: Props) {
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const firstAccess = route.params?.firstAccess === true;
   const redefineLogged = route.params?.redefineLogged === true;
   const configurations = route.params?.configurations === true;
@@ -132,7 +132,7 @@ export default function RedefinePassword({ route }: Props) {
               : 'Senha alterada com sucesso.'}
           </Text>
           <Image
-            source={Success}
+            source={pictureFor(Success, dark)}
             style={styles.successImage}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
