@@ -1,6 +1,9 @@
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { ARTIFACTS } from './artifacts';
 import { demo, expect, loginAs, setStoreVersion } from './fixtures';
 
 /** One axe finding: where it was seen, the rule, and for colour contrast the pair and its ratio. */
@@ -11,17 +14,42 @@ export interface Finding {
   detail: string;
 }
 
-/**
- * Colour-contrast findings only (`rules: 'contrast'`), or every other critical and serious
- * finding (`rules: 'others'`).
- */
-export async function scan(page: Page, where: string, rules: 'contrast' | 'others'): Promise<Finding[]> {
-  // A dialog that is still fading in blends its colours with the screen behind it.
+/** Waits until no finite animation runs: a dialog still fading in blends with the screen behind it. */
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+}
+
+/**
+ * A check that keeps a full-page picture of each view in `e2e-artifacts/<look>/`, named
+ * `<road>-<view>-<screen>.png` in walking order.
+ */
+export function pictures(page: Page, look: string, road: number): Check {
+  let view = 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return async (where) => {
+    view += 1;
+    const screen = where.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await settled(page);
+    await page.screenshot({
+      path: join(ARTIFACTS, look, `${two(road)}-${two(view)}-${screen}.png`),
+      fullPage: true,
+      caret: 'hide',
+      // CSS pixels: a quarter of the device's bytes, as readable.
+      scale: 'css',
+    });
+  };
+}
+
+/**
+ * Colour-contrast findings only (`rules: 'contrast'`), or every other critical and serious
+ * finding (`rules: 'others'`).
+ */
+export async function scan(page: Page, where: string, rules: 'contrast' | 'others'): Promise<Finding[]> {
+  await settled(page);
   const axe = new AxeBuilder({ page });
   const results = await (
     rules === 'contrast' ? axe.withRules(['color-contrast']) : axe.disableRules(['color-contrast'])
@@ -262,3 +290,13 @@ export async function walkPayments(page: Page, check: Check, who: 'ana' | 'helen
   await expect(button(page, 'Baixar recibo')).toBeVisible();
   await check('Payment: paid card');
 }
+
+/** Every screen and dialog reachable from Home and the side menu, in six roads. */
+export const ROADS: [string, (page: Page, check: Check) => Promise<void>][] = [
+  ['login and password recovery', walkAccount],
+  ['Home, notifications and every screen of the side menu', walkHomeAndMenu],
+  ['sessions, scheduling, history and tasks', walkSessions],
+  ['journal form, history and detail', walkJournal],
+  ['payments of the service’s bank', (page, check) => walkPayments(page, check, 'ana')],
+  ['payment reminders', (page, check) => walkPayments(page, check, 'helena')],
+];
