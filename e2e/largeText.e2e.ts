@@ -67,7 +67,8 @@ function layoutFaults(page: Page, where: string): Promise<string[]> {
   return page.evaluate(
     ([where, cutHere]) => {
       const SLACK = 1;
-      const width = window.innerWidth;
+      // The layout viewport: a mobile browser zooms out over a page wider than the screen.
+      const width = document.documentElement.clientWidth;
       const scrolls = (value: string) => value === 'auto' || value === 'scroll';
       // A list made to scroll sideways (its own overflow-x, no vertical scrolling).
       const sideways = (el: Element) => {
