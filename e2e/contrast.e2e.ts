@@ -24,7 +24,7 @@ interface Look {
   colors: ColorTokens;
   /** The seed look keeps the brand's own colours; every other look is scanned for contrast. */
   scanContrast: boolean;
-  /** The folder of its pictures, for the looks a patient sees by default. */
+  /** The folder of its pictures (the day look and the night look). */
   pictures?: string;
 }
 
