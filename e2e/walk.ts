@@ -23,9 +23,28 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** How much taller than its box the tallest scroller on show is: the app scrolls inside, not the page. */
+function hiddenBelow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let most = 0;
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const { overflowY } = getComputedStyle(el);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      const box = el.getBoundingClientRect();
+      const onScreen = box.right > 0 && box.left < window.innerWidth && box.height > 0;
+      if (onScreen && el.checkVisibility()) most = Math.max(most, el.scrollHeight - el.clientHeight);
+    }
+    return most;
+  });
+}
+
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /**
- * A check that keeps a full-page picture of each view in `e2e-artifacts/<look>/`, named
- * `<road>-<view>-<screen>.png` in walking order.
+ * A check that keeps a picture of each whole view in `e2e-artifacts/<look>/`, named
+ * `<road>-<view>-<screen>.png` in walking order. The viewport grows for the picture to show
+ * what its scroller hides below, then shrinks back.
  */
 export function pictures(page: Page, look: string, road: number): Check {
   let view = 0;
@@ -34,6 +53,12 @@ export function pictures(page: Page, look: string, road: number): Check {
     view += 1;
     const screen = where.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
     await settled(page);
+    const size = page.viewportSize();
+    const below = size ? await hiddenBelow(page) : 0;
+    if (size && below > 0) {
+      await page.setViewportSize({ width: size.width, height: Math.min(size.height + below, 6000) });
+      await frames(page);
+    }
     await page.screenshot({
       path: join(ARTIFACTS, look, `${two(road)}-${two(view)}-${screen}.png`),
       fullPage: true,
@@ -41,6 +66,10 @@ export function pictures(page: Page, look: string, road: number): Check {
       // CSS pixels: a quarter of the device's bytes, as readable.
       scale: 'css',
     });
+    if (size && below > 0) {
+      await page.setViewportSize(size);
+      await frames(page);
+    }
   };
 }
 
