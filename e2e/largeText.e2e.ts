@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { darkColors } from '../src/theme/dark';
-import { seedColors } from '../src/theme/tokens';
+import { seedColors, typeScale } from '../src/theme/tokens';
 import { expect, expectNoPageErrors, test } from './fixtures';
 import { pictures, ROADS, settled } from './walk';
 
@@ -201,6 +201,14 @@ for (const look of LOOKS) {
             await expect
               .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
               .toBe(rgb(look.background));
+          }
+          if (where === 'Configurations') {
+            // The kit's text has grown: "Aparência" is a lead, which follows the scale all the way.
+            const size = await page
+              .getByText('Aparência', { exact: true })
+              .filter({ visible: true })
+              .evaluate((el) => getComputedStyle(el).fontSize);
+            expect(size).toBe(`${typeScale.lead.size * 2}px`);
           }
           await settled(page);
           await steady(page);
