@@ -1,60 +1,100 @@
 import type { Page } from '@playwright/test';
 
+import { darkColors, darkHighContrastColors } from '../src/theme/dark';
 import { highContrastColors } from '../src/theme/highContrast';
-import { seedColors } from '../src/theme/tokens';
+import { type ColorTokens, seedColors } from '../src/theme/tokens';
 import { expect, expectNoPageErrors, loginAs, test } from './fixtures';
-import {
-  type Check,
-  type Finding,
-  scan,
-  walkAccount,
-  walkHomeAndMenu,
-  walkJournal,
-  walkPayments,
-  walkSessions,
-} from './walk';
+import { type Finding, pictures, ROADS, scan } from './walk';
 
-const roads: [string, (page: Page, check: Check) => Promise<void>][] = [
-  ['login and password recovery', walkAccount],
-  ['Home, notifications and every screen of the side menu', walkHomeAndMenu],
-  ['sessions, scheduling, history and tasks', walkSessions],
-  ['journal form, history and detail', walkJournal],
-  ['payments of the service’s bank', (page, check) => walkPayments(page, check, 'ana')],
-  ['payment reminders', (page, check) => walkPayments(page, check, 'helena')],
-];
+// Each test has a stand-in of its own worker: the looks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 // The password definition shows no title of its own, only its fields.
 const UNTITLED = ['RedefinePassword'];
 
 const line = (f: Finding) => `${f.where}: ${f.rule} ${f.detail}`;
 
-for (const contrast of ['more', 'no-preference'] as const) {
-  test.describe(contrast === 'more' ? 'with more contrast asked for' : 'in the seed look', () => {
-    test.use({ contrast });
-    for (const [name, walk] of roads) {
-      test(`${name}: ${contrast === 'more' ? 'every text and control contrasts enough; ' : ''}no other serious finding`, async ({
+/** `#RRGGBB` as the browser reports a computed colour. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+interface Look {
+  title: string;
+  colorScheme: 'light' | 'dark';
+  contrast: 'more' | 'no-preference';
+  colors: ColorTokens;
+  /** The seed look keeps the brand's own colours; every other look is scanned for contrast. */
+  scanContrast: boolean;
+  /** The folder of its pictures (the day look and the night look). */
+  pictures?: string;
+}
+
+const LOOKS: Look[] = [
+  {
+    title: 'with more contrast asked for',
+    colorScheme: 'light',
+    contrast: 'more',
+    colors: highContrastColors,
+    scanContrast: true,
+  },
+  {
+    title: 'in the seed look',
+    colorScheme: 'light',
+    contrast: 'no-preference',
+    colors: seedColors,
+    scanContrast: false,
+    pictures: 'light',
+  },
+  {
+    title: 'in the dark look',
+    colorScheme: 'dark',
+    contrast: 'no-preference',
+    colors: darkColors,
+    scanContrast: true,
+    pictures: 'dark',
+  },
+  {
+    title: 'in the dark look with more contrast asked for',
+    colorScheme: 'dark',
+    contrast: 'more',
+    colors: darkHighContrastColors,
+    scanContrast: true,
+  },
+];
+
+for (const look of LOOKS) {
+  test.describe(look.title, () => {
+    test.use({ colorScheme: look.colorScheme, contrast: look.contrast });
+    ROADS.forEach(([name, walk], road) => {
+      test(`${name}: ${look.scanContrast ? 'every text and control contrasts enough; ' : ''}no other serious finding`, async ({
         page,
       }) => {
         test.setTimeout(180_000);
         const found: Finding[] = [];
+        const picture = look.pictures ? pictures(page, look.pictures, road + 1) : undefined;
+        let first = true;
         await walk(page, async (where) => {
-          if (contrast === 'more') found.push(...(await scan(page, where, 'contrast')));
+          // A scan of the wrong look would pass for the wrong reason.
+          if (first) {
+            first = false;
+            await expect
+              .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+              .toBe(rgb(look.colors.background));
+          }
+          if (look.scanContrast) found.push(...(await scan(page, where, 'contrast')));
           found.push(...(await scan(page, where, 'others')));
           // A screen (not a dialog over it) announces its title as a heading.
           const headings = await page.getByRole('heading').filter({ visible: true }).count();
           if (!where.includes(':') && !UNTITLED.includes(where) && headings === 0) {
             found.push({ where, rule: 'heading', impact: 'serious', detail: 'no heading on the screen' });
           }
+          await picture?.(where);
         });
         expect(found.map(line)).toEqual([]);
         expectNoPageErrors(page);
       });
-    }
+    });
   });
 }
-
-/** `#RRGGBB` as the browser reports a computed colour. */
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 test('the seed colours by default; the look follows the setting live, both ways', async ({ page }) => {
   await loginAs(page, 'ana');

@@ -2,9 +2,12 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.cjs';
+import { ARTIFACTS } from './artifacts';
 
 // One web build per run, in a folder of its own so that runs side by side don't clash.
 export default function globalSetup() {
+  // The pictures of this run only.
+  rmSync(ARTIFACTS, { recursive: true, force: true });
   if (process.env.E2E_WEB_DIR) return;
   const root = join(__dirname, '..', '.tmp');
   mkdirSync(root, { recursive: true });

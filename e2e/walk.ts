@@ -1,6 +1,9 @@
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { ARTIFACTS } from './artifacts';
 import { demo, expect, loginAs, setStoreVersion } from './fixtures';
 
 /** One axe finding: where it was seen, the rule, and for colour contrast the pair and its ratio. */
@@ -11,17 +14,71 @@ export interface Finding {
   detail: string;
 }
 
-/**
- * Colour-contrast findings only (`rules: 'contrast'`), or every other critical and serious
- * finding (`rules: 'others'`).
- */
-export async function scan(page: Page, where: string, rules: 'contrast' | 'others'): Promise<Finding[]> {
-  // A dialog that is still fading in blends its colours with the screen behind it.
+/** Waits until no finite animation runs: a dialog still fading in blends with the screen behind it. */
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+}
+
+/** How much taller than its box the tallest scroller on show is: the app scrolls inside, not the page. */
+function hiddenBelow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let most = 0;
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const { overflowY } = getComputedStyle(el);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      const box = el.getBoundingClientRect();
+      const onScreen = box.right > 0 && box.left < window.innerWidth && box.height > 0;
+      if (onScreen && el.checkVisibility()) most = Math.max(most, el.scrollHeight - el.clientHeight);
+    }
+    return most;
+  });
+}
+
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/**
+ * A check that keeps a picture of each whole view in `e2e-artifacts/<look>/`, named
+ * `<road>-<view>-<screen>.png` in walking order. The viewport grows for the picture to show
+ * what its scroller hides below, then shrinks back.
+ */
+export function pictures(page: Page, look: string, road: number): Check {
+  let view = 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return async (where) => {
+    view += 1;
+    const screen = where.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+    await settled(page);
+    const size = page.viewportSize();
+    const below = size ? await hiddenBelow(page) : 0;
+    if (size && below > 0) {
+      await page.setViewportSize({ width: size.width, height: Math.min(size.height + below, 6000) });
+      await frames(page);
+    }
+    await page.screenshot({
+      path: join(ARTIFACTS, look, `${two(road)}-${two(view)}-${screen}.png`),
+      fullPage: true,
+      caret: 'hide',
+      // CSS pixels: a quarter of the device's bytes, as readable.
+      scale: 'css',
+    });
+    if (size && below > 0) {
+      await page.setViewportSize(size);
+      await frames(page);
+    }
+  };
+}
+
+/**
+ * Colour-contrast findings only (`rules: 'contrast'`), or every other critical and serious
+ * finding (`rules: 'others'`).
+ */
+export async function scan(page: Page, where: string, rules: 'contrast' | 'others'): Promise<Finding[]> {
+  await settled(page);
   const axe = new AxeBuilder({ page });
   const results = await (
     rules === 'contrast' ? axe.withRules(['color-contrast']) : axe.disableRules(['color-contrast'])
@@ -262,3 +319,13 @@ export async function walkPayments(page: Page, check: Check, who: 'ana' | 'helen
   await expect(button(page, 'Baixar recibo')).toBeVisible();
   await check('Payment: paid card');
 }
+
+/** Every screen and dialog reachable from Home and the side menu, in six roads. */
+export const ROADS: [string, (page: Page, check: Check) => Promise<void>][] = [
+  ['login and password recovery', walkAccount],
+  ['Home, notifications and every screen of the side menu', walkHomeAndMenu],
+  ['sessions, scheduling, history and tasks', walkSessions],
+  ['journal form, history and detail', walkJournal],
+  ['payments of the service’s bank', (page, check) => walkPayments(page, check, 'ana')],
+  ['payment reminders', (page, check) => walkPayments(page, check, 'helena')],
+];
