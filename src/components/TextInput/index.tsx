@@ -145,6 +145,8 @@ const useStyles = makeStyles((t) => ({
   focusedField: { borderColor: t.colors.primary },
   input: {
     flex: 1,
+    // A browser's input keeps its own width (20 characters of its font) unless told it may shrink.
+    minWidth: 0,
     paddingHorizontal: t.space.md,
     paddingVertical: 10,
     color: t.colors.textStrong,
