@@ -1,4 +1,5 @@
-// npm run bench [-- --app <tree>] [--runs 7] [--delay 300] [--skip-build]
+// npm run bench [-- --app <tree>] [--runs 7] [--delay 300] [--skip-build] [--cold-only] [--timeline]
+// --cold-only: the web builds and the first text and stored-token launch only (quick turns).
 // Builds the app (this tree, or another checkout given with --app) and the blank Expo app of
 // bench/blank, serves each from a loopback stand-in, and prints medians of interleaved runs
 // with the app-to-blank ratios. Loopback only; the browser is the system's Chromium.
@@ -28,6 +29,7 @@ const DELAY = Number(option('delay', '300'));
 const ROWS = Number(option('rows', '10000'));
 const SKIP_BUILD = process.argv.includes('--skip-build');
 const LABEL = option('label', APP === ROOT ? 'app' : 'other');
+const COLD_ONLY = process.argv.includes('--cold-only');
 
 // ---- builds ---------------------------------------------------------------------------
 
@@ -86,9 +88,9 @@ function build(): { app: { web: string; sizes: Sizes }; blank: { web: string; si
     const web = join(OUT, `${name}-web`);
     const android = join(OUT, `${name}-android`);
     if (!SKIP_BUILD || !existsSync(web)) {
-      console.log(`building ${name} (web, android)…`);
+      console.log(`building ${name} (${COLD_ONLY ? 'web' : 'web, android'})…`);
       exportApp(dir, 'web', web);
-      exportApp(dir, 'android', android);
+      if (!COLD_ONLY) exportApp(dir, 'android', android);
     }
     result[key] = { web, sizes: sizesOf(web, android) };
   }
@@ -423,6 +425,7 @@ async function main(): Promise<void> {
       add('launch.journalToHome', l.journalToHome);
       add('launch.requests', l.requests);
       timelines.push(l.timeline);
+      if (COLD_ONLY) continue;
       add('warm.total', (await launch(browser, appServer, true)).total);
       for (const rows of run % 2 ? [10, ROWS] : [ROWS, 10]) {
         const t = await listTimes(browser, appServer, rows);
@@ -431,14 +434,17 @@ async function main(): Promise<void> {
         add(`list.journal.${size}`, t.journal);
       }
     }
-    const rounds = await journalRounds(browser, appServer);
+    const rounds = COLD_ONLY ? { homes: NaN, requests: NaN } : await journalRounds(browser, appServer);
     const m = (name: string) => median(samples[name] ?? []);
     const a = built.app.sizes;
     const b = built.blank.sizes;
-    const rows: [string, string, string, string][] = [
+    type Row = [string, string, string, string];
+    const rows: Row[] = [
       ['web JavaScript, raw (B)', int(a.jsRaw), int(b.jsRaw), ratio(a.jsRaw, b.jsRaw)],
       ['web JavaScript, gzip (B)', int(a.jsGzip), int(b.jsGzip), ratio(a.jsGzip, b.jsGzip)],
-      ['Android Hermes bundle (B)', int(a.hermes), int(b.hermes), ratio(a.hermes, b.hermes)],
+      ...(COLD_ONLY
+        ? []
+        : [['Android Hermes bundle (B)', int(a.hermes), int(b.hermes), ratio(a.hermes, b.hermes)] as Row]),
       [
         'Login: first text (ms)',
         int(m('app.firstText')),
@@ -461,15 +467,19 @@ async function main(): Promise<void> {
       `Stored-token launch, ${DELAY} ms per answer, to "Próxima sessão": ${int(m('launch.total'))} ms ` +
         `(first request at ${int(m('launch.firstRequest'))} ms; journal answer → Home's first request ` +
         `${int(m('launch.journalToHome'))} ms; ${int(m('launch.requests'))} requests)`,
-      `Warm launch, ${DELAY} ms per answer, to the last-known "Próxima sessão": ${int(m('warm.total'))} ms ` +
-        `(${ratio(m('warm.total'), m('blank.firstText'))} the blank app's first text)`,
-      `Homes mounted after five journal round trips: ${rounds.homes} (${rounds.requests} requests on the way)`,
-      `Notifications, first row: ${int(m('list.notes.big'))} ms with ${int(ROWS)} rows, ${int(m('list.notes.small'))} ms with 10 (ratio ${ratio(m('list.notes.big'), m('list.notes.small'))})`,
-      `Journal history, first row: ${int(m('list.journal.big'))} ms with ${int(ROWS)} rows, ${int(m('list.journal.small'))} ms with 10 (ratio ${ratio(m('list.journal.big'), m('list.journal.small'))})`,
+      ...(COLD_ONLY
+        ? []
+        : [
+            `Warm launch, ${DELAY} ms per answer, to the last-known "Próxima sessão": ${int(m('warm.total'))} ms ` +
+              `(${ratio(m('warm.total'), m('blank.firstText'))} the blank app's first text)`,
+            `Homes mounted after five journal round trips: ${rounds.homes} (${rounds.requests} requests on the way)`,
+            `Notifications, first row: ${int(m('list.notes.big'))} ms with ${int(ROWS)} rows, ${int(m('list.notes.small'))} ms with 10 (ratio ${ratio(m('list.notes.big'), m('list.notes.small'))})`,
+            `Journal history, first row: ${int(m('list.journal.big'))} ms with ${int(ROWS)} rows, ${int(m('list.journal.small'))} ms with 10 (ratio ${ratio(m('list.journal.big'), m('list.journal.small'))})`,
+          ]),
       `Medians of ${RUNS} interleaved runs.`,
     ].join('\n');
     console.log(`\n${table}`);
-    if (process.argv.includes('--timeline')) console.log(timelines[0].join('\n'));
+    if (process.argv.includes('--timeline')) for (const t of timelines) console.log(`${t.join('\n')}\n`);
     writeFileSync(
       join(OUT, `result-${LABEL}.json`),
       JSON.stringify({ sizes: built, samples, rounds, timelines }, null, 2),
