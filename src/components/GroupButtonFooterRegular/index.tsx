@@ -15,30 +15,26 @@ export default function GroupButtonFooterRegular({ buttonName1, onPress1, button
   const styles = useStyles();
   // Side by side, two long labels would break inside their words.
   const stacked = useLargeText();
+  const buttons = [
+    { name: buttonName1, onPress: onPress1, look: styles.first, ink: styles.firstText },
+    { name: buttonName2, onPress: onPress2, look: styles.second, ink: styles.secondText },
+  ];
   return (
     <View style={[styles.row, stacked && styles.stacked]}>
-      {onPress1 ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress1}
-          style={[styles.button, !stacked && styles.shared, styles.first]}
-        >
-          <Text variant="body" weight="bold" style={[styles.text, styles.firstText]}>
-            {buttonName1}
-          </Text>
-        </Pressable>
-      ) : null}
-      {onPress2 ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress2}
-          style={[styles.button, !stacked && styles.shared, styles.second]}
-        >
-          <Text variant="body" weight="bold" style={[styles.text, styles.secondText]}>
-            {buttonName2}
-          </Text>
-        </Pressable>
-      ) : null}
+      {buttons.map(({ name, onPress, look, ink }, index) =>
+        onPress ? (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            onPress={onPress}
+            style={[styles.button, !stacked && styles.shared, look]}
+          >
+            <Text variant="body" weight="bold" style={[styles.text, ink]}>
+              {name}
+            </Text>
+          </Pressable>
+        ) : null,
+      )}
     </View>
   );
 }

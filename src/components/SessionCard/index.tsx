@@ -303,8 +303,8 @@ const useStyles = makeStyles((t) => ({
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   actionsStacked: { flexDirection: 'column', gap: t.space.md },
   action: { alignItems: 'center', minWidth: 88, maxWidth: 110 },
-  // 'none' rather than undefined: a browser keeps the earlier limit when a later style is undefined.
-  actionStacked: { flexDirection: 'row', maxWidth: 'none' },
+  // A full width rather than undefined: a browser keeps the earlier limit when a later style is undefined.
+  actionStacked: { flexDirection: 'row', maxWidth: '100%' },
   faded: { opacity: 0.35 },
   actionCircle: {
     width: 48,
