@@ -27,6 +27,17 @@ export interface Theme {
   fontSize: typeof fontSize;
   space: typeof space;
   radius: typeof radius;
+  /** A row of the settings screen that holds a setting (the look, the app lock). */
+  settingRow: {
+    flexDirection: 'row';
+    alignItems: 'center';
+    alignSelf: 'stretch';
+    backgroundColor: string;
+    paddingVertical: number;
+    paddingHorizontal: number;
+    borderBottomWidth: number;
+    borderBottomColor: string;
+  };
   /** The white, softly shadowed surface of the list cards (sessions, history, charges). */
   cardSurface: {
     backgroundColor: string;
@@ -51,6 +62,16 @@ export function buildTheme(name: Theme['name'], colors: ColorTokens): Theme {
     fontSize,
     space,
     radius,
+    settingRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'stretch',
+      backgroundColor: colors.surface,
+      paddingVertical: space.lg,
+      paddingHorizontal: space.xl,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
     cardSurface: {
       backgroundColor: colors.surface,
       borderRadius: radius.lg,

@@ -38,16 +38,7 @@ export default function LockSwitch() {
 }
 
 const useStyles = makeStyles((t) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    backgroundColor: t.colors.surface,
-    paddingVertical: t.space.lg,
-    paddingHorizontal: t.space.xl,
-    borderBottomWidth: 1,
-    borderBottomColor: t.colors.border,
-  },
+  row: t.settingRow,
   texts: { flex: 1, marginRight: t.space.md },
   title: { color: t.colors.textSecondary },
   line: { color: t.colors.textMuted, marginTop: t.space.xs },

@@ -59,19 +59,7 @@ export default function AppearanceSetting() {
 }
 
 const useStyles = makeStyles((t) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: t.space.md,
-    alignSelf: 'stretch',
-    backgroundColor: t.colors.surface,
-    paddingVertical: t.space.lg,
-    paddingHorizontal: t.space.xl,
-    borderBottomWidth: 1,
-    borderBottomColor: t.colors.border,
-  },
+  row: { ...t.settingRow, justifyContent: 'space-between', flexWrap: 'wrap', gap: t.space.md },
   // Unwrapped, so the options take the row's whole width instead of the widest one's.
   rowStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   title: { color: t.colors.textSecondary },
