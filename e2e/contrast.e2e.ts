@@ -22,8 +22,6 @@ interface Look {
   colorScheme: 'light' | 'dark';
   contrast: 'more' | 'no-preference';
   colors: ColorTokens;
-  /** The seed look keeps the brand's own colours; every other look is scanned for contrast. */
-  scanContrast: boolean;
   /** The folder of its pictures (the day look and the night look). */
   pictures?: string;
 }
@@ -34,14 +32,12 @@ const LOOKS: Look[] = [
     colorScheme: 'light',
     contrast: 'more',
     colors: highContrastColors,
-    scanContrast: true,
   },
   {
-    title: 'in the seed look',
+    title: 'in the default look',
     colorScheme: 'light',
     contrast: 'no-preference',
     colors: seedColors,
-    scanContrast: false,
     pictures: 'light',
   },
   {
@@ -49,7 +45,6 @@ const LOOKS: Look[] = [
     colorScheme: 'dark',
     contrast: 'no-preference',
     colors: darkColors,
-    scanContrast: true,
     pictures: 'dark',
   },
   {
@@ -57,7 +52,6 @@ const LOOKS: Look[] = [
     colorScheme: 'dark',
     contrast: 'more',
     colors: darkHighContrastColors,
-    scanContrast: true,
   },
 ];
 
@@ -65,9 +59,7 @@ for (const look of LOOKS) {
   test.describe(look.title, () => {
     test.use({ colorScheme: look.colorScheme, contrast: look.contrast });
     ROADS.forEach(([name, walk], road) => {
-      test(`${name}: ${look.scanContrast ? 'every text and control contrasts enough; ' : ''}no other serious finding`, async ({
-        page,
-      }) => {
+      test(`${name}: every text and control contrasts enough; no other serious finding`, async ({ page }) => {
         test.setTimeout(180_000);
         const found: Finding[] = [];
         const picture = look.pictures ? pictures(page, look.pictures, road + 1) : undefined;
@@ -80,7 +72,7 @@ for (const look of LOOKS) {
               .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
               .toBe(rgb(look.colors.background));
           }
-          if (look.scanContrast) found.push(...(await scan(page, where, 'contrast')));
+          found.push(...(await scan(page, where, 'contrast')));
           found.push(...(await scan(page, where, 'others')));
           // A screen (not a dialog over it) announces its title as a heading.
           const headings = await page.getByRole('heading').filter({ visible: true }).count();

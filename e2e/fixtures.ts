@@ -173,10 +173,38 @@ export async function loginThroughForm(page: Page, email: string, password: stri
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-/** Critical and serious accessibility findings, less colour contrast (the palette is fixed). */
+/**
+ * Waits until no finite animation runs and every open dialog is opaque: a dialog still fading
+ * in blends with the screen behind it. react-native-web mounts a dialog transparent and starts
+ * its fade a frame later, so "no animation" alone can be true before the fade has begun.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const running = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    if (running) return false;
+    return Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"]')).every((dialog) => {
+      for (let at: Element | null = dialog; at; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    });
+  });
+}
+
+/** Critical and serious accessibility findings, colour contrast among them, once the view has settled. */
 export async function a11yScan(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  await settled(page);
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.length})`);
+    .map((v) => {
+      // A contrast finding names each text and its pair, so the failing token can be told.
+      const where =
+        v.id === 'color-contrast'
+          ? v.nodes.map((n) => ` "${n.html.replace(/<[^>]*>/g, '').slice(0, 40)}" ${n.any[0]?.message ?? ''}`)
+          : [];
+      return `${v.id}: ${v.help} (${v.nodes.length})${where.join(';')}`;
+    });
 }

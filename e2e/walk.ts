@@ -4,7 +4,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { ARTIFACTS } from './artifacts';
-import { demo, expect, loginAs, setStoreVersion } from './fixtures';
+import { demo, expect, loginAs, setStoreVersion, settled } from './fixtures';
+
+export { settled };
 
 /** One axe finding: where it was seen, the rule, and for colour contrast the pair and its ratio. */
 export interface Finding {
@@ -12,15 +14,6 @@ export interface Finding {
   rule: string;
   impact: string;
   detail: string;
-}
-
-/** Waits until no finite animation runs: a dialog still fading in blends with the screen behind it. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 }
 
 /** How much taller than its box the tallest scroller on show is: the app scrolls inside, not the page. */

@@ -49,19 +49,19 @@ describe('TextInput', () => {
   test('the field that last gained focus stays focused after blur; the eye shows only then and flips masking', async () => {
     await render(<TwoFields />);
     const label = (text: string) => screen.getByText(text);
-    expect(label('Senha')).toHaveStyle({ color: '#7D8C94' });
+    expect(label('Senha')).toHaveStyle({ color: seedColors.textMuted });
     expect(screen.queryByRole('button', { name: 'Mostrar senha' })).toBeNull();
 
     await fireEvent(screen.getByLabelText('Senha'), 'focus');
     await fireEvent(screen.getByLabelText('Senha'), 'blur');
-    expect(label('Senha')).toHaveStyle({ color: '#8664A7' });
-    expect(label('E-mail')).toHaveStyle({ color: '#7D8C94' });
+    expect(label('Senha')).toHaveStyle({ color: seedColors.primary });
+    expect(label('E-mail')).toHaveStyle({ color: seedColors.textMuted });
     expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
     expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(false);
 
     await fireEvent(screen.getByLabelText('E-mail'), 'focus');
-    expect(label('E-mail')).toHaveStyle({ color: '#8664A7' });
+    expect(label('E-mail')).toHaveStyle({ color: seedColors.primary });
     expect(screen.queryByRole('button', { name: 'Ocultar senha' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { darkColors, darkHighContrastColors } from './dark';
 import { highContrastColors } from './highContrast';
-import type { ColorTokens } from './tokens';
+import { type ColorTokens, seedColors } from './tokens';
 
 function luminance(hex: string): number {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
@@ -13,11 +13,19 @@ function ratio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-function pairsOf(c: ColorTokens) {
+type Pair = [name: string, foreground: string, background: string];
+
+/** The pairs the kit draws in a look; a night look paints some of them with other tokens. */
+function pairsOf(c: ColorTokens, dark: boolean) {
   const backgrounds = { surface: c.surface, surfaceMuted: c.surfaceMuted, background: c.background };
+  // The band of the screens' own headers: the header colour at night, the primary by day.
+  const band: [string, string] = dark ? ['header', c.header] : ['primary', c.primary];
+  // The date circle of a session card: the header colour with its ink.
+  const circleInk: [string, string] = dark ? ['onHeader', c.onHeader] : ['onPrimary', c.onPrimary];
+  const bell: [string, string] = dark ? ['primary', c.primary] : ['header', c.header];
 
   // Each text token against every background it is drawn on, and the pairs drawn on colour.
-  const textPairs: [string, string, string][] = [
+  const textPairs: Pair[] = [
     ...(
       [
         'text',
@@ -37,48 +45,67 @@ function pairsOf(c: ColorTokens) {
         'statusWarning',
       ] as const
     ).flatMap((token) =>
-      Object.entries(backgrounds).map(([bg, value]): [string, string, string] => [
-        `${token} on ${bg}`,
-        c[token],
-        value,
-      ]),
+      Object.entries(backgrounds).map(([bg, value]): Pair => [`${token} on ${bg}`, c[token], value]),
     ),
+    // The journal's mood names: on the tiles, the history's pills and the chips.
     ...c.mood.flatMap((mood, i) =>
-      (['surface', 'moodTile', 'pill', 'chip'] as const).map((bg): [string, string, string] => [
+      (['surface', 'moodTile', 'pill', 'chip'] as const).map((bg): Pair => [
         `mood ${i + 1} on ${bg}`,
         mood,
         c[bg],
       ]),
     ),
+    ['moodUnknown on surface', c.moodUnknown, c.surface],
+    ['moodUnknown on pill', c.moodUnknown, c.pill],
+    ['textSecondary on pill', c.textSecondary, c.pill],
+    ['text on pill', c.text, c.pill],
+    ['text on chip', c.text, c.chip],
     ['onHeader on header', c.onHeader, c.header],
+    [`onHeader on ${band[0]}`, c.onHeader, band[1]],
+    [`${circleInk[0]} on header`, circleInk[1], c.header],
+    ['onPrimary on primaryDark', c.onPrimary, c.primaryDark],
     ['onPrimary on primary', c.onPrimary, c.primary],
+    ['surfaceMuted on primary', c.surfaceMuted, c.primary],
     ['tabActive on tabBar', c.tabActive, c.tabBar],
     ['tabInactive on tabBar', c.tabInactive, c.tabBar],
     ['textDisabled on primarySoft', c.textDisabled, c.primarySoft],
-    ['primary on primarySoft', c.primary, c.primarySoft],
+    ['primaryDark on primarySoft', c.primaryDark, c.primarySoft],
     ['onPrimary on success', c.onPrimary, c.success],
   ];
 
-  const boundaryPairs: [string, string, string][] = [
-    ['border on surface', c.border, c.surface],
-    ['controlBorder on surface', c.controlBorder, c.surface],
-    ['choice on surface', c.choice, c.surface],
-    ['rail on surface', c.rail, c.surface],
-    ['progressTrack on surface', c.progressTrack, c.surface],
+  // Boundaries of controls and the graphics that carry meaning.
+  const boundaryPairs: Pair[] = [
+    ...(
+      [
+        'border',
+        'controlBorder',
+        'choice',
+        'accent',
+        'rail',
+        'railMarker',
+        'progressTrack',
+        'handle',
+      ] as const
+    ).flatMap((token) =>
+      (['surface', 'background'] as const).map((bg): Pair => [`${token} on ${bg}`, c[token], c[bg]]),
+    ),
+    [`${bell[0]} on surfaceMuted`, bell[1], c.surfaceMuted],
+    ['primary on primarySoft', c.primary, c.primarySoft],
+    ['onPrimary on statusConfirmed', c.onPrimary, c.statusConfirmed],
   ];
   return { textPairs, boundaryPairs };
 }
 
-// The seed look keeps the brand's own colours; every look made for reading passes AA, and
-// the night's high-contrast variant AAA for text.
-const looks: [string, ColorTokens, number][] = [
-  ['high-contrast day look', highContrastColors, 4.5],
-  ['night look', darkColors, 4.5],
-  ['high-contrast night look', darkHighContrastColors, 7],
+// Every look passes AA; the night's high-contrast variant AAA for text.
+const looks: [string, ColorTokens, boolean, number][] = [
+  ['day look', seedColors, false, 4.5],
+  ['high-contrast day look', highContrastColors, false, 4.5],
+  ['night look', darkColors, true, 4.5],
+  ['high-contrast night look', darkHighContrastColors, true, 7],
 ];
 
-describe.each(looks)('the %s', (_look, colors, textRatio) => {
-  const { textPairs, boundaryPairs } = pairsOf(colors);
+describe.each(looks)('the %s', (_look, colors, dark, textRatio) => {
+  const { textPairs, boundaryPairs } = pairsOf(colors, dark);
   test.each(textPairs)(`text %s reaches ${textRatio}:1`, (_name, fg, bg) => {
     expect(ratio(fg, bg)).toBeGreaterThanOrEqual(textRatio);
   });

@@ -1,5 +1,7 @@
-// The seed's colours, named for what they do. Every colour and font size the app draws
-// comes from here, so a variant (high contrast) can replace the look as a whole.
+// The default look: the seed's hues, named for what they do, each lightened or darkened
+// only as far as its text reaches 4.5:1 and its control edges and icons 3:1 on the surfaces
+// it is drawn on. Every colour and font size the app draws comes from here, so a variant
+// (high contrast, night) can replace the look as a whole.
 
 export interface ColorTokens {
   /** Brand purple: primary buttons, active borders, links in the menu. */
@@ -11,7 +13,7 @@ export interface ColorTokens {
   primarySoft: string;
   /** The faded lilac of a control that cannot be used now (a disabled arrow). */
   primaryFaded: string;
-  /** The lilac band at the top of Home and of the greeting headers. */
+  /** The purple band at the top of Home and of the greeting headers. */
   header: string;
   onHeader: string;
   /** Light tint of the brand colour (splash rings). */
@@ -93,30 +95,30 @@ export interface ColorTokens {
 }
 
 export const seedColors: ColorTokens = {
-  primary: '#8664A7',
+  primary: '#8361A4',
   primaryDark: '#6A4C8A',
   onPrimary: '#FFFFFF',
   primarySoft: '#E7DBF3',
   primaryFaded: '#D9CBE6',
-  header: '#B79AD2',
+  header: '#876BA0',
   onHeader: '#FFFFFF',
   primaryTint: 'rgba(134,100,167,0.2)',
   primaryTintStrong: 'rgba(134,100,167,0.35)',
   primaryTintBorder: 'rgba(134,100,167,0.45)',
-  accent: '#B79AD2',
+  accent: '#9F82B9',
 
-  tabBar: '#9E7EBE',
+  tabBar: '#6B4D88',
   tabActive: '#FFFFFF',
-  tabInactive: '#CFB9E4',
+  tabInactive: '#DFC9F5',
 
   text: '#3B3B3B',
   textStrong: '#333333',
-  textSecondary: '#677176',
-  textMuted: '#7D8C94',
-  textSubtle: '#90A4AE',
-  textDisabled: '#AEB9BF',
-  textHint: '#828282',
-  link: '#1E6FD9',
+  textSecondary: '#646E73',
+  textMuted: '#64727A',
+  textSubtle: '#60737D',
+  textDisabled: '#5A646A',
+  textHint: '#707070',
+  link: '#1C6DD7',
 
   surface: '#FFFFFF',
   surfaceMuted: '#F5F5F5',
@@ -125,20 +127,20 @@ export const seedColors: ColorTokens = {
   pill: '#ECEFF1',
   moodTile: '#ECE9EF',
   control: '#EEEEEE',
-  controlBorder: '#9E9E9E',
-  border: '#CCD1D3',
-  rail: '#CFD8DC',
-  railMarker: '#B0BEC5',
-  progressTrack: '#D3D3D3',
-  handle: '#C4C4C4',
+  controlBorder: '#8D8D8D',
+  border: '#8A8E90',
+  rail: '#868F92',
+  railMarker: '#828F96',
+  progressTrack: '#8D8D8D',
+  handle: '#8D8D8D',
   choice: '#2797BA',
 
-  success: '#28A745',
-  danger: '#F44336',
-  statusConfirmed: '#2E9E5B',
-  statusCancelled: '#D64545',
-  statusInfo: '#3B7DD8',
-  statusWarning: '#C8961E',
+  success: '#01822C',
+  danger: '#DA241D',
+  statusConfirmed: '#038143',
+  statusCancelled: '#CC3B3D',
+  statusInfo: '#2D6FC9',
+  statusWarning: '#906A03',
 
   shadow: '#000000',
   backdrop: 'rgba(0,0,0,0.5)',
@@ -148,8 +150,8 @@ export const seedColors: ColorTokens = {
   codeInk: '#000000',
   codePaper: '#FFFFFF',
 
-  mood: ['#F7A031', '#FFB600', '#5D5E5E', '#1761BB', '#144A7F', '#8F569E', '#44AC33', '#E4151A'],
-  moodUnknown: '#F7A031',
+  mood: ['#965B02', '#8A6102', '#5D5E5E', '#1761BB', '#144A7F', '#8B539A', '#197902', '#D30110'],
+  moodUnknown: '#965B02',
 };
 
 export const fonts = {

@@ -55,11 +55,11 @@ test('activities: fourteen in key order, every call a fresh list', () => {
 });
 
 test.each([
-  [1, 'Muito feliz', '#F7A031'],
-  ['8', 'Raiva', '#E4151A'],
-  [7, 'Nojo', '#44AC33'],
-  [0, 'Não registrado', '#F7A031'],
-  [undefined, 'Não registrado', '#F7A031'],
+  [1, 'Muito feliz', seedColors.mood[0]],
+  ['8', 'Raiva', seedColors.mood[7]],
+  [7, 'Nojo', seedColors.mood[6]],
+  [0, 'Não registrado', seedColors.moodUnknown],
+  [undefined, 'Não registrado', seedColors.moodUnknown],
 ])('mood %p is named %p in %p', (level, name, color) => {
   expect(moodName(level)).toBe(name);
   expect(moodColor(level, seedColors)).toBe(color);

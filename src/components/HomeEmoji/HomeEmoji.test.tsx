@@ -9,11 +9,11 @@ import CheckBoxCircle from '../CheckBoxCircle';
 import { Emojis } from '../images';
 
 test.each([
-  [7, 7, '#E4151A'],
-  [0, 0, '#F7A031'],
-  [2, 2, '#5D5E5E'],
-  [9, undefined, '#F7A031'],
-  [-1, undefined, '#F7A031'],
+  [7, 7, seedColors.mood[7]],
+  [0, 0, seedColors.mood[0]],
+  [2, 2, seedColors.mood[2]],
+  [9, undefined, seedColors.moodUnknown],
+  [-1, undefined, seedColors.moodUnknown],
 ])('tile %p shows face %p and its name in %p', async (id, face, color) => {
   await render(<HomeEmoji id={id} name="Humor" onPress={() => {}} />);
   expect(screen.getByText('Humor')).toHaveStyle({ color });

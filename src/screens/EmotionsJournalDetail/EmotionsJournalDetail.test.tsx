@@ -8,6 +8,7 @@ import { startApiServer } from '../../test/apiServer';
 import { journalAnswers as recordOf } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { seedColors } from '../../theme/tokens';
 
 let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
 let server: Awaited<ReturnType<typeof startApiServer>>;
@@ -53,20 +54,20 @@ test('model 3: icons, summaries, timeline ends, and the colour of done and open 
   expect(server.seen[0].url).toBe('/v1/1005/quelvo/humor/diario-emocoes/respostas/41');
 
   expect(row(1).getByTestId('mood-image-1')).toBeOnTheScreen();
-  expect(row(1).getByText('Muito feliz')).toHaveStyle({ color: '#F7A031' });
-  expect(row(2).getByTestId('step-icon-brain')).toHaveStyle({ borderColor: '#28A745' });
+  expect(row(1).getByText('Muito feliz')).toHaveStyle({ color: seedColors.mood[0] });
+  expect(row(2).getByTestId('step-icon-brain')).toHaveStyle({ borderColor: seedColors.success });
   expect(row(2).getByText('Amoroso,Empolgado')).toBeOnTheScreen();
   expect(row(3).getByTestId('step-icon-running')).toBeOnTheScreen();
   expect(row(3).getByText('Trabalho,Filmes')).toBeOnTheScreen();
   expect(row(4).getByTestId('step-icon-thought-bubble-outline')).toBeOnTheScreen();
   expect(row(4).getByText('Briguei no trabalho.')).toBeOnTheScreen();
-  expect(row(5).getByTestId('step-icon-contact-support')).toHaveStyle({ borderColor: '#90A4AE' });
+  expect(row(5).getByTestId('step-icon-contact-support')).toHaveStyle({ borderColor: seedColors.textSubtle });
   expect(row(5).getByText('Toque para editar')).toBeOnTheScreen();
   // The marker's check is green when done, white otherwise, on a grey circle either way.
-  expect(row(5).getByTestId('marker-open')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
-  expect(row(5).getByTestId('marker-check')).toHaveStyle({ color: '#FFFFFF' });
-  expect(row(4).getByTestId('marker-done')).not.toHaveStyle({ backgroundColor: '#28A745' });
-  expect(row(4).getByTestId('marker-check')).toHaveStyle({ color: '#28A745' });
+  expect(row(5).getByTestId('marker-open')).not.toHaveStyle({ backgroundColor: seedColors.surface });
+  expect(row(5).getByTestId('marker-check')).toHaveStyle({ color: seedColors.surface });
+  expect(row(4).getByTestId('marker-done')).not.toHaveStyle({ backgroundColor: seedColors.success });
+  expect(row(4).getByTestId('marker-check')).toHaveStyle({ color: seedColors.success });
   expect(row(1).getByTestId('marker-down')).toBeOnTheScreen();
   expect(row(3).getByTestId('marker-through')).toBeOnTheScreen();
   expect(row(5).getByTestId('marker-up')).toBeOnTheScreen();
@@ -83,7 +84,7 @@ test('with mood 3 only the feelings offered at level 3 count', async () => {
     ]),
   );
   expect(await screen.findByText('Medo')).toBeOnTheScreen();
-  expect(row(1).getByText('Normal')).toHaveStyle({ color: '#5D5E5E' });
+  expect(row(1).getByText('Normal')).toHaveStyle({ color: seedColors.mood[2] });
 });
 
 test('model 4: seven rows with their icons; a row opens the form at its page with the record', async () => {

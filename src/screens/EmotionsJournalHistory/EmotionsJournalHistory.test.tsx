@@ -8,6 +8,7 @@ import { startApiServer } from '../../test/apiServer';
 import { journalEntry } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { seedColors } from '../../theme/tokens';
 import { MONTHS } from '../../utils/dates';
 
 const entry = journalEntry();
@@ -78,7 +79,7 @@ test('first showing asks for the last seven days with offset 0; an empty answer 
 test('an entry shows its mood face and colour, and its pencil opens the detail', async () => {
   reply = () => ({ body: { records: [entry] } });
   const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  expect(await shown('Raiva')).toHaveStyle({ color: '#E4151A' });
+  expect(await shown('Raiva')).toHaveStyle({ color: seedColors.mood[7] });
   expect(screen.getByTestId('mood-image-8')).toBeOnTheScreen();
   expect(screen.getByText('09:05h |')).toBeOnTheScreen();
   expect(screen.getByText('60% concluído')).toBeOnTheScreen();

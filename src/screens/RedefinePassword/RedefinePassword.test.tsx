@@ -8,6 +8,7 @@ import { startApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { seedColors } from '../../theme/tokens';
 
 const RULES = [
   'Mínimo de 8 caracteres letras ou números',
@@ -18,8 +19,8 @@ const RULES = [
 const LOGIN = '/quelvo-auth';
 const SAVE = '/v1/1005/quelvo/quelvo-auth/salvar-senha-paciente';
 const LOGGED_IN: Reply = { body: { records: { token: 'check-token', email: 'diego@x.test', notifica: '' } } };
-const MET = '#28A745';
-const UNMET = '#828282';
+const MET = seedColors.success;
+const UNMET = seedColors.textHint;
 const patient: PatientRecord = patientRecord({
   cod_usuario: '5104',
   cod_paciente: '304',

@@ -51,7 +51,8 @@ export const useStyles = makeStyles((t) => ({
   },
   // An empty slot reads as empty: at night the border grey would draw it as a button.
   hourEmpty: { backgroundColor: t.dark ? t.colors.chip : t.colors.border },
-  hourText: { textAlign: 'center', color: t.colors.primary },
+  // The brand purple is too light for text on the slot's pale lilac; its darker step reads.
+  hourText: { textAlign: 'center', color: t.colors.primaryDark },
   hourTextEmpty: { color: t.colors.background },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   endTitle: {

@@ -9,8 +9,9 @@ import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
 import { renderScreen } from '../../../../test/renderScreen';
+import { seedColors } from '../../../../theme/tokens';
 
-const RED = '#F44336';
+const RED = seedColors.danger;
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let billing: Record<string, unknown> = {};
 const generated = (pdf = 'https://h/b.pdf'): Reply => ({
