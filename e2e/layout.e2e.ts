@@ -97,3 +97,28 @@ test('every screen reachable from Home and the side menu fits a 390 px wide scre
   await expectFits(page, 'Support', heading(page, 'Suporte'));
   expectNoPageErrors(page);
 });
+
+test('on a 320 px wide screen every value of "Cadastro" shows whole inside its field', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await loginAs(page, 'ana');
+  await fromMenu(page, 'Cadastro');
+  await expect(heading(page, 'Cadastro')).toBeVisible();
+  await visibleButton(page, 'Informações pessoais').click();
+  await visibleButton(page, 'Informações adicionais').click();
+  await expect(page.getByLabel('Telefone do parente').filter({ visible: true })).toBeVisible();
+  // A field's value that outgrows its box scrolls inside it: the patient sees it cut.
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('input'))
+      .filter((input) => input.checkVisibility() && input.scrollWidth > input.clientWidth)
+      .map((input) => `${input.getAttribute('aria-label')}: "${input.value}"`),
+  );
+  expect(cut).toEqual([]);
+  // The values the demo patient has in the fields that were cut.
+  await expect(page.getByLabel('Telefone', { exact: true }).filter({ visible: true })).toHaveValue(
+    /^\(\d\d\) \d{5}-\d{4}$/,
+  );
+  await expect(page.getByLabel('CPF', { exact: true }).filter({ visible: true })).toHaveValue(
+    /^\d{3}\.\d{3}\.\d{3}-\d\d$/,
+  );
+  expectNoPageErrors(page);
+});

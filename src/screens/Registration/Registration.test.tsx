@@ -348,14 +348,17 @@ describe('layout', () => {
   const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
 
   test.each([
-    [1, 'row', '48%', false],
-    [2, 'column', '100%', true],
+    [390, 1, 'row', '48%', false],
+    // A phone number would be cut in a half field this narrow.
+    [320, 1, 'column', '100%', false],
+    [390, 1.2, 'column', '100%', false],
+    [390, 2, 'column', '100%', true],
   ])(
-    'at font scale %s a half-width pair lies in a %s, each field %s wide; a free text wraps: %s',
-    async (fontScale, direction, width, wraps) => {
+    'on a screen %s wide at font scale %s a half-width pair lies in a %s, each field %s wide; a free text wraps: %s',
+    async (screenWidth, fontScale, direction, width, wraps) => {
       const dimensions = jest
         .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions')
-        .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+        .mockReturnValue({ width: screenWidth, height: 844, scale: 2, fontScale });
       try {
         record = { status: 500, body: {} };
         await open();

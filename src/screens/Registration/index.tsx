@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import FieldHamburguerMenu, { FieldOption } from './components/FieldHamburguerMenu';
 import Field from './Field';
@@ -14,10 +14,25 @@ import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
-import { makeStyles } from '../../theme';
+import { makeStyles, space } from '../../theme';
+import { useFontScale } from '../../theme/fontScale';
 import { useLargeText } from '../../theme/type';
 
 export { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED, WHERE_HEARD_FAILED } from './useRegistration';
+
+/** What lies between the screen's edges and a section's fields: the screen's and the section's padding and border. */
+const FORM_INSET = 2 * (space.xl + space.lg + 1);
+/** The width a half field needs for the widest value it holds, a phone number, with its padding. */
+const HALF_FIELD_WIDTH = 140;
+
+/** Whether two fields fit side by side, each showing a whole phone number or CPF. */
+function usePairsFit(): boolean {
+  const { width } = useWindowDimensions();
+  const scale = useFontScale();
+  const large = useLargeText();
+  // A half field is 48 % of the row.
+  return !large && (width - FORM_INSET) * 0.48 >= HALF_FIELD_WIDTH * scale;
+}
 
 type PickerProps = PickerView & { title: string; isOpend: boolean; setIsOpend: (open: boolean) => void };
 
@@ -46,8 +61,9 @@ export default function Registration() {
   const { form } = r;
   const { focused, focus } = useFieldFocus();
   const styles = useStyles();
-  // Large text stacks the half-width pairs: a label at half width would break mid-word.
-  const large = useLargeText();
+  // Large text and a narrow screen stack the half-width pairs: a label would break mid-word,
+  // a value would be cut inside its field.
+  const pairs = usePairsFit();
 
   const fields = (rows: FieldRows) =>
     rows.map((row) => {
@@ -55,7 +71,7 @@ export default function Registration() {
         <Field
           key={spec.member}
           label={spec.label}
-          half={row.length > 1 && !large}
+          half={row.length > 1 && pairs}
           keyboardType={spec.numeric ? 'numeric' : undefined}
           mask={spec.mask}
           maxLength={spec.maxLength}
@@ -65,7 +81,7 @@ export default function Registration() {
         />
       ));
       return row.length > 1 ? (
-        <View key={row[0].member} style={large ? styles.stacked : styles.row}>
+        <View key={row[0].member} style={pairs ? styles.row : styles.stacked}>
           {shown}
         </View>
       ) : (
