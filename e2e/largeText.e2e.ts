@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { darkColors } from '../src/theme/dark';
 import { seedColors, typeScale } from '../src/theme/tokens';
 import { expect, expectNoPageErrors, test } from './fixtures';
-import { pictures, ROADS, settled } from './walk';
+import { pictures, ROADS, settled, tasksMessageClear } from './walk';
 
 // Each test has a stand-in of its own worker: the roads spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -213,6 +213,9 @@ for (const look of LOOKS) {
           await settled(page);
           await steady(page);
           faults.push(...(await layoutFaults(page, where)));
+          if (where === 'Tasks' && !(await tasksMessageClear(page))) {
+            faults.push('Tasks: the message lies over its picture');
+          }
           await picture(where);
         });
         expect(faults).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoPageErrors, loginAs, test } from './fixtures';
+import { tasksMessageClear } from './walk';
 
 const WIDTH = 390;
 test.use({ viewport: { width: WIDTH, height: 844 } });
@@ -75,6 +76,7 @@ test('every screen reachable from Home and the side menu fits a 390 px wide scre
   await expectFits(page, 'Payment', heading(page, 'Pagamentos'));
   await visibleTab(page, 'Tarefas').click();
   await expectFits(page, 'Tasks', page.getByText('Você não possui nenhuma tarefa.'));
+  expect(await tasksMessageClear(page)).toBe(true);
   await visibleTab(page, 'Início').click();
 
   await fromMenu(page, 'Cadastro');

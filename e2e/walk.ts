@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ARTIFACTS } from './artifacts';
 import { demo, expect, loginAs, setStoreVersion, settled } from './fixtures';
@@ -94,6 +94,14 @@ export async function scan(page: Page, where: string, rules: 'contrast' | 'other
 }
 
 export type Check = (where: string) => Promise<void>;
+
+/** Whether the empty tasks screen's message stands above its picture, clear of it. */
+export async function tasksMessageClear(page: Page): Promise<boolean> {
+  const box = (locator: Locator) => locator.filter({ visible: true }).boundingBox({ timeout: 5_000 });
+  const message = await box(page.getByText('Você não possui nenhuma tarefa.'));
+  const picture = await box(page.getByTestId('empty-state-picture'));
+  return !!message && !!picture && message.y + message.height <= picture.y + 1;
+}
 
 const button = (page: Page, name: string | RegExp, exact = true) =>
   page.getByRole('button', { name, exact }).filter({ visible: true });

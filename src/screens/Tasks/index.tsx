@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
-import { EmptyTasksImage, usePicture } from '../../components/images';
+import BottomNavigator from '../../components/BottomNavigator';
+import EmptyState from '../../components/EmptyState';
+import { EmptyTasksImage } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
-import Text from '../../components/Text';
 import { makeStyles, useTheme } from '../../theme';
 
 export default function Tasks() {
   const nav = useNav();
   const styles = useStyles();
   const { colors } = useTheme();
-  const picture = usePicture(EmptyTasksImage);
   const [refreshing, setRefreshing] = useState(false);
 
   // There are no tasks to fetch: the pull only shows and clears its indicator.
@@ -26,9 +25,13 @@ export default function Tasks() {
     <View style={styles.screen}>
       <StatusBar />
       <ScreenHeader title="Tarefas" onBack={() => nav.navigate('Drawer')} />
-      <ScrollView
+      {/* The message stands above the picture, as on the other empty screens: laid on it, it
+          hid the picture's lower half, and all of it at large text. */}
+      <EmptyState
         testID="tasks-scroll"
-        contentContainerStyle={styles.body}
+        text="Você não possui nenhuma tarefa."
+        image={EmptyTasksImage}
+        aboveTabBar
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -37,13 +40,7 @@ export default function Tasks() {
             tintColor={colors.primary}
           />
         }
-      >
-        <ImageBackground source={picture} resizeMode="contain" style={styles.picture}>
-          <Text variant="lead" weight="bold" style={styles.text}>
-            Você não possui nenhuma tarefa.
-          </Text>
-        </ImageBackground>
-      </ScrollView>
+      />
       <BottomNavigator active="Tasks" />
     </View>
   );
@@ -51,21 +48,4 @@ export default function Tasks() {
 
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
-  body: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: t.space.xxl,
-    paddingBottom: BOTTOM_BAR_HEIGHT + t.space.xxl,
-  },
-  picture: { width: '85%', maxWidth: 320, aspectRatio: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  text: {
-    color: t.colors.primary,
-    textAlign: 'center',
-    backgroundColor: t.colors.veilStrong,
-    paddingHorizontal: t.space.md,
-    paddingVertical: 6,
-    borderRadius: t.radius.md,
-    marginBottom: t.space.lg,
-  },
 }));
