@@ -158,7 +158,13 @@ describe('Entrar', () => {
     const view = await open();
     await enter('ana@x.test', 'abc123');
     await screen.findByText('Sua nova senha agora deve contar com:');
-    expect(screen.getByText('1 caractere especial (ex: @, #, $, %, &, etc)')).toBeTruthy();
+    // The rules the password form then applies, in its order.
+    expect(screen.getAllByText(/^(Mínimo de 8|1 )/).map((line) => line.props.children)).toEqual([
+      'Mínimo de 8 caracteres letras ou números',
+      '1 letra maiúscula',
+      '1 letra minúscula',
+      '1 caractere especial (ex: @, #, $, %, &, etc)',
+    ]);
     expect(view.ctx.current?.isLogged).toBe(false);
     const { token: _token, ...withoutToken } = record();
     expect(view.ctx.current?.userInfo).toEqual(withoutToken);

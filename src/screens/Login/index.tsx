@@ -23,18 +23,15 @@ import { useTheme } from '../../theme';
 import { log } from '../../platform/log';
 import { setItem } from '../../platform/storage';
 import { patientFlags } from '../../utils/flags';
-import { passesLoginTest } from '../RedefinePassword/rules';
+import { passesLoginTest, RULE_LINES } from '../RedefinePassword/rules';
 
 export const NOT_ENABLED =
   'O aplicativo não se encontra habilitado para esta conta. Favor verificar com o profissional que lhe concedeu acesso.';
 
 export const LOGIN_FAILED = 'Não foi possível entrar. Tente novamente.';
 
-const PROMPT_RULES = [
-  'Mínimo de 8 caracteres letras ou números',
-  '1 letra maiúscula',
-  '1 caractere especial (ex: @, #, $, %, &, etc)',
-];
+// The prompt lists every rule the password form then applies, in its order.
+const PROMPT_RULES = RULE_LINES.map(([, text]) => text);
 
 function store(key: string, value: string): void {
   setItem(key, value).catch((error: unknown) => log('err', `writing ${key}`, error));

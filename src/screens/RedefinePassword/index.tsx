@@ -2,7 +2,7 @@ import Foundation from '@expo/vector-icons/Foundation';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { passwordRules, refusalLines } from './rules';
+import { passwordRules, refusalLines, RULE_LINES } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
 import { login, redefine } from '../../api/account';
@@ -64,12 +64,7 @@ export default function RedefinePassword({ route }: Props) {
     rules.upper &&
     rules.lower &&
     (!asksCurrent || current !== '');
-  const indicators: [boolean, string][] = [
-    [rules.length, 'Mínimo de 8 caracteres letras ou números'],
-    [rules.upper, '1 letra maiúscula'],
-    [rules.lower, '1 letra minúscula'],
-    [rules.special, '1 caractere especial (ex: @, #, $, %, &, etc)'],
-  ];
+  const indicators = RULE_LINES.map(([rule, text]): [boolean, string] => [rules[rule], text]);
 
   /** Checks the current password through the login service; true when it is right. */
   const confirmCurrent = async () => {

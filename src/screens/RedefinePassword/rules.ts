@@ -20,6 +20,14 @@ export function passwordRules(text: string): PasswordRules {
   };
 }
 
+/** Each rule's line, in the order the password form and the login's prompt list them. */
+export const RULE_LINES: readonly [keyof PasswordRules, string][] = [
+  ['length', 'Mínimo de 8 caracteres letras ou números'],
+  ['upper', '1 letra maiúscula'],
+  ['lower', '1 letra minúscula'],
+  ['special', '1 caractere especial (ex: @, #, $, %, &, etc)'],
+];
+
 /** The login's test: any one of length, capital or special character is enough. */
 export function passesLoginTest(text: string): boolean {
   const rules = passwordRules(text);
