@@ -10,6 +10,8 @@ export interface CheckBoxCircleProps {
   setSelected: () => void;
   /** true: a check mark on a grey-bordered box, with a margin around the row; false: a filled dot. */
   checkIcon?: boolean;
+  /** The colour of the mark and of the dot's ring: the history's teal, or the app's purple. */
+  tint?: 'choice' | 'primary';
 }
 
 /** A row with a small round box and a text; a tap on either calls setSelected. */
@@ -18,9 +20,11 @@ export default function CheckBoxCircle({
   IsSelected,
   setSelected,
   checkIcon = false,
+  tint = 'choice',
 }: CheckBoxCircleProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const ink = colors[tint];
   return (
     <Pressable
       accessibilityRole="radio"
@@ -29,12 +33,12 @@ export default function CheckBoxCircle({
       onPress={setSelected}
       style={[styles.row, checkIcon && styles.margin]}
     >
-      <View style={[styles.box, checkIcon && styles.checkBox]}>
+      <View style={[styles.box, { borderColor: ink }, checkIcon && styles.checkBox]}>
         {IsSelected ? (
           checkIcon ? (
-            <FontAwesome name="check" size={12} color={colors.choice} testID="check-mark" />
+            <FontAwesome name="check" size={12} color={ink} testID="check-mark" />
           ) : (
-            <View style={styles.dot} testID="check-dot" />
+            <View style={[styles.dot, { backgroundColor: ink }]} testID="check-dot" />
           )
         ) : null}
       </View>
@@ -53,12 +57,11 @@ const useStyles = makeStyles((t) => ({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: t.colors.choice,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checkBox: { borderColor: t.colors.textSubtle },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.colors.choice },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   text: {
     flexShrink: 1,
     color: t.colors.textSecondary,

@@ -60,8 +60,13 @@ test('CheckBoxCircle: check mark or dot, and either part of the row selects', as
   expect(screen.getByTestId('check-mark')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Março'));
   expect(picks).toEqual(['m']);
+  expect(screen.getByTestId('check-mark')).toHaveStyle({ color: seedColors.choice });
   await screen.rerender(<CheckBoxCircle text="Março" IsSelected setSelected={() => {}} />);
-  expect(screen.getByTestId('check-dot')).toBeOnTheScreen();
+  expect(screen.getByTestId('check-dot')).toHaveStyle({ backgroundColor: seedColors.choice });
+  // The export's radios are drawn in the app's purple.
+  await screen.rerender(<CheckBoxCircle text="Março" IsSelected tint="primary" setSelected={() => {}} />);
+  expect(screen.getByTestId('check-dot')).toHaveStyle({ backgroundColor: seedColors.primary });
+  expect(screen.getByTestId('check-dot').parent).toHaveStyle({ borderColor: seedColors.primary });
   await screen.rerender(<CheckBoxCircle text="Março" IsSelected={false} setSelected={() => {}} />);
   expect(screen.queryByTestId('check-dot')).toBeNull();
 });

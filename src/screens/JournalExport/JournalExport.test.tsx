@@ -9,6 +9,7 @@ import { journalAnswers, journalEntry, patientRecord } from '../../test/builders
 import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { seedColors } from '../../theme/tokens';
 
 let reply: (request: SeenRequest) => Reply;
 let server: Awaited<ReturnType<typeof startApiServer>>;
@@ -70,6 +71,8 @@ test('a month of a past year becomes a PDF named after it, with the patient, the
   await open();
   await chooseApril2024();
   expect(screen.getByRole('button', { name: 'Mês: Abril' })).toBeOnTheScreen();
+  // The period's radios are drawn in the app's purple, not the history's teal.
+  expect(screen.getByTestId('check-dot')).toHaveStyle({ backgroundColor: seedColors.primary });
   await fireEvent.press(screen.getByRole('button', { name: 'Gerar PDF' }));
   await waitFor(() => expect(fakes.sharedDocuments).toHaveLength(1));
   const [doc] = fakes.sharedDocuments;

@@ -48,6 +48,7 @@ export default function JournalExport() {
         <View accessibilityRole="radiogroup" accessibilityLabel="Período">
           {CHOICES.map((c) => (
             <CheckBoxCircle
+              tint="primary"
               key={c.value}
               text={c.text}
               IsSelected={exporter.choice === c.value}
@@ -86,6 +87,7 @@ export default function JournalExport() {
         <ScrollView>
           {MONTHS.map((name, index) => (
             <CheckBoxCircle
+              tint="primary"
               key={name}
               text={name}
               checkIcon
@@ -106,6 +108,7 @@ export default function JournalExport() {
         <ScrollView>
           {years.map((y) => (
             <CheckBoxCircle
+              tint="primary"
               key={y}
               text={String(y)}
               checkIcon
