@@ -146,6 +146,9 @@ const config: ExpoConfig = {
     ],
   },
   web: { favicon: './src/assets/General/quelvo-icon-purple.png', lang: 'pt-BR', name: 'Quelvo Paciente' },
+  // The app has no Expo Router. With no root named here the CLI takes src/app (the app's
+  // start-up code) for the router's and says so on every build; "app" holds no routes.
+  extra: { router: { root: 'app' } },
   plugins: [
     // The OneSignal plugin must come first.
     ['onesignal-expo-plugin', { mode: pushMode, disableLocation: true }],

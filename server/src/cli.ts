@@ -34,11 +34,11 @@ async function main(): Promise<void> {
     `  web build     ${staticDir ? resolve(staticDir) : 'none (STATIC_DIR)'}`,
     `  other origins ${corsOrigins.length ? corsOrigins.join(', ') : 'none (CORS_ORIGINS)'}`,
     '',
-    'Demo logins:',
-    ...DEMO_PATIENTS.map(
-      (p) =>
-        `  ${p.email.padEnd(34)} ${(p.password ?? '(no password: first access)').padEnd(28)} ${p.demonstrates}`,
-    ),
+    'Demo logins (e-mail and password, then what the patient shows):',
+    ...DEMO_PATIENTS.flatMap((p) => [
+      `  ${p.email.padEnd(34)} ${p.password ?? '(no password: first access)'}`,
+      `      ${p.demonstrates}`,
+    ]),
   ];
   console.log(lines.join('\n'));
 

@@ -8,6 +8,7 @@ export interface DemoPatient {
   /** null: no password yet, the account goes through first access. */
   password: string | null;
   name: string;
+  /** What logging in as this patient shows, in plain words (`npm start` lists it). */
   demonstrates: string;
   notifica: string;
   /** Journal model 1..4, or null for a patient without a journal configuration. */
@@ -32,7 +33,8 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     email: 'ana.souza@demo.quelvo.test',
     password: DEMO_PASSWORD,
     name: 'Ana Beatriz Souza',
-    demonstrates: 'every switch on; journal model 1; payment and session notifications, some unread',
+    demonstrates:
+      'everything on: payment status on the session cards, requests for a new session, charges paid by PIX or boleto with receipts, "Anamnese", attendance in the history; a journal of the mood and one text; notifications, some unread',
     notifica: ALL_ON,
     journalModel: 1,
     cod_usuario: 5101,
@@ -47,7 +49,7 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     password: DEMO_PASSWORD,
     name: 'Bruno Henrique Lima',
     demonstrates:
-      'position 2 is "01" (enabled, read as a number); no payment status on cards (6 = 0); no new-session request (9 = 0); journal model 2; codes sent as digit texts',
+      'no payment status on the session cards and no request for a new session; charges paid by PIX only, without receipts; a journal of the mood, the activities and one text; the service sends its codes as digit texts',
     notifica: '1|1|01|1|1|1|0|1|1|0|1|1|1|1',
     journalModel: 2,
     cod_usuario: 5102,
@@ -62,7 +64,7 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     password: DEMO_PASSWORD,
     name: 'Carla Mendes Rocha',
     demonstrates:
-      'no charges (7 = 0), no "Anamnese" menu (10 = 0), no attendance (11 = "00"); position 9 is "01", which the text test reads as off; journal model 3',
+      'no payments, no "Anamnese" in the menu, no attendance in the history and no request for a new session; a journal of the mood, the feelings, the activities and two texts',
     notifica: '1|1|1|1|1|1|1|0|1|01|0|00|1|1',
     journalModel: 3,
     cod_usuario: 5103,
@@ -76,7 +78,8 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     email: 'diego.rocha@demo.quelvo.test',
     password: 'abc123',
     name: 'Diego Rocha Martins',
-    demonstrates: 'weak password "abc123" (weak-password prompt after login); journal model 4',
+    demonstrates:
+      'a weak password: after the login the app asks for a new one; payment reminders with a PIX key; a journal of the mood, the feelings, the activities and four texts',
     notifica: ALL_ON,
     journalModel: 4,
     cod_usuario: 5104,
@@ -90,7 +93,7 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     email: 'elisa.ferraz@demo.quelvo.test',
     password: DEMO_PASSWORD,
     name: 'Elisa Ferraz Duarte',
-    demonstrates: 'no journal configuration (no mood row, no journal tab); no notifications',
+    demonstrates: 'no journal (no moods on Home, no "Diário" tab) and no notifications',
     notifica: ALL_ON,
     journalModel: null,
     cod_usuario: 5105,
@@ -104,7 +107,7 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     email: 'fabio.nunes@demo.quelvo.test',
     password: DEMO_PASSWORD,
     name: 'Fábio Nunes Carvalho',
-    demonstrates: 'app not enabled for the account (position 2 = 0): login refused by the app',
+    demonstrates: "the app is not enabled for this account: the login is refused with the app's message",
     notifica: '1|1|0|1|1|1|1|1|1|1|1|1|1|1',
     journalModel: 1,
     cod_usuario: 5106,
@@ -118,7 +121,8 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     email: 'gabriela.prado@demo.quelvo.test',
     password: null,
     name: 'Gabriela Prado Silva',
-    demonstrates: 'no password yet: first access (code by e-mail, then define the password); journal model 2',
+    demonstrates:
+      'no password yet: first access, a code by e-mail and then a password of her own; a journal of the mood, the activities and one text',
     notifica: ALL_ON,
     journalModel: 2,
     cod_usuario: 5107,
@@ -132,7 +136,8 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     email: 'helena.castro@demo.quelvo.test',
     password: DEMO_PASSWORD,
     name: 'Helena Castro Lopes',
-    demonstrates: 'short flag string "1|1|1": enabled, every later position missing (counts as off)',
+    demonstrates:
+      'an account with only its first switches set: no payment status on the cards, no request for a new session, no "Anamnese"; payment reminders with a PIX key and a bank account',
     notifica: '1|1|1',
     journalModel: 3,
     cod_usuario: 5108,
