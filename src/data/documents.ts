@@ -5,5 +5,5 @@ import { loaded } from './queryClient';
 
 export const documentsQuery = queryOptions({
   queryKey: ['documents'] as const,
-  queryFn: () => loaded(listIRPFDocuments()),
+  queryFn: () => loaded(listIRPFDocuments(), 'listIRPFDocuments'),
 });

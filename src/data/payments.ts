@@ -10,12 +10,12 @@ export const paymentKeys = {
 
 export const chargesQuery = queryOptions({
   queryKey: paymentKeys.charges,
-  queryFn: () => loaded(getPaymentReminder()),
+  queryFn: () => loaded(getPaymentReminder(), 'getPaymentReminder'),
   meta: { persist: true },
 });
 
 export const chargeInformationQuery = queryOptions({
   queryKey: paymentKeys.information,
-  queryFn: () => loaded(getChargeInformation()),
+  queryFn: () => loaded(getChargeInformation(), 'getChargeInformation'),
   meta: { persist: true },
 });

@@ -1,12 +1,24 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { type ApiFailure, isApiFailure } from '../api/request';
+import { type ApiFailure, isApiFailure, lastFailureOf, type ServiceName } from '../api/request';
 import { isRefusal, type Refusal } from '../api/types';
 
-/** A load that did not deliver: the refusal when the server said why, else nothing. */
+/** Why a load did not deliver: the server refused, or the request failed in one of these ways. */
+export type LoadFailureKind = 'refused' | ApiFailure['kind'] | 'unknown';
+
+/** A load that did not deliver: the refusal when the server said why, else how it failed. */
 export class LoadError extends Error {
-  constructor(readonly refusal?: Refusal) {
+  readonly kind: LoadFailureKind;
+  constructor(
+    readonly refusal?: Refusal,
+    kind?: Exclude<LoadFailureKind, 'refused'>,
+  ) {
     super(refusal ? 'refused' : 'not loaded');
+    this.kind = refusal ? 'refused' : (kind ?? 'unknown');
+  }
+  /** No answer reached the phone: the connection, not the service, is what failed. */
+  get offline(): boolean {
+    return this.kind === 'network';
   }
   /** The refusal's text, or the screen's own failure text. */
   text(fallback: string): string {
@@ -20,14 +32,23 @@ export function failureText(error: unknown, fallback: string): string | null {
   return error instanceof LoadError ? error.text(fallback) : fallback;
 }
 
+/** The LoadError of a failed service call: its failure when it kept one (`service` names it). */
+export function failedLoad(result: unknown, service?: ServiceName): LoadError {
+  if (isRefusal(result)) return new LoadError(result);
+  const failure = isApiFailure(result) ? result : service && lastFailureOf(service);
+  return new LoadError(undefined, failure ? failure.kind : undefined);
+}
+
 /**
  * A service result as a query sees it: the value, or a thrown LoadError for a refusal and
  * for either failure outcome, so that a failed load keeps the data the cache held.
  */
-export async function loaded<T>(answer: Promise<T | Refusal | undefined>): Promise<Exclude<T, ApiFailure>> {
+export async function loaded<T>(
+  answer: Promise<T | Refusal | undefined>,
+  service?: ServiceName,
+): Promise<Exclude<T, ApiFailure>> {
   const result = await answer;
-  if (result === undefined || isApiFailure(result)) throw new LoadError();
-  if (isRefusal(result)) throw new LoadError(result);
+  if (result === undefined || isApiFailure(result) || isRefusal(result)) throw failedLoad(result, service);
   return result as Exclude<T, ApiFailure>;
 }
 

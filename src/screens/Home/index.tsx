@@ -94,6 +94,9 @@ export default function Home() {
                 shouldRemoveMargin
                 isFirstItem
                 home
+                onReschedule={(timeUnix) =>
+                  nav.push('RescheduleSession', { timeUnix: timeUnix ?? undefined })
+                }
               />
             </>
           ) : home.showEmpty ? (

@@ -20,12 +20,19 @@ import {
   SELECT,
   stateLabelOf,
 } from './form';
-import { CEP_NOT_FOUND, getCep } from '../../api/cep';
-import { type RegistrationForm, type RegistrationRecord, updateRegistration } from '../../api/registration';
-import { isRefusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
 import { failureText } from '../../data/queryClient';
-import { registrationRecordQuery, statesQuery, whereHeardQuery } from '../../data/registration';
+import {
+  CEP_NOT_FOUND,
+  lookUpCep,
+  type RegistrationForm,
+  type RegistrationRecord,
+  registrationRecordQuery,
+  statesQuery,
+  useSaveRegistration,
+  whereHeardQuery,
+} from '../../data/registration';
+import { isRefusal } from '../../data/types';
 import { log } from '../../platform/log';
 import { isValidCpf } from '../../utils/cpf';
 import { ufToCode, ufToName } from '../../utils/states';
@@ -104,7 +111,7 @@ export function useRegistration(cod: number | string | undefined) {
   const [cpfValid, setCpfValid] = useState(true);
   const [responsibleCpfValid, setResponsibleCpfValid] = useState(true);
   const [lookups, setLookups] = useState(0);
-  const [saving, setSaving] = useState(false);
+  const saving = useSaveRegistration();
   const message = useMessageDialog();
   // The three loads start together when the screen is created.
   const record = useQuery(registrationRecordQuery(cod));
@@ -156,7 +163,7 @@ export function useRegistration(cod: number | string | undefined) {
     currentCep.current = digits;
     if (digits.length !== 8) return;
     setLookups((n) => n + 1);
-    void getCep(digits).then((answer) => {
+    void lookUpCep(digits).then((answer) => {
       if (!answer || answer === CEP_NOT_FOUND) {
         log('Erro na busca de cep');
         if (currentCep.current === digits) {
@@ -181,9 +188,9 @@ export function useRegistration(cod: number | string | undefined) {
   };
 
   const send = async (record: RegistrationForm) => {
-    setSaving(true);
-    const answer = await updateRegistration(record);
-    setSaving(false);
+    const sending = saving.send(record);
+    if (!sending) return;
+    const answer = await sending;
     if (answer === undefined) message.show(SAVE_NO_ANSWER);
     else message.show(isRefusal(answer) ? answer.text() : answer.msg);
   };
@@ -275,7 +282,7 @@ export function useRegistration(cod: number | string | undefined) {
     save,
     cancelPersonal,
     cancelAdditional,
-    busy: lookups > 0 || saving,
+    busy: lookups > 0 || saving.isPending,
     messageDialog: message.dialog,
   };
 }

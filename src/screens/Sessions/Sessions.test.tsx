@@ -257,6 +257,7 @@ describe('card', () => {
           shouldShowReschedule
           rescheduleStatus={false}
           timeUnix={1}
+          onReschedule={() => {}}
           shouldShowStatus={shouldShowStatus}
           home={home}
         />
@@ -283,6 +284,7 @@ describe('card', () => {
         shouldShowReschedule
         rescheduleStatus={status}
         timeUnix={1}
+        onReschedule={() => {}}
         shouldShowStatus
       />
     ));
