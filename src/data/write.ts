@@ -35,6 +35,8 @@ export interface Write<V, R> {
   /** Sends the write; while one is pending it sends nothing and gives `undefined`. */
   send: (variables: V) => Promise<R> | undefined;
   isPending: boolean;
+  /** What the write on its way (or the last one) was sent with. */
+  variables: V | undefined;
   /** The last answer, until `reset`. */
   result: R | undefined;
   reset: () => void;
@@ -71,5 +73,11 @@ export function useWrite<V, R>({
     },
     [mutateAsync],
   );
-  return { send, isPending: mutation.isPending, result: mutation.data, reset: mutation.reset };
+  return {
+    send,
+    isPending: mutation.isPending,
+    variables: mutation.variables,
+    result: mutation.data,
+    reset: mutation.reset,
+  };
 }
