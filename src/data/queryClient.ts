@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { type ApiFailure, isApiFailure, lastFailureOf, type ServiceName } from '../api/request';
 import { isRefusal, type Refusal } from '../api/types';
@@ -50,6 +51,15 @@ export async function loaded<T>(
   const result = await answer;
   if (result === undefined || isApiFailure(result) || isRefusal(result)) throw failedLoad(result, service);
   return result as Exclude<T, ApiFailure>;
+}
+
+/**
+ * The error of a load that ended after the screen opened, else null: a screen never reports
+ * what another screen's load of the same data met before it was there.
+ */
+export function useOwnError(load: { error: Error | null; errorUpdatedAt: number }): Error | null {
+  const [openedAt] = useState(() => Date.now());
+  return load.error && load.errorUpdatedAt >= openedAt ? load.error : null;
 }
 
 /**

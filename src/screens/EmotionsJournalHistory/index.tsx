@@ -166,7 +166,7 @@ export default function EmotionsJournalHistory() {
         )}
       </View>
 
-      <OfflineLine updatedAt={history.updatedAt} failed={Boolean(history.failure)} />
+      <OfflineLine updatedAt={history.updatedAt} error={history.error} />
       <WaitingEntries />
       {entries !== undefined && history.failure ? (
         <LoadFailed text={history.failure} onRetry={history.refresh} style={styles.failure} />

@@ -71,7 +71,7 @@ export default function Home() {
             </Text>
           )}
         </View>
-        <OfflineLine updatedAt={home.updatedAt} failed={home.failed} />
+        <OfflineLine updatedAt={home.updatedAt} error={home.error} />
         <View style={styles.content}>
           {home.loading ? <Loading /> : null}
           {home.failure !== null ? (

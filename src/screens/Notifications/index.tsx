@@ -52,7 +52,7 @@ export default function Notifications() {
         }
       />
 
-      <OfflineLine updatedAt={notes.updatedAt} failed={notes.failed} />
+      <OfflineLine updatedAt={notes.updatedAt} error={notes.error} />
       <View style={styles.body}>
         {notes.loading ? <Loading /> : null}
         {/* Above what the screen kept: a refresh cannot be pulled in a browser. */}

@@ -192,7 +192,7 @@ export default function Payment() {
         </View>
       ) : null}
 
-      {payments.shown ? <OfflineLine updatedAt={payments.updatedAt} failed={payments.failed} /> : null}
+      {payments.shown ? <OfflineLine updatedAt={payments.updatedAt} error={payments.error} /> : null}
       {payments.shown && payments.failure !== null ? (
         // Above what the screen kept: a refresh cannot be pulled in a browser.
         <View testID="payments-failed" style={styles.failureBox} accessibilityRole="alert">

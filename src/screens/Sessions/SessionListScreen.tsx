@@ -51,7 +51,7 @@ export default function SessionListScreen({
     <View style={styles.screen}>
       <StatusBar />
       <SessionsTop {...top} onOrder={() => sessions.setSheetOpen(true)} />
-      <OfflineLine updatedAt={sessions.updatedAt} failed={sessions.failed} />
+      <OfflineLine updatedAt={sessions.updatedAt} error={sessions.error} />
 
       <View style={styles.body}>
         {/* Above what the list kept: a refresh cannot be pulled in a browser. */}
@@ -89,7 +89,6 @@ export default function SessionListScreen({
         onPressClosest={sessions.sortClosest}
         onPressFurthest={sessions.sortFurthest}
       />
-      {sessions.messageDialog}
       <BottomNavigator active="Sessions" />
     </View>
   );
