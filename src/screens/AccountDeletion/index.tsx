@@ -3,9 +3,10 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useAppLock } from '../../app/lock/AppLock';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -84,7 +85,7 @@ export default function AccountDeletion() {
         </Text>
         <BigButton buttonName="Solicitar exclusão da conta" type={1} onPress={() => setConfirming(true)} />
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalConfirmation
         data={CONFIRM_DELETION}
         modalVisible={confirming}

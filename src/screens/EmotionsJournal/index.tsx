@@ -13,8 +13,8 @@ import { LONG_LINES, TITLE_LIMIT } from './pages';
 import useStyles from './styles';
 import { useJournalForm } from './useJournalForm';
 import type { LoggedParamList } from '../../app/navigation/types';
+import TabBar from '../../app/navigation/TabBar';
 import BigButton from '../../components/BigButton';
-import BottomNavigator from '../../components/BottomNavigator';
 import { MoodRow } from '../../components/HomeEmoji';
 import Loading from '../../components/Loading';
 import MessageDialog from '../../components/MessageDialog';
@@ -242,7 +242,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       >
         {renderPage()}
       </ScrollView>
-      <BottomNavigator active="Journal" />
+      <TabBar active="Journal" />
       <ModalSucess
         dataTitle="Tudo certo!"
         dataBody="Tudo adicionado com sucesso."

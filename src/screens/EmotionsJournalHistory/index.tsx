@@ -10,9 +10,9 @@ import { usePanelFold } from './components/MonthPanel/usePanelFold';
 import useStyles from './styles';
 import { useJournalHistory } from './useJournalHistory';
 import type { JournalHistoryEntry } from '../../api/journal';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BottomModal from '../../components/BottomModal';
-import BottomNavigator from '../../components/BottomNavigator';
 import CheckBoxCircle from '../../components/CheckBoxCircle';
 import EmptyState from '../../components/EmptyState';
 import { EmptyFlower } from '../../components/images';
@@ -173,7 +173,7 @@ export default function EmotionsJournalHistory() {
       ) : null}
       {content()}
 
-      <BottomNavigator active="Journal" />
+      <TabBar active="Journal" />
 
       <BottomModal
         modalVisible={history.monthSheet}

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PatientRecord } from '../../api/account';
 import { useAppContext } from '../../app/AppContext';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -107,7 +108,7 @@ export default function MyData() {
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <View style={styles.tabSpace} />
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalLoading modalVisible={busy} />
       {message.dialog}
     </View>

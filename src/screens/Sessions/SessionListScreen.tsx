@@ -4,7 +4,8 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import ModalOrderSessions from './components/ModalOrderSessions';
 import SessionsTop, { type SessionsTopProps } from './SessionsTop';
 import type { SessionList } from './useSessionList';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import TabBar from '../../app/navigation/TabBar';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import LoadFailed from '../../components/LoadFailed';
@@ -89,7 +90,7 @@ export default function SessionListScreen({
         onPressClosest={sessions.sortClosest}
         onPressFurthest={sessions.sortFurthest}
       />
-      <BottomNavigator active="Sessions" />
+      <TabBar active="Sessions" />
     </View>
   );
 }

@@ -33,7 +33,8 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
     if (shown?.at !== at && ownSince !== null && at >= ownSince) setOrder('closest');
   }
   const ownError = useOwnError(sessions);
-  const ownEnded = ownSince !== null && (at >= ownSince || (ownError !== null && sessions.errorUpdatedAt >= ownSince));
+  const ownEnded =
+    ownSince !== null && (at >= ownSince || (ownError !== null && sessions.errorUpdatedAt >= ownSince));
   if (ownEnded && !sessions.isFetching) setOwnSince(null);
 
   const { isFetching, refetch } = sessions;

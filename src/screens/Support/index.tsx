@@ -1,8 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
 import { config, deployment } from '../../config';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
@@ -53,7 +54,7 @@ export default function Support() {
           </Text>
         </Text>
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
     </View>
   );
 }
