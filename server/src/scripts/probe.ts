@@ -9,7 +9,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildServer, MAIN_BASE } from '../app';
 import { openDb, type Database } from '../db';
 import { demoPatient } from '../demo';
-import { loopback, postFrom } from '../testing';
+import { guessesAtAccount, loopback, postFrom } from '../testing';
 
 const args = process.argv.slice(2);
 const RUNS = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
@@ -29,7 +29,7 @@ async function server() {
     return (res.json() as { records: { code?: number } | null }).records?.code;
   };
   const mails = () => (db.prepare('SELECT COUNT(*) AS n FROM outbox').get() as { n: number }).n;
-  return { port, outbox, mails, close: () => app.close().then(() => db.close()) };
+  return { port, db, outbox, mails, close: () => app.close().then(() => db.close()) };
 }
 
 const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(2);
@@ -38,7 +38,7 @@ const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(2);
 async function guessCodes(run: number) {
   const s = await server();
   const started = Date.now();
-  let checked = 0;
+  let answered = 0;
   let held = 0;
   let taken: string | null = null;
   for (let batch = 0; batch * 30 < 10_000 && !taken; batch += 1) {
@@ -58,7 +58,7 @@ async function guessCodes(run: number) {
     );
     for (const a of answers) {
       if (a.msg === 'Muitas tentativas. Tente novamente em alguns minutos.') held += 1;
-      else checked += 1;
+      else answered += 1;
       if (a.data && !taken) {
         const saved = await post(s.port, '/quelvo-auth/salvar-senha-paciente', {
           cod_paciente: a.data.cod_paciente,
@@ -72,7 +72,8 @@ async function guessCodes(run: number) {
     }
   }
   console.log(
-    `codes run ${run}: ${taken ?? 'not taken'}; ${checked} guesses checked, ${held} refused by a bound (${seconds(started)} s)`,
+    // A guess with no code outstanding is answered alike but compared with nothing.
+    `codes run ${run}: ${taken ?? 'not taken'}; ${answered} guesses answered, ${guessesAtAccount(s.db, ana.email)} of them compared with her code in the last day, ${held} refused by a bound (${seconds(started)} s)`,
   );
   await s.close();
   return taken !== null;
