@@ -22,6 +22,8 @@ export const fakes = {
   vaultItems,
   storageFailure: null as Error | null,
   pushId: null as string | null,
+  /** This device's id, as the platform module would keep it; null when it cannot be kept. */
+  deviceId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' as string | null,
   appVersion: '2.4.1',
   storeVersion: { shouldUpdate: false, platform: 'android' } as StoreVersionAnswer | Error,
   openable: true,
@@ -58,6 +60,7 @@ export function resetFakes(): void {
   vaultItems.clear();
   fakes.storageFailure = null;
   fakes.pushId = null;
+  fakes.deviceId = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
   fakes.appVersion = '2.4.1';
   fakes.storeVersion = { shouldUpdate: false, platform: 'android' };
   fakes.openable = true;
@@ -124,6 +127,10 @@ export const vault = {
 export const push = {
   configurePush: jest.fn(),
   getPushId: jest.fn(async () => fakes.pushId),
+};
+
+export const deviceId = {
+  getDeviceId: jest.fn(async () => fakes.deviceId),
 };
 
 export const deviceInfo = {

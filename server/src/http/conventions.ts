@@ -47,7 +47,7 @@ export function installCors(
       if (!own) {
         reply.header('access-control-allow-origin', origin);
         reply.header('vary', 'Origin');
-        reply.header('access-control-allow-headers', 'Authorization, Content-Type');
+        reply.header('access-control-allow-headers', 'Authorization, Content-Type, X-Quelvo-Device');
         reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
         reply.header('access-control-max-age', '600');
       }

@@ -5,9 +5,10 @@ import { Image, Pressable, View } from 'react-native';
 import { passwordRules, refusalLines } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
-import { login, redefine } from '../../api/account';
+import { redefine } from '../../api/account';
 import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
+import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
@@ -16,8 +17,6 @@ import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
-
-export const CURRENT_NOT_CONFIRMED = 'A senha atual não foi confirmada.';
 
 interface Props {
   route: { params?: RedefinePasswordParams };
@@ -54,8 +53,8 @@ export default function RedefinePassword({ route }: Props) {
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
   const rules = passwordRules(password);
-  // From the settings the current password is asked first: an unlocked phone or a stolen
-  // token alone must not change it and so end the patient's other sessions.
+  // From the settings the current password is asked for, and the service checks it: an
+  // unlocked phone or a stolen token alone must not change it and so end the other sessions.
   const asksCurrent = configurations;
   const enabled =
     password !== '' &&
@@ -71,31 +70,19 @@ export default function RedefinePassword({ route }: Props) {
     [rules.special, '1 caractere especial (ex: @, #, $, %, &, etc)'],
   ];
 
-  /** Checks the current password through the login service; true when it is right. */
-  const confirmCurrent = async () => {
-    const result = await login(userInfo?.email ?? '', current);
-    if (result === undefined) return false;
-    if (isRefusal(result)) {
-      const reason = result.text('');
-      showMessage(`${CURRENT_NOT_CONFIRMED}${reason ? `\n${reason}` : ''}`);
-      return false;
-    }
-    return result.token !== '';
-  };
-
   const save = async () => {
     setLoading(true);
-    if (asksCurrent && !(await confirmCurrent())) {
-      setLoading(false);
-      return;
-    }
     const code = redefineLogged ? userInfo?.cod_usuario : userInfo?.cod_paciente;
+    // A logged-in change carries the current password: typed here from the settings, the
+    // login's own from the weak-password prompt. First access and recovery carry none.
+    const currentPassword = asksCurrent ? current : redefineLogged ? promptPassword() : undefined;
     const result = await redefine(
       whole(code),
       whole(userInfo?.cod_empresa),
       userInfo?.email,
       password,
       repeat,
+      currentPassword,
     );
     setLoading(false);
     if (result === undefined) {
@@ -107,6 +94,7 @@ export default function RedefinePassword({ route }: Props) {
       return;
     }
     // Nothing of the typed passwords outlives the form.
+    if (redefineLogged) dropPromptPassword();
     setCurrent('');
     setPassword('');
     setRepeat('');
