@@ -24,7 +24,8 @@ export const fakes = {
   pushId: null as string | null,
   appVersion: '2.4.1',
   storeVersion: { shouldUpdate: false, platform: 'android' } as StoreVersionAnswer | Error,
-  openable: true,
+  /** Whether an app can open an address: one answer for all, or by address. */
+  openable: true as boolean | ((url: string) => boolean),
   opened: [] as string[],
   clipboard: '',
   /** false: the system refuses the next clipboard writes. */
@@ -138,7 +139,9 @@ export const storeVersion = {
 };
 
 export const linking = {
-  canOpenURL: jest.fn(async () => fakes.openable),
+  canOpenURL: jest.fn(async (url: string) =>
+    typeof fakes.openable === 'function' ? fakes.openable(url) : fakes.openable,
+  ),
   openURL: jest.fn(async (url: string) => {
     fakes.opened.push(url);
   }),
