@@ -85,6 +85,8 @@ test.describe('emotions journal', () => {
     const summary = page.getByTestId('step-row-5').last().getByText(LONG_ANSWER);
     expect(await summary.evaluate(overflows)).toBe(true);
     await page.getByRole('button', { name: 'Ler registro' }).last().click();
+    // The sheet is a dialog once it has slid in.
+    await expect(page.getByRole('dialog', { name: 'Registro completo' })).toBeVisible();
     const sheet = page.getByTestId('entry-reading');
     await expect(sheet.getByRole('heading', { name: 'Registro completo' })).toBeVisible();
     await expect(sheet.getByText('Alegre, Otimista')).toBeVisible();
