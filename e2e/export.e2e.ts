@@ -168,9 +168,10 @@ test.describe('take it with you', () => {
     expect(await printed(page)).toEqual([]);
   });
 
-  test('"Meus dados" downloads a copy of the patient\'s data and nothing of another patient', async ({
+  test('"Meus dados" downloads a copy of the patient\'s data, read as the app reads it, and nothing of another patient', async ({
     page,
   }) => {
+    await recordPrintsAndOpens(page);
     await loginAs(page, 'ana');
     await openMyData(page);
     expect(await a11yScan(page)).toEqual([]);
@@ -179,15 +180,20 @@ test.describe('take it with you', () => {
     const download = await downloading;
     expect(download.suggestedFilename()).toMatch(/^meus-dados-quelvo-\d{4}-\d{2}-\d{2}\.json$/);
     const text = readFileSync(await download.path(), 'utf8');
+    type Answer = { pergunta: string; resposta: string; complemento?: string };
     const copy = JSON.parse(text) as Record<string, unknown> & {
+      gerado_em: string;
       paciente: { nome: string; email: string };
-      sessoes: unknown[];
+      cadastro: Record<string, string>;
+      anamnese: { grupo: string; secoes: { secao: string; respostas: Answer[] }[] }[];
+      sessoes: { data: string; confirmada: string }[];
       diario: { registros: unknown[] };
     };
     expect(Object.keys(copy)).toEqual([
       'gerado_em',
       'paciente',
       'cadastro',
+      'anamnese',
       'sessoes',
       'diario',
       'cobrancas',
@@ -195,11 +201,64 @@ test.describe('take it with you', () => {
       'documentos',
     ]);
     expect(copy.paciente).toEqual({ nome: demo('ana').name, email: demo('ana').email });
-    expect(copy.sessoes.length).toBeGreaterThan(0);
+    expect(copy.gerado_em).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+
+    // Labels for codes, and dates and numbers as the registration screen shows them.
+    const stored = (await apiGet(page, 'ana', 'paciente/5101')) as Record<string, string>;
+    expect(copy.cadastro).toMatchObject({
+      cpf: '100.200.300-88',
+      cep: '01310-100',
+      genero: 'Feminino',
+      estado: 'São Paulo',
+      grau_escolaridade: 'Superior completo',
+      onde_conheceu: 'Instagram',
+      data_nascimento: stored.dt_nascimento.split('-').reverse().join('/'),
+    });
+
+    // Each session once, dated day first.
+    const sessions = (await apiGet(page, 'ana', 'agenda/ses-pac-app')) as { time_unix: number | string }[];
+    expect(copy.sessoes).toHaveLength(new Set(sessions.map((s) => String(s.time_unix))).size);
+    for (const session of copy.sessoes) {
+      expect(session.data).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect(['Sim', 'Não']).toContain(session.confirmada);
+    }
     expect(copy.diario.registros.length).toBeGreaterThan(0);
+
+    // The anamnesis answers as the questionnaire shows them.
+    const initial = copy.anamnese.find((g) => g.grupo === 'Anamnese inicial')!;
+    const answers = initial.secoes.flatMap((s) => s.respostas);
+    expect(answers).toEqual(
+      expect.arrayContaining([
+        { pergunta: 'Há quanto tempo isso acontece?', resposta: 'Cerca de seis meses' },
+        { pergunta: 'Quais destes sintomas você sente?', resposta: 'Tristeza, Irritabilidade' },
+        {
+          pergunta: 'Você já fez terapia antes?',
+          resposta: 'Sim',
+          complemento: 'Fiz terapia por um ano, em 2019.',
+        },
+      ]),
+    );
     for (const other of ['bruno', 'carla', 'diego']) {
       expect(text).not.toContain(demo(other).name);
       expect(text).not.toContain(demo(other).email);
+    }
+
+    // The PDF reads the same.
+    await visibleButton(page, 'Baixar cópia em PDF').click();
+    await expect.poll(async () => (await printed(page)).length, { timeout: 20_000 }).toBe(1);
+    const [html] = await printed(page);
+    for (const shown of [
+      '100.200.300-88',
+      '01310-100',
+      'Feminino',
+      'Superior completo',
+      'Instagram',
+      copy.cadastro.data_nascimento,
+      'Tristeza, Irritabilidade',
+      'Fiz terapia por um ano, em 2019.',
+      copy.sessoes[0].data,
+    ]) {
+      expect(html).toContain(shown);
     }
     expectNoPageErrors(page);
   });

@@ -61,7 +61,17 @@ test.describe('payments', () => {
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Baixar recibo' }).click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
+    // Named by the day it was paid, as the card shows it: "Recibo 07-03-2024.pdf".
+    const paidOn = (
+      await page
+        .getByText(/^Data do pagamento: /)
+        .filter({ visible: true })
+        .innerText()
+    )
+      .replace('Data do pagamento: ', '')
+      .trim();
+    expect(paidOn).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(download.suggestedFilename()).toBe(`Recibo ${paidOn.replaceAll('/', '-')}.pdf`);
     await expect(page.getByText(/Recibo baixado com sucesso/)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText(/Recibo baixado com sucesso/)).toHaveCount(0);

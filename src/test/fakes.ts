@@ -26,7 +26,8 @@ export const fakes = {
   deviceId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' as string | null,
   appVersion: '2.4.1',
   storeVersion: { shouldUpdate: false, platform: 'android' } as StoreVersionAnswer | Error,
-  openable: true,
+  /** Whether an app can open an address: one answer for all, or by address. */
+  openable: true as boolean | ((url: string) => boolean),
   opened: [] as string[],
   clipboard: '',
   /** false: the system refuses the next clipboard writes. */
@@ -145,7 +146,9 @@ export const storeVersion = {
 };
 
 export const linking = {
-  canOpenURL: jest.fn(async () => fakes.openable),
+  canOpenURL: jest.fn(async (url: string) =>
+    typeof fakes.openable === 'function' ? fakes.openable(url) : fakes.openable,
+  ),
   openURL: jest.fn(async (url: string) => {
     fakes.opened.push(url);
   }),

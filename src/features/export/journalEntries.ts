@@ -139,8 +139,9 @@ export function exportEntry(
         out.activities.push(...names(activityNames(saved?.opcao_escolhida)));
         break;
       case 'mood':
-        // Model 1 keeps its free text beside the mood.
-        if (desc !== '') out.texts.push({ question: step.tit_passo, answer: saved?.desc ?? '' });
+        // Model 1 keeps its free text beside the mood; the others keep the mood level there.
+        if (model === 1 && desc !== '')
+          out.texts.push({ question: step.tit_passo, answer: saved?.desc ?? '' });
         break;
       default:
         if (desc !== '') out.texts.push({ question: step.tit_passo, answer: saved?.desc ?? '' });

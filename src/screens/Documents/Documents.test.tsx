@@ -59,7 +59,7 @@ test('a document: the question, then the download with the token in its header a
   expect(download.url).toBe(
     `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)`,
   );
-  expect(download.fileName).toMatch(/^file_\d+\.pdf$/);
+  expect(download.fileName).toBe(`${LONG}.pdf`);
   expect(download.headers).toEqual({ Authorization: 'Bearer tok.en-1' });
   expect(fakes.permissionRequests).toBe(0);
   expect(screen.queryByTestId('modal-loading')).toBeNull();

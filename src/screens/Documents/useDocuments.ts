@@ -26,7 +26,7 @@ export function useDocuments() {
     setBusy(true);
     setChosen(null);
     const token = await getItem('@token').catch(() => null);
-    const ok = await downloadDocument(document.cod_arq_doc_empresa, token);
+    const ok = await downloadDocument(document, token);
     setBusy(false);
     message.show(ok ? DOWNLOADED : DOWNLOAD_FAILED);
   };

@@ -82,8 +82,8 @@ export default function MyData() {
           Baixar uma cópia dos meus dados
         </Text>
         <Text variant="body" style={styles.text}>
-          Um arquivo com o que o aplicativo lê sobre você: cadastro, sessões e histórico, registros do diário
-          dos últimos doze meses, cobranças, notificações e a lista de documentos.
+          Um arquivo com o que o aplicativo lê sobre você: cadastro, anamnese, sessões e histórico, registros
+          do diário dos últimos doze meses, cobranças, notificações e a lista de documentos.
         </Text>
         <Text variant="body" style={styles.text}>
           É o seu direito de acesso e de portabilidade dos dados, garantido pela Lei Geral de Proteção de
