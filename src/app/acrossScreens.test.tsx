@@ -7,7 +7,7 @@ import { renderApp } from '../test/renderApp';
 
 // What a write on one screen changes on another: a small service that remembers.
 const NEXT = 1002;
-let sessions: ReturnType<typeof session>[];
+let sessions: Record<string, unknown>[];
 let unread: number;
 // Once a request is filed, the sessions answer a moment late: the next screen starts from the kept list.
 let sessionsDelay = 0;
