@@ -50,6 +50,7 @@ beforeEach(() => {
   defaultFontScale();
   require('./src/test/fakes').resetFakes();
   require('./src/theme/appearance').resetAppearance();
+  require('./src/features/crisis/lowMood').forgetLowMoodSignal();
   // The app's one cache starts empty and online in every test.
   require('./src/data/queryClient').queryClient.clear();
   require('@tanstack/react-query').onlineManager.setOnline(true);

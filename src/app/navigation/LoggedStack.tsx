@@ -57,6 +57,7 @@ export default function LoggedStack() {
         name="AccountDeletion"
         getComponent={() => require('../../screens/AccountDeletion').default}
       />
+      <Stack.Screen name="CrisisHelp" getComponent={() => require('../../screens/CrisisHelp').default} />
     </Stack.Navigator>
   );
 }

@@ -18,6 +18,7 @@ import EmptyState from '../../components/EmptyState';
 import { EmptyFlower } from '../../components/images';
 import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
+import LowMoodNote from '../../components/LowMoodNote';
 import OfflineLine from '../../components/OfflineLine';
 import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
 import SheetButton from '../../components/SheetButton';
@@ -125,6 +126,8 @@ export default function EmotionsJournalHistory() {
           </HeaderButton>
         }
       />
+      {/* The success dialog of a new entry leads here: the word after a very low mood. */}
+      <LowMoodNote />
 
       <View style={styles.filters}>
         <Pressable
