@@ -4,7 +4,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useCrisisHelp } from './useCrisisHelp';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import TabBar from '../../app/navigation/TabBar';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
@@ -144,7 +145,7 @@ export default function CrisisHelp() {
           faz parte do cuidado.
         </Text>
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
     </View>
   );
 }
