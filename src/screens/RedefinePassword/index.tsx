@@ -5,8 +5,6 @@ import { Image, Pressable, View } from 'react-native';
 import { passwordRules, refusalLines } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
-import { redefine } from '../../api/account';
-import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
@@ -16,6 +14,8 @@ import { pictureFor, Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
+import { useRedefinePassword } from '../../data/account';
+import { isRefusal } from '../../data/types';
 import { useTheme } from '../../theme';
 
 interface Props {
@@ -48,7 +48,10 @@ export default function RedefinePassword({ route }: Props) {
   const [encryptRepeat, setEncryptRepeat] = useState(true);
   const [focus, setFocus] = useState('');
   const [success, setSuccess] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const saving = useRedefinePassword();
+  // The back key may put the loading dialog away; the save goes on.
+  const [loadingDismissed, setLoadingDismissed] = useState(false);
+  const loading = saving.isPending && !loadingDismissed;
   const { show: showMessage, dialog } = useMessageDialog({ textAlign: 'left' });
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
@@ -71,20 +74,21 @@ export default function RedefinePassword({ route }: Props) {
   ];
 
   const save = async () => {
-    setLoading(true);
     const code = redefineLogged ? userInfo?.cod_usuario : userInfo?.cod_paciente;
     // A logged-in change carries the current password: typed here from the settings, the
     // login's own from the weak-password prompt. First access and recovery carry none.
     const currentPassword = asksCurrent ? current : redefineLogged ? promptPassword() : undefined;
-    const result = await redefine(
-      whole(code),
-      whole(userInfo?.cod_empresa),
-      userInfo?.email,
+    const sending = saving.send({
+      code: whole(code),
+      company: whole(userInfo?.cod_empresa),
+      email: userInfo?.email,
       password,
       repeat,
-      currentPassword,
-    );
-    setLoading(false);
+      current: currentPassword,
+    });
+    if (!sending) return;
+    setLoadingDismissed(false);
+    const result = await sending;
     if (result === undefined) {
       showMessage(REDEFINE_FAILED);
       return;
@@ -108,7 +112,12 @@ export default function RedefinePassword({ route }: Props) {
       : 'Acessar sua conta';
 
   return (
-    <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
+    <AccountScreen
+      logo="small"
+      loading={loading}
+      setLoading={(shown) => setLoadingDismissed(!shown)}
+      dialog={dialog}
+    >
       {success ? (
         <View style={styles.success}>
           <Text variant="hero" accessibilityRole="header" style={styles.successTitle}>
