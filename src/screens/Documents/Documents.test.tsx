@@ -3,6 +3,8 @@ import ReactNative from 'react-native';
 
 import Documents, { DOWNLOAD_FAILED, DOWNLOADED, LOAD_FAILED } from '.';
 import { config } from '../../config';
+import { documentsQuery } from '../../data/documents';
+import { createQueryClient } from '../../data/queryClient';
 import { downloadFile } from '../../platform/downloader';
 import { startApiServer } from '../../test/apiServer';
 import { document } from '../../test/builders';
@@ -118,3 +120,13 @@ test.each([
     expect(screen.queryByText(text)).toBeNull();
   },
 );
+
+test('a reload that fails says so, with how old the list is, above the list it kept', async () => {
+  const client = createQueryClient();
+  client.setQueryData(documentsQuery.queryKey, [document(9001, LONG)]);
+  list = { status: 500, body: {} };
+  await renderScreen('Documents', Documents, { below: ['Drawer'], client });
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.getByText(/^Dados de \d\d:\d\d$/)).toBeOnTheScreen();
+  expect(screen.getByText(LONG)).toBeOnTheScreen();
+});
