@@ -1,4 +1,5 @@
-import { dataCopyJson, loadDataCopy } from './dataCopy';
+import { loadDataCopy } from '../../data/export';
+import { dataCopyJson } from './dataCopy';
 import { dataCopyDocument } from './dataCopyDocument';
 import { practiceDateTime } from './document';
 import { startApiServer } from '../../test/apiServer';

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { journalDocument } from './journalDocument';
-import { loadEntries, monthsOf, periodLabel, periodSpan } from './journalEntries';
+import { loadEntries } from '../../data/export';
+import { monthsOf, periodLabel, periodSpan } from './journalEntries';
 import { startApiServer } from '../../test/apiServer';
 import { journalAnswers, journalEntry } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
