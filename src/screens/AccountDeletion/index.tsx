@@ -13,10 +13,7 @@ import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
 import { deployment } from '../../config';
-import { deletionMailto } from '../../features/account/deletionRequest';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { authenticate } from '../../platform/localAuth';
-import { log } from '../../platform/log';
+import { useDeletionRequest } from '../../data/account';
 import { makeStyles } from '../../theme';
 
 export const CONFIRM_DELETION =
@@ -35,33 +32,19 @@ export default function AccountDeletion() {
   const lock = useAppLock();
   const message = useMessageDialog();
   const [confirming, setConfirming] = useState(false);
+  const deletion = useDeletionRequest();
   const support = deployment.supportEmail;
 
   const send = async () => {
     setConfirming(false);
-    if (lock.enabled) {
-      const result = await authenticate('Confirme para solicitar a exclusão da conta').catch(
-        () => 'failed' as const,
-      );
-      if (result !== 'success') {
-        message.show(NOT_AUTHENTICATED);
-        return;
-      }
-    }
-    const url = deletionMailto(support, {
-      name: userInfo?.nome_usuario ?? '',
-      email: userInfo?.email ?? '',
+    const sending = deletion.send({
+      requester: { name: userInfo?.nome_usuario ?? '', email: userInfo?.email ?? '' },
+      locked: lock.enabled,
     });
-    try {
-      if (await canOpenURL(url)) {
-        await openURL(url);
-        message.show(MAIL_READY);
-        return;
-      }
-    } catch (error) {
-      log('err', 'opening the deletion e-mail', error instanceof Error ? error.message : String(error));
-    }
-    message.show(noMailApp(support));
+    if (!sending) return;
+    const outcome = await sending;
+    if (outcome === 'not-authenticated') message.show(NOT_AUTHENTICATED);
+    else message.show(outcome === 'sent' ? MAIL_READY : noMailApp(support));
   };
 
   return (
