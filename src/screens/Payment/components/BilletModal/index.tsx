@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import BilletField from './BilletField';
+import { canOpenBillet } from './billetLink';
 import { cepFits, cpfFits, nameFits } from './checks';
 import {
   type GenerationResult,
   generateQuelvobankBillet,
-  isOpenableAddress,
   billingFields,
   validatePacientData,
 } from '../../../../api/payments';
@@ -163,9 +163,8 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const identification = result?.data.identification ?? '';
   const pdf = result?.data.pdf ?? '';
 
-  // Only an address of the API's own kind is opened: an answer must not lead elsewhere.
   const openBillet = () => {
-    if (!isOpenableAddress(pdf)) {
+    if (!canOpenBillet(pdf)) {
       setNotOpened(true);
       return;
     }
