@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import BilletField from './BilletField';
 import { canOpenBillet } from './billetLink';
@@ -25,6 +25,7 @@ import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
 import { useCopy } from '../dialog/useCopy';
+import Dialog from '../../../../components/Dialog';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
@@ -289,7 +290,9 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   }
 
   return (
-    <Modal
+    <Dialog
+      name="BilletModal"
+      onClose={close}
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -312,6 +315,6 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
