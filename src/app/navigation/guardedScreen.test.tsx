@@ -11,15 +11,19 @@ import { patientRecord } from '../../test/builders';
 
 /** Screens made to fail while drawing, as one would on an answer of a shape nobody planned for. */
 const mockFailing = new Set<string>();
+/** How often each of those screens was mounted. */
+const mockMounts: Record<string, number> = {};
 function mockFailable(name: string, path: string) {
   const Real = jest.requireActual(path).default;
-  return {
-    __esModule: true,
-    default: (props: object) => {
-      if (mockFailing.has(name)) throw new TypeError("Cannot read properties of undefined (reading 'Ana')");
-      return <Real {...props} />;
-    },
-  };
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  function Failable(props: object) {
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    if (mockFailing.has(name)) throw new TypeError("Cannot read properties of undefined (reading 'Ana')");
+    return <Real {...props} />;
+  }
+  return { __esModule: true, default: Failable };
 }
 jest.mock('../../screens/Home', () => mockFailable('Home', '../../screens/Home'));
 jest.mock('../../screens/Tasks', () => mockFailable('Tasks', '../../screens/Tasks'));
@@ -32,6 +36,7 @@ afterAll(() => server.close());
 let logs: jest.SpyInstance;
 beforeEach(() => {
   mockFailing.clear();
+  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   // React reports the error its boundary caught; the app's own log line is the one checked.
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -40,15 +45,17 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderLoggedIn() {
   const client = createQueryClient();
-  await render(
+  const tree = () => (
     <QueryClientProvider client={client}>
       <StaticContextProvider initial={{ isLogged: true, userInfo: patientRecord() }}>
         <NavigationContainer>
           <LoggedStack />
         </NavigationContainer>
       </StaticContextProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const result = await render(tree());
+  return { redraw: () => result.rerender(tree()) };
 }
 
 describe('a screen that fails to draw', () => {
@@ -79,5 +86,14 @@ describe('a screen that fails to draw', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByRole('tab', { name: 'Tarefas' })).toBeOnTheScreen();
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+  });
+
+  test('a screen stays mounted while the stack around it draws again', async () => {
+    const { redraw } = await renderLoggedIn();
+    await screen.findByRole('tab', { name: 'Tarefas' });
+    expect(mockMounts.Home).toBe(1);
+    await redraw();
+    await redraw();
+    expect(mockMounts.Home).toBe(1);
   });
 });

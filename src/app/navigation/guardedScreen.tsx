@@ -45,17 +45,20 @@ function ScreenFailed({ reset }: { reset: () => void }) {
   );
 }
 
+// One guarded component per screen, however often a navigator's render asks for it: a new
+// one would mount the screen afresh on every render of the stack.
+const guardedOf = new WeakMap<ComponentType<never>, ComponentType<never>>();
+
 /**
  * getComponent for a screen: its module is evaluated when the screen is first shown, and
  * the screen is drawn inside a boundary, so that one that cannot draw an answer gives way
  * to a way back (logged by its route name) while the rest of the app goes on.
  */
 export function guardedScreen<P extends object>(load: () => ComponentType<P>): () => ComponentType<P> {
-  // One component per registration: a new one on each call would mount the screen anew.
-  let guarded: ComponentType<P> | undefined;
   return () => {
-    if (guarded) return guarded;
     const Screen = load();
+    const known = guardedOf.get(Screen as ComponentType<never>);
+    if (known) return known as ComponentType<P>;
     function Guarded(props: P) {
       const { name } = useRoute();
       return (
@@ -64,7 +67,7 @@ export function guardedScreen<P extends object>(load: () => ComponentType<P>): (
         </ErrorBoundary>
       );
     }
-    guarded = Guarded;
+    guardedOf.set(Screen as ComponentType<never>, Guarded as ComponentType<never>);
     return Guarded;
   };
 }
