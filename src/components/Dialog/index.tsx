@@ -24,13 +24,14 @@ export interface DialogProps extends ModalProps {
 export default function Dialog({ name, onClose, visible = true, children, ...modal }: DialogProps) {
   const styles = useStyles();
   // "Fechar" on the fallback hides it even when the caller cannot (a loading dialog without
-  // a setter); each opening then starts afresh.
+  // a setter); each opening then starts afresh. Counted when it opens, so that nothing in it
+  // is mounted anew while it fades out.
   const [dismissed, setDismissed] = useState(false);
   const [openings, setOpenings] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (!visible) {
+    if (visible) {
       setDismissed(false);
       setOpenings((n) => n + 1);
     }
