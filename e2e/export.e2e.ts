@@ -56,52 +56,56 @@ async function openMyData(page: Page) {
 }
 
 test.describe('take it with you', () => {
-  test('"Adicionar à agenda" downloads the session as an .ics file a calendar reads back', async ({
-    page,
-  }) => {
-    await loginAs(page, 'ana');
-    await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
-    const card = page
-      .getByTestId(/^session-card-/)
-      .filter({ visible: true })
-      .first();
-    await expect(card).toBeVisible();
-    const timeUnix = (await card.getAttribute('data-testid'))!.slice('session-card-'.length);
-    await card.getByRole('button').first().click();
+  test.describe('in Manaus, an hour behind the practice', () => {
+    test.use({ timezoneId: 'America/Manaus' });
 
-    const downloading = page.waitForEvent('download');
-    await card.getByRole('button', { name: 'Adicionar à agenda' }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^sessao-\d{4}-\d{2}-\d{2}\.ics$/);
-    await expect(
-      page.getByText(`O arquivo ${download.suggestedFilename()} foi baixado.`, { exact: false }),
-    ).toBeVisible();
+    test('"Adicionar à agenda" downloads the session as an .ics file a calendar reads back at the card\'s time', async ({
+      page,
+    }) => {
+      await loginAs(page, 'ana');
+      await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
+      const card = page
+        .getByTestId(/^session-card-/)
+        .filter({ visible: true })
+        .first();
+      await expect(card).toBeVisible();
+      const timeUnix = (await card.getAttribute('data-testid'))!.slice('session-card-'.length);
+      await card.getByRole('button').first().click();
 
-    const event = new ICAL.Event(
-      new ICAL.Component(ICAL.parse(readFileSync(await download.path(), 'utf8'))).getFirstSubcomponent(
-        'vevent',
-      )!,
-    );
-    const sessions = (await apiGet(page, 'ana', 'agenda/ses-pac-app')) as {
-      time_unix: number | string;
-      datahora_agenda_ini: string;
-      datahora_agenda_fim: string;
-      eh_online: unknown;
-    }[];
-    const session = sessions.find((s) => String(s.time_unix) === timeUnix)!;
-    const onSaoPauloClock = (date: Date) =>
-      new Intl.DateTimeFormat('sv-SE', {
-        timeZone: 'America/Sao_Paulo',
-        dateStyle: 'short',
-        timeStyle: 'short',
-      }).format(date);
-    expect(event.summary).toBe(`Sessão com ${demo('ana').nome_profissional}`);
-    expect(event.uid).toBe(`sessao-${timeUnix}@paciente.quelvo.com.br`);
-    expect(event.location).toBe(session.eh_online === null ? 'Presencial' : 'Online');
-    expect(onSaoPauloClock(event.startDate.toJSDate())).toBe(session.datahora_agenda_ini.slice(0, 16));
-    expect(onSaoPauloClock(event.endDate.toJSDate())).toBe(session.datahora_agenda_fim.slice(0, 16));
-    expect(download.suggestedFilename()).toBe(`sessao-${session.datahora_agenda_ini.slice(0, 10)}.ics`);
-    expectNoPageErrors(page);
+      const downloading = page.waitForEvent('download');
+      await card.getByRole('button', { name: 'Adicionar à agenda' }).click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toMatch(/^sessao-\d{4}-\d{2}-\d{2}\.ics$/);
+      await expect(
+        page.getByText(`O arquivo ${download.suggestedFilename()} foi baixado.`, { exact: false }),
+      ).toBeVisible();
+
+      const event = new ICAL.Event(
+        new ICAL.Component(ICAL.parse(readFileSync(await download.path(), 'utf8'))).getFirstSubcomponent(
+          'vevent',
+        )!,
+      );
+      const sessions = (await apiGet(page, 'ana', 'agenda/ses-pac-app')) as {
+        time_unix: number | string;
+        datahora_agenda_ini: string;
+        datahora_agenda_fim: string;
+        eh_online: unknown;
+      }[];
+      const session = sessions.find((s) => String(s.time_unix) === timeUnix)!;
+      // A floating time: the calendar shows the card's clock time on its own clock.
+      const floating = (wall: string) => `${wall.slice(0, 10)}T${wall.slice(11, 16)}:00`;
+      expect(event.summary).toBe(`Sessão com ${demo('ana').nome_profissional}`);
+      expect(event.uid).toBe(`sessao-${timeUnix}@paciente.quelvo.com.br`);
+      expect(event.location).toBe(session.eh_online === null ? 'Presencial' : 'Online');
+      expect(event.startDate.toString()).toBe(floating(session.datahora_agenda_ini));
+      expect(event.endDate.toString()).toBe(floating(session.datahora_agenda_fim));
+      expect(event.startDate.zone.tzid).toBe('floating');
+      await expect(card).toContainText(
+        `${session.datahora_agenda_ini.slice(11, 16)} - ${session.datahora_agenda_fim.slice(11, 16)}`,
+      );
+      expect(download.suggestedFilename()).toBe(`sessao-${session.datahora_agenda_ini.slice(0, 10)}.ics`);
+      expectNoPageErrors(page);
+    });
   });
 
   test('"Exportar" of the journal history prints last month with every entry, oldest first', async ({

@@ -1,5 +1,7 @@
 import { fontSize, seedColors as c } from '../../theme/tokens';
-import { PRACTICE_TIME_ZONE } from '../calendar/ics';
+
+/** The practice's clock: what the documents the patient takes away are dated by. */
+export const PRACTICE_TIME_ZONE = 'America/Sao_Paulo';
 
 /** Text made safe to stand inside HTML. */
 export function escapeHtml(value: unknown): string {
