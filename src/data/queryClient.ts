@@ -1,5 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { hashKey, QueryClient, type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { type ApiFailure, isApiFailure, lastFailureOf, type ServiceName } from '../api/request';
 import { isRefusal, type Refusal } from '../api/types';
@@ -93,3 +93,22 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one cache. */
 export const queryClient = createQueryClient();
+
+/**
+ * What the cache holds under `queryKey` now, loading nothing. Read from the cache itself, not
+ * through an observer: after a logout or a login clears the cache, a value set again under the
+ * same key is a new entry, which an observer of the old one would not see.
+ */
+export function useCachedValue<T>(queryKey: QueryKey): T | undefined {
+  const client = useQueryClient();
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (change: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) change();
+      }),
+    [client, hash],
+  );
+  const read = () => client.getQueryData<T>(queryKey);
+  return useSyncExternalStore(subscribe, read, read);
+}
