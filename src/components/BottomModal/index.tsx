@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import ModalBase from '../ModalBase';
 
 export interface BottomModalProps {
   modalVisible: boolean;
@@ -24,8 +25,7 @@ export default function BottomModal({
   const toggle = () => setModalVisible(!modalVisible);
   const close = () => setModalVisible(false);
   return (
-    <Modal
-      transparent
+    <ModalBase
       animationType="slide"
       visible={modalVisible}
       onRequestClose={toggle}
@@ -33,11 +33,15 @@ export default function BottomModal({
       aria-label={accessibilityLabel}
     >
       <View style={styles.screen}>
+        {/* A touch target only: assistive technology closes the sheet by its handle, so it hears one "Fechar". */}
         <Pressable
           style={styles.dim}
           accessibilityRole="button"
           accessibilityLabel="Fechar"
+          aria-hidden
+          focusable={false}
           onPress={close}
+          testID="sheet-backdrop"
         />
         <Pressable
           testID={testID}
@@ -65,7 +69,7 @@ export default function BottomModal({
           </ScrollView>
         </Pressable>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 

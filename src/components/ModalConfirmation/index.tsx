@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { makeStyles, type TypeVariant } from '../../theme';
 import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
+import ModalBase from '../ModalBase';
 import Text from '../Text';
 
 export interface ModalConfirmationProps {
@@ -35,10 +36,8 @@ export default function ModalConfirmation({
 }: ModalConfirmationProps) {
   const styles = useStyles();
   return (
-    <Modal
+    <ModalBase
       testID="modal-confirmation"
-      transparent
-      animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(!modalVisible)}
       // Names the dialog on the web; its text follows as an alert.
@@ -74,7 +73,7 @@ export default function ModalConfirmation({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import Spinner from '../Loading/Spinner';
+import ModalBase from '../ModalBase';
 
 interface Props {
   modalVisible: boolean;
@@ -11,10 +12,8 @@ interface Props {
 export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
   const styles = useStyles();
   return (
-    <Modal
+    <ModalBase
       testID="modal-loading-host"
-      transparent
-      animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible?.(!modalVisible)}
       aria-label="Carregando"
@@ -22,7 +21,7 @@ export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
       <View style={styles.dim} testID="modal-loading">
         <Spinner style={styles.animation} />
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles } from '../../theme';
 import { Success, usePicture } from '../images';
+import ModalBase from '../ModalBase';
 import Text from '../Text';
 
 export const SUCCESS_DELAY_MS = 2000;
@@ -49,13 +50,7 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
   }, []);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={() => setModalVisible(false)}
-      aria-label={dataTitle}
-    >
+    <ModalBase visible={modalVisible} onRequestClose={() => setModalVisible(false)} aria-label={dataTitle}>
       <View style={styles.dim}>
         <View style={styles.box} accessibilityRole="alert">
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -69,7 +64,7 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 

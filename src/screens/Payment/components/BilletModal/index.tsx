@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import BilletField from './BilletField';
 import { cepFits, cpfFits, nameFits } from './checks';
@@ -15,6 +15,7 @@ import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
+import ModalBase from '../../../../components/ModalBase';
 import Text from '../../../../components/Text';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
@@ -290,13 +291,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   }
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={close}
-      aria-label="Boleto bancário"
-    >
+    <ModalBase visible={modalVisible} onRequestClose={close} aria-label="Boleto bancário">
       <View style={styles.dim}>
         <ScrollView
           style={styles.scrollArea}
@@ -313,6 +308,6 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }

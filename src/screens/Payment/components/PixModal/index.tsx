@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import CloseMark from '../dialog/CloseMark';
@@ -12,6 +12,7 @@ import { isApiFailure } from '../../../../api/request';
 import { isRefusal } from '../../../../api/types';
 import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
+import ModalBase from '../../../../components/ModalBase';
 import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
 
@@ -85,7 +86,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
 
   const close = () => setModalVisible(false);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close} aria-label="PIX">
+    <ModalBase visible={modalVisible} onRequestClose={close} aria-label="PIX">
       <View style={styles.dim} accessibilityViewIsModal>
         <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {copied ? (
@@ -160,6 +161,6 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }

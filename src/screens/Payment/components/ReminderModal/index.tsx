@@ -1,5 +1,6 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import ModalBase from '../../../../components/ModalBase';
 import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import { useDialogStyles } from '../dialog/styles';
@@ -28,13 +29,7 @@ export default function ReminderModal({
   const styles = useStyles();
   const days = sessionDay.join(',');
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={() => setModalVisible(false)}
-      aria-label={dataTitle}
-    >
+    <ModalBase visible={modalVisible} onRequestClose={() => setModalVisible(false)} aria-label={dataTitle}>
       <View style={dialog.dim}>
         <View style={[dialog.box, styles.box]} accessibilityViewIsModal>
           <Text variant="title" accessibilityRole="header" style={[dialog.title, styles.title]}>
@@ -57,7 +52,7 @@ export default function ReminderModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 
