@@ -11,8 +11,16 @@ import ModalConfirmation from '../ModalConfirmation';
 jest.mock('react-native/Libraries/Modal/Modal', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function FadingModal({ children, testID, onRequestClose }: Record<string, unknown>) {
-    return createElement(View, { testID, onRequestClose }, children as ReactElement);
+  function FadingModal({
+    children,
+    testID,
+    onRequestClose,
+  }: {
+    children: ReactElement;
+    testID?: string;
+    onRequestClose?: () => void;
+  }) {
+    return createElement(View, { testID, onRequestClose } as object, children);
   }
   return { __esModule: true, default: FadingModal };
 });

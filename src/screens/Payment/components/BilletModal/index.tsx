@@ -269,6 +269,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             valid={field.valid}
             onFocus={() => field.setValid(true)}
             onBlur={field.check}
+            onSubmit={() => void save()}
           />
         ))}
         {saveFailure ? (
