@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { TextInput } from 'react-native';
 
 import ForgotPassword, { CODE_NOT_CHECKED, CODE_NOT_SENT } from '.';
-import { type Boxes, editBox } from './codeBoxes';
+import { backspace, type Boxes, editBox } from './codeBoxes';
 import { maskEmail } from './maskEmail';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -263,6 +263,21 @@ describe('code boxes', () => {
   ])('%s', (_name, boxes, index, text, after, focus) => {
     expect(editBox(boxes, index, text)).toEqual({ boxes: after, focus });
   });
+});
+
+test.each<[string, Boxes, number, Boxes, number | undefined]>([
+  // The field deletes nothing when the tap left the caret before the digit.
+  [
+    'a filled box loses its digit and keeps the focus',
+    ['1', '2', '3', '4'],
+    1,
+    ['1', '', '3', '4'],
+    undefined,
+  ],
+  ['an empty box goes back and takes the digit there', ['1', '2', '', ''], 2, ['1', '', '', ''], 1],
+  ['nothing comes before the first box', ['', '', '', ''], 0, ['', '', '', ''], undefined],
+])('Backspace: %s', (_name, boxes, index, after, focus) => {
+  expect(backspace(boxes, index)).toEqual({ boxes: after, focus });
 });
 
 describe('code boxes as a patient types', () => {

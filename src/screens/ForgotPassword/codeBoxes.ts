@@ -56,10 +56,18 @@ export function editBox(boxes: Boxes, index: number, text: string): BoxEdit {
   return { boxes: next, focus: focus === index ? undefined : focus };
 }
 
-/** Backspace on an empty box: back to the box before it, whose digit goes as in one field. */
-export function backFrom(boxes: Boxes, index: number): BoxEdit {
-  if (index === 0 || boxes[index] !== '') return { boxes };
+/**
+ * Backspace in box `index`: its digit goes wherever the tap left the caret (before the digit,
+ * the field itself would delete nothing); in an empty box, back to the one before it, whose
+ * digit goes, as in one field.
+ */
+export function backspace(boxes: Boxes, index: number): BoxEdit {
   const next = [...boxes] as [string, string, string, string];
+  if (boxes[index] !== '') {
+    next[index] = '';
+    return { boxes: next };
+  }
+  if (index === 0) return { boxes };
   next[index - 1] = '';
   return { boxes: next, focus: index - 1 };
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, View } from 'react-native';
 
-import { backFrom, type Boxes, codeNumber, EMPTY_BOXES, editBox, type BoxEdit } from './codeBoxes';
+import { backspace, type Boxes, codeNumber, EMPTY_BOXES, editBox, type BoxEdit } from './codeBoxes';
 import { maskEmail } from './maskEmail';
 import { useStyles } from './styles';
 import { ActivationRefusal, forgot, generateActivationCode, verifyPin } from '../../api/account';
@@ -202,7 +202,7 @@ export default function ForgotPassword({ route }: Props) {
                 {...(index === 0 ? { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' } : null)}
                 onChangeText={(text) => apply(editBox(boxes, index, text))}
                 onKeyPress={({ nativeEvent }) => {
-                  if (nativeEvent.key === 'Backspace') apply(backFrom(boxes, index));
+                  if (nativeEvent.key === 'Backspace') apply(backspace(boxes, index));
                 }}
                 returnKeyType="go"
                 onSubmitEditing={() => {

@@ -148,7 +148,7 @@ export default function RedefinePassword({ route }: Props) {
         </View>
       ) : (
         <>
-          <Form>
+          <Form username={userInfo?.email ?? ''}>
             {asksCurrent ? (
               <TextInput
                 label="Senha atual"
