@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, TextInput as RNTextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput as RNTextInput, type TextInputProps, View } from 'react-native';
 
 import { backspace, type Boxes, codeNumber, EMPTY_BOXES, editBox, type BoxEdit } from './codeBoxes';
 import { maskEmail } from './maskEmail';
@@ -26,6 +26,12 @@ export const CODE_NOT_SENT = 'Não foi possível enviar o código. Tente novamen
 export const CODE_NOT_CHECKED = 'Não foi possível verificar o código. Tente novamente.';
 
 const BOX_NAMES = ['Primeiro', 'Segundo', 'Terceiro', 'Quarto'];
+
+/** Android has a hint of its own for a code sent by e-mail. */
+const CODE_AUTOFILL: TextInputProps = {
+  textContentType: 'oneTimeCode',
+  autoComplete: Platform.OS === 'android' ? 'email-otp' : 'one-time-code',
+};
 
 export default function ForgotPassword({ route }: Props) {
   const styles = useStyles();
@@ -199,7 +205,7 @@ export default function ForgotPassword({ route }: Props) {
                 selectTextOnFocus
                 keyboardType="number-pad"
                 // The e-mailed code offered by the keyboard fills every box from the first.
-                {...(index === 0 ? { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' } : null)}
+                {...(index === 0 ? CODE_AUTOFILL : null)}
                 onChangeText={(text) => apply(editBox(boxes, index, text))}
                 onKeyPress={({ nativeEvent }) => {
                   if (nativeEvent.key === 'Backspace') apply(backspace(boxes, index));
