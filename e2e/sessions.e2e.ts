@@ -31,8 +31,11 @@ test.describe('sessions', () => {
   test('list → expand → confirm → the server\'s message; "Confirmar" is then done', async ({ page }) => {
     await openSessions(page);
     expect(await a11yScan(page)).toEqual([]);
+    await expect(page.getByRole('tab', { name: 'Próximas sessões', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Histórico', selected: false })).toBeVisible();
     const first = visible(page).cards().first();
-    await first.getByRole('button').first().click();
+    await first.getByRole('button', { expanded: false }).click();
+    await expect(first.getByRole('button', { expanded: true })).toHaveCount(1);
     const confirm = first.getByRole('button', { name: 'Confirmar' });
     await confirm.click();
     await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
@@ -53,6 +56,8 @@ test.describe('sessions', () => {
     const closest = await ids();
     expect(closest.length).toBeGreaterThan(1);
     await visible(page).button('Ordenar sessões').click();
+    // The dimmed screen around the sheet closes it by touch; a screen reader hears its handle.
+    await expect(page.getByRole('button', { name: 'Fechar' })).toHaveCount(1);
     await page.getByText('Ordenar por sessão mais distante').click();
     await expect.poll(ids).toEqual([...closest].reverse());
 
@@ -177,6 +182,7 @@ test.describe('sessions', () => {
     await openSessions(page);
     await visible(page).tab('Histórico').click();
     await expect(page.getByRole('heading', { name: 'Histórico' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Histórico', selected: true })).toBeVisible();
     const lines = page.getByTestId('history-line').filter({ visible: true });
     await expect(lines.first()).toBeVisible();
     await expect(lines.filter({ hasText: 'Presente' }).first()).toBeVisible();
