@@ -43,7 +43,9 @@ test.describe('patient records', () => {
     await routeCepToStandin(page, baseURL!);
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Cadastro');
-    await page.getByRole('button', { name: 'Informações adicionais' }).click();
+    await page.getByRole('button', { name: 'Informações adicionais', expanded: false }).click();
+    await expect(page.getByRole('button', { name: 'Informações adicionais', expanded: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Informações pessoais', expanded: false })).toBeVisible();
     await expect(page.getByLabel('CEP', { exact: true })).toHaveValue('01310-100');
     await page.getByLabel('CEP', { exact: true }).fill('20040002');
     await expect(page.getByLabel('Cidade', { exact: true })).toHaveValue('Rio de Janeiro');
@@ -61,12 +63,14 @@ test.describe('patient records', () => {
     expectNoPageErrors(page);
   });
 
-  test('an invalid CPF gives "CPF inválido"; a save that fails keeps the typed name', async ({ page }) => {
+  test('an invalid CPF gives "CPF inválido" (Enter saves, as "Salvar" does); a save that fails keeps the typed name', async ({
+    page,
+  }) => {
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Cadastro');
     await page.getByRole('button', { name: 'Informações pessoais' }).click();
     await page.getByLabel('CPF', { exact: true }).fill('111.111.111-11');
-    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByLabel('CPF', { exact: true }).press('Enter');
     await expect(page.getByText('CPF inválido', { exact: true })).toBeVisible();
     await expect(page.getByLabel('CPF', { exact: true })).toHaveValue('');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -91,7 +95,8 @@ test.describe('patient records', () => {
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Anamnese');
     await page.getByRole('button', { name: 'Anamnese inicial' }).click();
-    await page.getByRole('button', { name: 'Identificação e queixa' }).click();
+    await page.getByRole('button', { name: 'Identificação e queixa', expanded: false }).click();
+    await expect(page.getByRole('button', { name: 'Identificação e queixa', expanded: true })).toBeVisible();
     await page
       .getByLabel('1 - Qual o motivo principal que trouxe você à terapia?')
       .fill('Ansiedade no trabalho');
@@ -132,6 +137,19 @@ test.describe('patient records', () => {
     expectNoPageErrors(page);
   });
 
+  test('"Meus dados" has one level-1 heading, its title; the copy\'s section is below it', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    await openFromMenu(page, 'Configurações');
+    await page.getByRole('button', { name: 'Meus dados' }).filter({ visible: true }).click();
+    await expect(
+      page.getByRole('heading', { level: 2, name: 'Baixar uma cópia dos meus dados' }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Meus dados']);
+    expectNoPageErrors(page);
+  });
+
   test('"Documentos": a document, "Sim, baixar", and a PDF file is saved', async ({ page }) => {
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Documentos');
@@ -140,7 +158,7 @@ test.describe('patient records', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Sim, baixar' }).click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
+    expect(download.suggestedFilename()).toBe('Relatório psicológico.pdf');
     expect(
       readFileSync(await download.path())
         .subarray(0, 5)

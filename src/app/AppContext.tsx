@@ -1,24 +1,19 @@
-import {
-  QueryClient,
-  QueryClientContext,
-  QueryClientProvider,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { QueryClient, QueryClientContext, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
 import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
 import { journalConfigurationQuery, journalKeys, restoreJournalQueue } from '../data/journal';
-import { patientKey } from '../data/patient';
+import { patientKey, setPatient, usePatient } from '../data/patient';
 import { restoreCache } from '../data/persist';
-import { LoadError, queryClient } from '../data/queryClient';
+import { LoadError, queryClient, useCachedValue } from '../data/queryClient';
 import { useOnce } from '../hooks/useOnce';
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
-import { STORED_KEYS, removeStoredKeys } from './session';
+import { patientFlags } from '../utils/flags';
+import { endSession, STORED_KEYS, removeStoredKeys } from './session';
 import { startsLoggedOut, takeStartupPatient, takeStartupToken } from './startupToken';
 
 export type AppVersionAnswer = Partial<StoreVersionAnswer>;
@@ -66,7 +61,7 @@ function useJournalField(initial: JournalConfiguration | undefined) {
     if (initial !== undefined) client.setQueryData(journalKeys.configuration, initial);
     return null;
   });
-  const { data } = useQuery({ ...journalConfigurationQuery, enabled: false });
+  const data = useCachedValue<JournalConfiguration | null>(journalKeys.configuration);
   const set = useCallback(
     (value: JournalConfiguration | undefined) =>
       client.setQueryData(journalKeys.configuration, value ?? null),
@@ -75,9 +70,20 @@ function useJournalField(initial: JournalConfiguration | undefined) {
   return [data ?? undefined, set] as const;
 }
 
+/** The patient record is the cache's too: a login, a start-up or Home's refresh puts it there. */
+function usePatientField(initial: PatientRecord | undefined) {
+  const client = useQueryClient();
+  useState(() => {
+    if (initial !== undefined) setPatient(client, initial);
+    return null;
+  });
+  const set = useCallback((value: PatientRecord | undefined) => setPatient(client, value), [client]);
+  return [usePatient(), set] as const;
+}
+
 /** The app-wide fields and their setters, from the given start values. */
 function useAppFields(initial: Partial<AppFields> = {}) {
-  const [userInfo, setUserInfo] = useState<PatientRecord | undefined>(initial.userInfo);
+  const [userInfo, setUserInfo] = usePatientField(initial.userInfo);
   const [isLogged, setIsLogged] = useState<boolean | undefined>(initial.isLogged);
   const [humorJournalData, setHumorJournalData] = useJournalField(initial.humorJournalData);
   const [currentAppVersion, setCurrentAppVersion] = useState(initial.currentAppVersion ?? '');
@@ -100,6 +106,7 @@ function useAppFields(initial: Partial<AppFields> = {}) {
     }),
     [
       userInfo,
+      setUserInfo,
       isLogged,
       humorJournalData,
       setHumorJournalData,
@@ -112,7 +119,7 @@ function useAppFields(initial: Partial<AppFields> = {}) {
 
 function AppContextProvider({ children }: { children: ReactNode }) {
   const fields = useAppFields(startsLoggedOut() ? { isLogged: false } : {});
-  const { setUserInfo, setIsLogged, setCurrentAppVersion } = fields;
+  const { setIsLogged, setCurrentAppVersion, setHumorJournalData } = fields;
   const [startupFailed, setStartupFailed] = useState(false);
 
   const client = useQueryClient();
@@ -132,10 +139,7 @@ function AppContextProvider({ children }: { children: ReactNode }) {
     // What the service said at the last launch opens Home at once; the fresh answers follow.
     await restoreCache();
     const known = client.getQueryData<PatientRecord>(patientKey);
-    if (known) {
-      setUserInfo(known);
-      setIsLogged(true);
-    }
+    if (known) setIsLogged(true);
     let patient: PatientRecord;
     try {
       patient = await takeStartupPatient();
@@ -148,13 +152,19 @@ function AppContextProvider({ children }: { children: ReactNode }) {
       } else if (!known) setStartupFailed(true);
       return;
     }
+    // Home checked the kept record when it opened; an account disabled since the last launch
+    // leaves as it would on a cold start, where Home checks the fresh one.
+    if (known && !patientFlags(patient.notifica).enabled) {
+      log('start-up: account no longer enabled');
+      endSession({ setHumorJournalData, setIsLogged });
+      return;
+    }
     // A failure keeps the configuration the cache holds (none at a first launch).
     await client.fetchQuery(journalConfigurationQuery).catch(() => {});
     // Which call and its outcome only: the record itself is personal data.
     log('start-up: patient data loaded');
-    setUserInfo(patient);
     setIsLogged(true);
-  }, [client, setCurrentAppVersion, setIsLogged, setUserInfo]);
+  }, [client, setCurrentAppVersion, setHumorJournalData, setIsLogged]);
 
   useOnce(() => void load());
 

@@ -3,10 +3,12 @@ import { forgetPrivateData } from '../data/persist';
 import { log } from '../platform/log';
 import { removeItem } from '../platform/storage';
 import { LOCK_KEY } from './lock/setting';
+import { dropPromptPassword } from './promptPassword';
 
 export const STORED_KEYS = ['@token', '@pacinfo', '@nome_usuario'] as const;
 
 export async function removeStoredKeys(): Promise<void> {
+  dropPromptPassword();
   // The app lock belongs to the session too: the next patient on this phone starts without
   // it, and without what the cache and the queue kept of this one.
   await Promise.all([

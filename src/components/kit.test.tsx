@@ -318,7 +318,7 @@ describe('large text', () => {
         scale: 2,
         fontScale,
       });
-      await renderScreen('Sessions', () => <SessionCard {...session} />);
+      await renderScreen('Sessions', () => <SessionCard {...session} onReschedule={() => {}} />);
       const top = screen.getByTestId('session-summary');
       expect(top).toHaveStyle({ flexDirection: direction });
       await fireEvent.press(top);

@@ -1,7 +1,23 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { type AnamnesisGroup, getAnamnese, getGrupoAnamnese, getSpecificAnamnese } from '../api/anamnesis';
+import {
+  type AnamnesisGroup,
+  getAnamnese,
+  getGrupoAnamnese,
+  getSpecificAnamnese,
+  updateAnamnese,
+} from '../api/anamnesis';
 import { formLoad, loaded } from './queryClient';
+import { useWrite } from './write';
+
+export {
+  type AnamnesisField,
+  type AnamnesisGroup,
+  type AnamnesisQuestionnaire,
+  type AnswersMap,
+  answerKey,
+  complementKey,
+} from '../api/anamnesis';
 
 export const anamnesisKeys = {
   groups: ['anamnesis', 'groups'] as const,
@@ -14,7 +30,7 @@ export const anamnesisKeys = {
 export const anamnesisGroupsQuery = (patientCode: number | string | undefined) =>
   queryOptions({
     queryKey: anamnesisKeys.groups,
-    queryFn: () => loaded(getGrupoAnamnese(patientCode)),
+    queryFn: () => loaded(getGrupoAnamnese(patientCode), 'getGrupoAnamnese'),
     ...formLoad,
   });
 
@@ -25,6 +41,16 @@ export const questionnaireQuery = (patientCode: number | string | undefined, gro
       ? anamnesisKeys.groupQuestionnaire(group.cod_grupo_anamnese)
       : anamnesisKeys.questionnaire,
     queryFn: () =>
-      loaded(group ? getSpecificAnamnese(patientCode, group.cod_grupo_anamnese) : getAnamnese(patientCode)),
+      group
+        ? loaded(getSpecificAnamnese(patientCode, group.cod_grupo_anamnese), 'getSpecificAnamnese')
+        : loaded(getAnamnese(patientCode), 'getAnamnese'),
     ...formLoad,
   });
+
+/**
+ * "Salvar" of any section: the whole answers map. The questionnaires the screen shows keep
+ * what the patient typed; they are read afresh at the next opening.
+ */
+export function useSaveAnamnesis() {
+  return useWrite({ write: updateAnamnese, outdates: [['anamnesis', 'questionnaire']] });
+}

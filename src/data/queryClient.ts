@@ -1,12 +1,25 @@
-import { QueryClient } from '@tanstack/react-query';
+import { hashKey, QueryClient, type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { type ApiFailure, isApiFailure } from '../api/request';
+import { type ApiFailure, isApiFailure, lastFailureOf, type ServiceName } from '../api/request';
 import { isRefusal, type Refusal } from '../api/types';
 
-/** A load that did not deliver: the refusal when the server said why, else nothing. */
+/** Why a load did not deliver: the server refused, or the request failed in one of these ways. */
+export type LoadFailureKind = 'refused' | ApiFailure['kind'] | 'unknown';
+
+/** A load that did not deliver: the refusal when the server said why, else how it failed. */
 export class LoadError extends Error {
-  constructor(readonly refusal?: Refusal) {
+  readonly kind: LoadFailureKind;
+  constructor(
+    readonly refusal?: Refusal,
+    kind?: Exclude<LoadFailureKind, 'refused'>,
+  ) {
     super(refusal ? 'refused' : 'not loaded');
+    this.kind = refusal ? 'refused' : (kind ?? 'unknown');
+  }
+  /** No answer reached the phone: the connection, not the service, is what failed. */
+  get offline(): boolean {
+    return this.kind === 'network';
   }
   /** The refusal's text, or the screen's own failure text. */
   text(fallback: string): string {
@@ -20,15 +33,33 @@ export function failureText(error: unknown, fallback: string): string | null {
   return error instanceof LoadError ? error.text(fallback) : fallback;
 }
 
+/** The LoadError of a failed service call: its failure when it kept one (`service` names it). */
+export function failedLoad(result: unknown, service?: ServiceName): LoadError {
+  if (isRefusal(result)) return new LoadError(result);
+  const failure = isApiFailure(result) ? result : service && lastFailureOf(service);
+  return new LoadError(undefined, failure ? failure.kind : undefined);
+}
+
 /**
  * A service result as a query sees it: the value, or a thrown LoadError for a refusal and
  * for either failure outcome, so that a failed load keeps the data the cache held.
  */
-export async function loaded<T>(answer: Promise<T | Refusal | undefined>): Promise<Exclude<T, ApiFailure>> {
+export async function loaded<T>(
+  answer: Promise<T | Refusal | undefined>,
+  service?: ServiceName,
+): Promise<Exclude<T, ApiFailure>> {
   const result = await answer;
-  if (result === undefined || isApiFailure(result)) throw new LoadError();
-  if (isRefusal(result)) throw new LoadError(result);
+  if (result === undefined || isApiFailure(result) || isRefusal(result)) throw failedLoad(result, service);
   return result as Exclude<T, ApiFailure>;
+}
+
+/**
+ * The error of a load that ended after the screen opened, else null: a screen never reports
+ * what another screen's load of the same data met before it was there.
+ */
+export function useOwnError(load: { error: Error | null; errorUpdatedAt: number }): Error | null {
+  const [openedAt] = useState(() => Date.now());
+  return load.error && load.errorUpdatedAt >= openedAt ? load.error : null;
 }
 
 /**
@@ -62,3 +93,22 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one cache. */
 export const queryClient = createQueryClient();
+
+/**
+ * What the cache holds under `queryKey` now, loading nothing. Read from the cache itself, not
+ * through an observer: after a logout or a login clears the cache, a value set again under the
+ * same key is a new entry, which an observer of the old one would not see.
+ */
+export function useCachedValue<T>(queryKey: QueryKey): T | undefined {
+  const client = useQueryClient();
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (change: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) change();
+      }),
+    [client, hash],
+  );
+  const read = () => client.getQueryData<T>(queryKey);
+  return useSyncExternalStore(subscribe, read, read);
+}

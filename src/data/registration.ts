@@ -1,7 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { getRegistration, getUfList, getWhereHasMeet } from '../api/registration';
+import { CEP_NOT_FOUND, getCep } from '../api/cep';
+import { getRegistration, getUfList, getWhereHasMeet, updateRegistration } from '../api/registration';
+import { patientKey } from './patient';
 import { formLoad, loaded } from './queryClient';
+import { useWrite } from './write';
 
 export const registrationKeys = {
   record: ['registration', 'record'] as const,
@@ -13,7 +16,7 @@ export const registrationKeys = {
 export const registrationRecordQuery = (cod: number | string | undefined) =>
   queryOptions({
     queryKey: registrationKeys.record,
-    queryFn: () => loaded(getRegistration(cod)),
+    queryFn: () => loaded(getRegistration(cod), 'getRegistration'),
     ...formLoad,
   });
 
@@ -26,13 +29,29 @@ export interface StateOption {
 export const statesQuery = queryOptions({
   queryKey: registrationKeys.states,
   queryFn: async (): Promise<StateOption[]> =>
-    Object.entries(await loaded(getUfList())).map(([value, label]) => ({ value, label })),
+    Object.entries(await loaded(getUfList(), 'getUfList')).map(([value, label]) => ({ value, label })),
   refetchOnReconnect: false,
 });
 
 /** The "Onde nos conheceu" options. */
 export const whereHeardQuery = queryOptions({
   queryKey: registrationKeys.whereHeard,
-  queryFn: async () => (await loaded(getWhereHasMeet())).data,
+  queryFn: async () => (await loaded(getWhereHasMeet(), 'getWhereHasMeet')).data,
   refetchOnReconnect: false,
 });
+
+export type { CepAnswer } from '../api/cep';
+export type { RegistrationForm, RegistrationRecord, WhereHeardOption } from '../api/registration';
+export { CEP_NOT_FOUND };
+
+/**
+ * The address of 8 CEP digits from the public postal-code service. No query: each change of
+ * the field that leaves 8 digits asks again, and only the answer for the digits the field
+ * still holds is used.
+ */
+export const lookUpCep = (digits: string) => getCep(digits);
+
+/** The save of "Cadastro"; the patient record the app holds may now be out of date. */
+export function useSaveRegistration() {
+  return useWrite({ write: updateRegistration, outdates: [patientKey] });
+}

@@ -34,6 +34,7 @@ const ROUTES: RouteName[] = [
   'JournalExport',
   'MyData',
   'AccountDeletion',
+  'CrisisHelp',
   'Login',
   'ForgotPassword',
 ];

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import Dialog from '../Dialog';
 
 export interface BottomModalProps {
   modalVisible: boolean;
@@ -24,8 +25,9 @@ export default function BottomModal({
   const toggle = () => setModalVisible(!modalVisible);
   const close = () => setModalVisible(false);
   return (
-    <Modal
-      transparent
+    <Dialog
+      name="BottomModal"
+      onClose={close}
       animationType="slide"
       visible={modalVisible}
       onRequestClose={toggle}
@@ -33,11 +35,15 @@ export default function BottomModal({
       aria-label={accessibilityLabel}
     >
       <View style={styles.screen}>
+        {/* A touch target only: assistive technology closes the sheet by its handle, so it hears one "Fechar". */}
         <Pressable
           style={styles.dim}
           accessibilityRole="button"
           accessibilityLabel="Fechar"
+          aria-hidden
+          focusable={false}
           onPress={close}
+          testID="sheet-backdrop"
         />
         <Pressable
           testID={testID}
@@ -65,7 +71,7 @@ export default function BottomModal({
           </ScrollView>
         </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles } from '../../theme';
 import { Success, usePicture } from '../images';
 import Text from '../Text';
+import Dialog from '../Dialog';
 
 export const SUCCESS_DELAY_MS = 2000;
 
@@ -49,8 +50,9 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
   }, []);
 
   return (
-    <Modal
-      transparent
+    <Dialog
+      name="ModalSucess"
+      onClose={() => setModalVisible(false)}
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
@@ -69,7 +71,7 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -2,11 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { confirmOrCancelSession } from '../../api/sessions';
-import { isRefusal } from '../../api/types';
-import { useAppContext } from '../../app/AppContext';
-import { useNav } from '../../app/navigation/useNav';
-import { useSessionsChanged } from '../../data/sessions';
+import { usePatient } from '../../data/patient';
+import { useConfirmSession } from '../../data/sessions';
+import { isRefusal } from '../../data/types';
 import { calendarMessage } from '../../features/calendar/messages';
 import { sessionEvent } from '../../features/calendar/sessionEvent';
 import { addToCalendar } from '../../platform/calendar';
@@ -32,8 +30,8 @@ export const sessionPalette = (colors: ColorTokens) => ({
 
 /**
  * One upcoming session: the first ten inputs come from a display record (see
- * `sessionCardInputs`); the card confirms (`onConfirmed` after an accepted confirmation)
- * and opens the rescheduling itself.
+ * `sessionCardInputs`); the card confirms the session itself, and "Reagendar" asks its
+ * screen to open the rescheduling.
  */
 export interface SessionCardProps extends SessionCardTexts {
   shouldShowReschedule: SessionDisplay['shouldShowReschedule'];
@@ -41,7 +39,7 @@ export interface SessionCardProps extends SessionCardTexts {
   timeUnix: SessionDisplay['timeUnix'];
   isFirstItem?: boolean;
   home?: boolean;
-  onConfirmed?: (timeUnix: SessionDisplay['timeUnix']) => void;
+  onReschedule: (timeUnix: SessionDisplay['timeUnix']) => void;
   /** Start and end as delivered: with them the card offers "Adicionar à agenda". */
   startsAt?: string;
   endsAt?: string;
@@ -87,11 +85,10 @@ export default function SessionCard({
   shouldShowStatus,
   home = false,
   shouldRemoveMargin = false,
-  onConfirmed,
+  onReschedule,
   startsAt,
   endsAt,
 }: SessionCardProps) {
-  const nav = useNav();
   const styles = useStyles();
   const parts = useSessionPartStyles();
   const { colors, dark } = useTheme();
@@ -102,16 +99,20 @@ export default function SessionCard({
   const [confirmedHere, setConfirmed] = useState(isConfirmed);
   // A fresh answer that says it is confirmed (from another screen) counts too.
   const confirmed = confirmedHere || isConfirmed;
-  const [rescheduleLocked] = useState(shouldShowReschedule === false || rescheduleStatus !== false);
+  // Likewise the lock: a card made from kept data follows the fresh answer's.
+  const lockedBy = (show: typeof shouldShowReschedule, status: RescheduleStatus) =>
+    show === false || status !== false;
+  const [lockedHere] = useState(lockedBy(shouldShowReschedule, rescheduleStatus));
+  const rescheduleLocked = lockedHere || lockedBy(shouldShowReschedule, rescheduleStatus);
   const message = useMessageDialog();
-  const sessionsChanged = useSessionsChanged();
-  const { userInfo } = useAppContext();
+  const confirmation = useConfirmSession();
+  const patient = usePatient();
   const event =
     startsAt === undefined
       ? undefined
       : sessionEvent(
           { startsAt, endsAt: endsAt ?? '', type: type === 'Online' ? 'Online' : 'Presencial', timeUnix },
-          userInfo?.nome_profissional ?? '',
+          patient?.nome_profissional ?? '',
         );
 
   const addToAgenda = async () => {
@@ -121,7 +122,9 @@ export default function SessionCard({
   };
 
   const confirm = async () => {
-    const answer = await confirmOrCancelSession(1, timeUnix);
+    const sending = confirmation.send(timeUnix);
+    if (!sending) return;
+    const answer = await sending;
     // The card stays as it was, so "Confirmar" can be tapped again.
     if (answer === undefined) {
       message.show(CONFIRM_FAILED);
@@ -133,8 +136,6 @@ export default function SessionCard({
       return;
     }
     setConfirmed(true);
-    onConfirmed?.(timeUnix);
-    sessionsChanged();
     message.show(answer.msg);
   };
 
@@ -196,7 +197,7 @@ export default function SessionCard({
             typeof rescheduleStatus === 'string' && rescheduleStatus,
           ],
         })}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={[styles.top, large && styles.stacked]}
         testID="session-summary"
@@ -235,7 +236,7 @@ export default function SessionCard({
             accessibilityLabel="Reagendar"
             accessibilityState={{ disabled: rescheduleLocked }}
             disabled={rescheduleLocked}
-            onPress={() => nav.push('RescheduleSession', { timeUnix: timeUnix ?? undefined })}
+            onPress={() => onReschedule(timeUnix)}
             style={[styles.action, large && styles.actionStacked, rescheduleLocked && styles.faded]}
           >
             <View style={styles.actionCircle}>
@@ -248,7 +249,7 @@ export default function SessionCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirmar"
-            accessibilityState={{ disabled: confirmed }}
+            accessibilityState={{ disabled: confirmed, busy: confirmation.isPending }}
             disabled={confirmed}
             onPress={() => void confirm()}
             style={[styles.action, large && styles.actionStacked]}

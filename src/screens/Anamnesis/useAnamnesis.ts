@@ -2,11 +2,16 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { type AnamnesisGroup, type AnswersMap, updateAnamnese } from '../../api/anamnesis';
-import { isRefusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
-import { anamnesisGroupsQuery, questionnaireQuery } from '../../data/anamnesis';
+import {
+  type AnamnesisGroup,
+  anamnesisGroupsQuery,
+  type AnswersMap,
+  questionnaireQuery,
+  useSaveAnamnesis,
+} from '../../data/anamnesis';
 import { failureText } from '../../data/queryClient';
+import { isRefusal } from '../../data/types';
 
 export const ANSWERS_SAVED = 'Respostas salvas.';
 export const SAVE_FAILED = 'Não foi possível salvar as suas respostas. Tente novamente.';
@@ -33,7 +38,7 @@ export function useAnamnesis(patientCode: number | string | undefined, leave: ()
   const [openSection, setOpenSection] = useState(-1);
   const answersRef = useRef<AnswersMap>({});
   const [answers, setAnswers] = useState<AnswersMap>({});
-  const [saving, setSaving] = useState(false);
+  const saving = useSaveAnamnesis();
   const message = useMessageDialog();
 
   // A group opens once its questionnaire is in, or failed to come; no indicator meanwhile.
@@ -68,14 +73,14 @@ export function useAnamnesis(patientCode: number | string | undefined, leave: ()
   const toggleSection = (index: number) => setOpenSection((open) => (open === index ? -1 : index));
 
   const save = async () => {
-    setSaving(true);
     const map = answersRef.current;
-    const result = await updateAnamnese({
+    const sending = saving.send({
       ...(Object.keys(map).length > 0 ? { input: map } : {}),
       cod_paciente: patientCode,
       cod_grupo_anamnese: questionnaire?.cod_grupo_anamnese,
     });
-    setSaving(false);
+    if (!sending) return;
+    const result = await sending;
     if (result === undefined || isRefusal(result))
       message.show(isRefusal(result) ? result.text(SAVE_FAILED) : SAVE_FAILED);
     else message.show(ANSWERS_SAVED);
@@ -105,7 +110,7 @@ export function useAnamnesis(patientCode: number | string | undefined, leave: ()
     answers,
     write,
     back,
-    saving,
+    saving: saving.isPending,
     messageDialog: message.dialog,
   };
 }

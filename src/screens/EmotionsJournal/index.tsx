@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import ActivitiesStep from './components/ActivitiesStep';
+import CrisisLink from './components/CrisisLink';
 import FeelingsStep from './components/FeelingsStep';
 import JournalDateTimePicker from './components/JournalDateTimePicker';
 import ProgressBar from './components/ProgressBar';
@@ -13,10 +14,11 @@ import { LONG_LINES, TITLE_LIMIT } from './pages';
 import useStyles from './styles';
 import { useJournalForm } from './useJournalForm';
 import type { LoggedParamList } from '../../app/navigation/types';
+import TabBar from '../../app/navigation/TabBar';
 import BigButton from '../../components/BigButton';
-import BottomNavigator from '../../components/BottomNavigator';
 import { MoodRow } from '../../components/HomeEmoji';
 import Loading from '../../components/Loading';
+import LowMoodNote from '../../components/LowMoodNote';
 import MessageDialog from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ModalSucess from '../../components/ModalSucess';
@@ -183,6 +185,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
               onChoose={form.chooseMood}
               background={colors.moodTile}
             />
+            <CrisisLink />
           </View>
         );
       case 'feelings':
@@ -242,7 +245,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       >
         {renderPage()}
       </ScrollView>
-      <BottomNavigator active="Journal" />
+      <TabBar active="Journal" />
       <ModalSucess
         dataTitle="Tudo certo!"
         dataBody="Tudo adicionado com sucesso."
@@ -252,7 +255,10 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       />
       <ModalLoading modalVisible={form.loading} setModalVisible={form.setLoading} />
       <MessageDialog message={SAVE_FAILED_MESSAGE} visible={form.failed} onClose={form.closeFailure} />
-      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeQueued} />
+      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeQueued}>
+        {/* Waiting to be sent, the entry is saved all the same, and the help is local. */}
+        {form.queued ? <LowMoodNote inDialog onLeave={form.closeQueued} /> : null}
+      </MessageDialog>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import { type EntryWrite, saveEntry } from '../../data/journal';
+import { noteSavedMood } from '../../features/crisis/lowMood';
 import {
   type Activity,
   answersFromRecord,
@@ -128,6 +129,7 @@ export function useJournalForm(params: JournalFormParams) {
           }
         : { kind: 'new', model: model.cod_modelo_fluxo, when, elements, summary: { when, mood } };
     const outcome = await saveEntry(client, write);
+    if (write.kind === 'new' && outcome !== 'failed') noteSavedMood(mood);
     setLoading(false);
     saving.current = false;
     if (outcome === 'saved') setSuccess(true);

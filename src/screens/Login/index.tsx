@@ -11,11 +11,13 @@ import { getHumorJournalData } from '../../api/journal';
 import { registerPushId } from '../../api/notifications';
 import { isRefusal } from '../../api/types';
 import { journalOrUnset, useAppContext } from '../../app/AppContext';
+import { dropPromptPassword, holdPromptPassword } from '../../app/promptPassword';
 import { useNav } from '../../app/navigation/useNav';
 import { patientKey } from '../../data/patient';
 import { forgetPrivateData } from '../../data/persist';
 import { queryClient } from '../../data/queryClient';
 import BigButton from '../../components/BigButton';
+import Form from '../../components/Form';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
@@ -87,8 +89,14 @@ export default function Login() {
     setHumorJournalData(journalOrUnset(await getHumorJournalData()));
     storeLogin(patient, token);
     setUserInfo(patient);
-    if (strong) setIsLogged(true);
-    else setView('prompt');
+    if (strong) {
+      dropPromptPassword();
+      setIsLogged(true);
+    } else {
+      // The password change that the prompt leads to sends it as the current password.
+      holdPromptPassword(password);
+      setView('prompt');
+    }
   };
 
   // The form is back while the journal loads; a second tap then must not log in twice.
@@ -118,34 +126,36 @@ export default function Login() {
       </Text>
       {view === 'form' ? (
         <>
-          <TextInput
-            label="E-mail"
-            placeholder="Digite seu e-mail"
-            text={email}
-            setText={setEmail}
-            focus={focus}
-            setFocus={setFocus}
-            autoCorrect={false}
-            kind="email"
-            returnKeyType="next"
-            onSubmit={() => passwordRef.current?.focus()}
-          />
-          <TextInput
-            label="Senha"
-            placeholder="Digite sua senha"
-            text={password}
-            setText={setPassword}
-            focus={focus}
-            setFocus={setFocus}
-            {...masking(encrypt, () => setEncrypt((value) => !value))}
-            kind="password"
-            inputRef={passwordRef}
-            returnKeyType="go"
-            // The same rule as "Entrar": enabled as soon as an e-mail is typed.
-            onSubmit={() => {
-              if (email !== '') void enter();
-            }}
-          />
+          <Form>
+            <TextInput
+              label="E-mail"
+              placeholder="Digite seu e-mail"
+              text={email}
+              setText={setEmail}
+              focus={focus}
+              setFocus={setFocus}
+              autoCorrect={false}
+              kind="username"
+              returnKeyType="next"
+              onSubmit={() => passwordRef.current?.focus()}
+            />
+            <TextInput
+              label="Senha"
+              placeholder="Digite sua senha"
+              text={password}
+              setText={setPassword}
+              focus={focus}
+              setFocus={setFocus}
+              {...masking(encrypt, () => setEncrypt((value) => !value))}
+              kind="password"
+              inputRef={passwordRef}
+              returnKeyType="go"
+              // The same rule as "Entrar": enabled as soon as an e-mail is typed.
+              onSubmit={() => {
+                if (email !== '') void enter();
+              }}
+            />
+          </Form>
           <Pressable
             accessibilityRole="link"
             style={styles.forgot}

@@ -1,10 +1,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { updateNotifications } from '../../api/notifications';
-import { isRefusal } from '../../api/types';
-import { notificationKeys, notificationsQuery } from '../../data/notifications';
-import { failureText } from '../../data/queryClient';
+import {
+  notificationKeys,
+  notificationsQuery,
+  useClearNotifications,
+  useMarkAllRead,
+} from '../../data/notifications';
+import { failureText, useOwnError } from '../../data/queryClient';
+import { accepted } from '../../data/write';
 import { useOnce } from '../../hooks/useOnce';
 
 export const LOAD_FAILED = 'Não foi possível carregar as notificações. Tente novamente mais tarde.';
@@ -18,34 +22,29 @@ export function useNotificationList() {
   const client = useQueryClient();
   const notifications = useQuery(notificationsQuery);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const clearing = useRef(false);
+  const markAllRead = useMarkAllRead();
+  const clearing = useClearNotifications();
   const reload = useCallback(
     () => client.refetchQueries({ queryKey: notificationKeys.list, exact: true }),
     [client],
   );
 
-  // Whatever the marking answers, the list is read again after it (and the mark with it).
-  useOnce(() => {
-    void updateNotifications().then(async () => {
-      void client.invalidateQueries({ queryKey: notificationKeys.count, refetchType: 'none' });
-      // A first load still on its way gives way: the list is read again after the marking.
-      await client.cancelQueries({ queryKey: notificationKeys.list, exact: true });
-      return reload();
-    });
-  });
+  // Whatever the marking answers, the list is read again after it (a first load still on its
+  // way gives way to that one).
+  useOnce(() => void markAllRead.send(undefined));
 
   /** Whether the server took the clearing (a second call while one runs counts as taken). */
+  const { send: clear } = clearing;
   const clearAll = useCallback(async () => {
-    if (clearing.current) return true;
-    clearing.current = true;
-    const answer = await updateNotifications(1);
-    void reload();
+    const sending = clear(undefined);
+    if (!sending) return true;
+    const answer = await sending;
     setOptionsOpen(false);
-    clearing.current = false;
-    return answer !== undefined && !isRefusal(answer);
-  }, [reload]);
+    return accepted(answer);
+  }, [clear]);
 
   const list = notifications.data ?? [];
+  const ownError = useOwnError(notifications);
   return {
     list,
     hasNotifications: notifications.data === undefined || list.length > 0,
@@ -57,8 +56,8 @@ export function useNotificationList() {
     setOptionsOpen,
     clearAll,
     /** Why the last load failed ('' after one that succeeded). */
-    failure: failureText(notifications.error, LOAD_FAILED) ?? '',
+    failure: failureText(ownError, LOAD_FAILED) ?? '',
     updatedAt: notifications.dataUpdatedAt,
-    failed: notifications.isError,
+    error: ownError,
   };
 }

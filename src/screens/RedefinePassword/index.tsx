@@ -1,23 +1,23 @@
 import Foundation from '@expo/vector-icons/Foundation';
-import { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, type TextInput as RNTextInput, View } from 'react-native';
 
 import { passwordRules, refusalLines, RULE_LINES } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
-import { login, redefine } from '../../api/account';
-import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
+import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
+import Form from '../../components/Form';
 import { pictureFor, Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
+import { useRedefinePassword } from '../../data/account';
+import { isRefusal } from '../../data/types';
 import { useTheme } from '../../theme';
-
-export const CURRENT_NOT_CONFIRMED = 'A senha atual não foi confirmada.';
 
 interface Props {
   route: { params?: RedefinePasswordParams };
@@ -49,13 +49,18 @@ export default function RedefinePassword({ route }: Props) {
   const [encryptRepeat, setEncryptRepeat] = useState(true);
   const [focus, setFocus] = useState('');
   const [success, setSuccess] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const saving = useRedefinePassword();
+  // The back key may put the loading dialog away; the save goes on.
+  const [loadingDismissed, setLoadingDismissed] = useState(false);
+  const loading = saving.isPending && !loadingDismissed;
   const { show: showMessage, dialog } = useMessageDialog({ textAlign: 'left' });
+  const passwordRef = useRef<RNTextInput>(null);
+  const repeatRef = useRef<RNTextInput>(null);
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
   const rules = passwordRules(password);
-  // From the settings the current password is asked first: an unlocked phone or a stolen
-  // token alone must not change it and so end the patient's other sessions.
+  // From the settings the current password is asked for, and the service checks it: an
+  // unlocked phone or a stolen token alone must not change it and so end the other sessions.
   const asksCurrent = configurations;
   const enabled =
     password !== '' &&
@@ -66,33 +71,22 @@ export default function RedefinePassword({ route }: Props) {
     (!asksCurrent || current !== '');
   const indicators = RULE_LINES.map(([rule, text]): [boolean, string] => [rules[rule], text]);
 
-  /** Checks the current password through the login service; true when it is right. */
-  const confirmCurrent = async () => {
-    const result = await login(userInfo?.email ?? '', current);
-    if (result === undefined) return false;
-    if (isRefusal(result)) {
-      const reason = result.text('');
-      showMessage(`${CURRENT_NOT_CONFIRMED}${reason ? `\n${reason}` : ''}`);
-      return false;
-    }
-    return result.token !== '';
-  };
-
   const save = async () => {
-    setLoading(true);
-    if (asksCurrent && !(await confirmCurrent())) {
-      setLoading(false);
-      return;
-    }
     const code = redefineLogged ? userInfo?.cod_usuario : userInfo?.cod_paciente;
-    const result = await redefine(
-      whole(code),
-      whole(userInfo?.cod_empresa),
-      userInfo?.email,
+    // A logged-in change carries the current password: typed here from the settings, the
+    // login's own from the weak-password prompt. First access and recovery carry none.
+    const currentPassword = asksCurrent ? current : redefineLogged ? promptPassword() : undefined;
+    const sending = saving.send({
+      code: whole(code),
+      company: whole(userInfo?.cod_empresa),
+      email: userInfo?.email,
       password,
       repeat,
-    );
-    setLoading(false);
+      current: currentPassword,
+    });
+    if (!sending) return;
+    setLoadingDismissed(false);
+    const result = await sending;
     if (result === undefined) {
       showMessage(REDEFINE_FAILED);
       return;
@@ -102,6 +96,7 @@ export default function RedefinePassword({ route }: Props) {
       return;
     }
     // Nothing of the typed passwords outlives the form.
+    if (redefineLogged) dropPromptPassword();
     setCurrent('');
     setPassword('');
     setRepeat('');
@@ -115,7 +110,12 @@ export default function RedefinePassword({ route }: Props) {
       : 'Acessar sua conta';
 
   return (
-    <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
+    <AccountScreen
+      logo="small"
+      loading={loading}
+      setLoading={(shown) => setLoadingDismissed(!shown)}
+      dialog={dialog}
+    >
       {success ? (
         <View style={styles.success}>
           <Text variant="hero" accessibilityRole="header" style={styles.successTitle}>
@@ -140,59 +140,74 @@ export default function RedefinePassword({ route }: Props) {
         </View>
       ) : (
         <>
-          {asksCurrent ? (
+          <Form username={userInfo?.email ?? ''}>
+            {asksCurrent ? (
+              <TextInput
+                label="Senha atual"
+                placeholder="********"
+                text={current}
+                setText={setCurrent}
+                focus={focus}
+                setFocus={setFocus}
+                {...masking(encryptCurrent, () => setEncryptCurrent((value) => !value))}
+                kind="password"
+                returnKeyType="next"
+                onSubmit={() => passwordRef.current?.focus()}
+              />
+            ) : null}
             <TextInput
-              label="Senha atual"
+              label={firstLabel}
               placeholder="********"
-              text={current}
-              setText={setCurrent}
+              text={password}
+              setText={setPassword}
               focus={focus}
               setFocus={setFocus}
-              {...masking(encryptCurrent, () => setEncryptCurrent((value) => !value))}
+              {...masking(encrypt, () => setEncrypt((value) => !value))}
+              kind="newPassword"
+              inputRef={passwordRef}
+              returnKeyType="next"
+              onSubmit={() => repeatRef.current?.focus()}
             />
-          ) : null}
-          <TextInput
-            label={firstLabel}
-            placeholder="********"
-            text={password}
-            setText={setPassword}
-            focus={focus}
-            setFocus={setFocus}
-            {...masking(encrypt, () => setEncrypt((value) => !value))}
-            kind="newPassword"
-          />
-          {focus === firstLabel ? (
-            <View style={styles.rules} testID="password-rules">
-              {indicators.map(([met, text]) => (
-                <View
-                  key={text}
-                  style={styles.rule}
-                  accessible
-                  accessibilityLabel={`${text}: ${met ? 'atendido' : 'não atendido'}`}
-                >
-                  {/* A met rule is told by its mark too, not by its colour alone. */}
-                  {met ? (
-                    <Foundation name="check" size={16} color={colors.success} testID="rule-met" />
-                  ) : (
-                    <Foundation name="alert" size={16} color={colors.textHint} />
-                  )}
-                  <Text variant="label" style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>
-                    {text}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-          <TextInput
-            label="Repetir senha"
-            placeholder="********"
-            text={repeat}
-            setText={setRepeat}
-            focus={focus}
-            setFocus={setFocus}
-            {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
-            kind="newPassword"
-          />
+            {focus === firstLabel ? (
+              <View style={styles.rules} testID="password-rules">
+                {indicators.map(([met, text]) => (
+                  <View
+                    key={text}
+                    style={styles.rule}
+                    accessible
+                    accessibilityLabel={`${text}: ${met ? 'atendido' : 'não atendido'}`}
+                  >
+                    {/* A met rule is told by its mark too, not by its colour alone. */}
+                    {met ? (
+                      <Foundation name="check" size={16} color={colors.success} testID="rule-met" />
+                    ) : (
+                      <Foundation name="alert" size={16} color={colors.textHint} />
+                    )}
+                    <Text variant="label" style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>
+                      {text}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <TextInput
+              label="Repetir senha"
+              placeholder="********"
+              text={repeat}
+              setText={setRepeat}
+              focus={focus}
+              setFocus={setFocus}
+              {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
+              kind="newPassword"
+              inputRef={repeatRef}
+              returnKeyType="go"
+              // What "Redefinir senha" does, and only while it can be pressed: the loading
+              // dialog does not take the keyboard's focus at once.
+              onSubmit={() => {
+                if (enabled && !loading) void save();
+              }}
+            />
+          </Form>
           <View style={styles.button}>
             <BigButton
               buttonName="Redefinir senha"

@@ -20,12 +20,19 @@ import {
   SELECT,
   stateLabelOf,
 } from './form';
-import { CEP_NOT_FOUND, getCep } from '../../api/cep';
-import { type RegistrationForm, type RegistrationRecord, updateRegistration } from '../../api/registration';
-import { isRefusal } from '../../api/types';
 import { useMessageDialog } from '../../components/MessageDialog';
 import { failureText } from '../../data/queryClient';
-import { registrationRecordQuery, statesQuery, whereHeardQuery } from '../../data/registration';
+import {
+  CEP_NOT_FOUND,
+  lookUpCep,
+  type RegistrationForm,
+  type RegistrationRecord,
+  registrationRecordQuery,
+  statesQuery,
+  useSaveRegistration,
+  whereHeardQuery,
+} from '../../data/registration';
+import { isRefusal } from '../../data/types';
 import { log } from '../../platform/log';
 import { isValidCpf } from '../../utils/cpf';
 import { ufToCode, ufToName } from '../../utils/states';
@@ -104,7 +111,7 @@ export function useRegistration(cod: number | string | undefined) {
   const [cpfValid, setCpfValid] = useState(true);
   const [responsibleCpfValid, setResponsibleCpfValid] = useState(true);
   const [lookups, setLookups] = useState(0);
-  const [saving, setSaving] = useState(false);
+  const saving = useSaveRegistration();
   const message = useMessageDialog();
   // The three loads start together when the screen is created.
   const record = useQuery(registrationRecordQuery(cod));
@@ -112,9 +119,10 @@ export function useRegistration(cod: number | string | undefined) {
   const whereHeard = optionList(useQuery(whereHeardQuery), WHERE_HEARD_FAILED);
   const currentCep = useRef('');
 
-  // The first record fills the form and is what the Cancels restore. A later answer never
-  // replaces it: the patient may be typing over it.
-  const answer = record.isError ? undefined : record.data;
+  // The first record this opening asked for fills the form and is what the Cancels restore
+  // (one kept from an earlier opening may still be in the cache for a moment). A later answer
+  // never replaces it: the patient may be typing over it.
+  const answer = record.isError || !record.isFetchedAfterMount ? undefined : record.data;
   if (answer !== undefined && loaded === undefined) {
     const { records } = answer;
     if (records.cod_uf !== null) setStateLabel(stateLabelOf(records.cod_uf));
@@ -156,7 +164,7 @@ export function useRegistration(cod: number | string | undefined) {
     currentCep.current = digits;
     if (digits.length !== 8) return;
     setLookups((n) => n + 1);
-    void getCep(digits).then((answer) => {
+    void lookUpCep(digits).then((answer) => {
       if (!answer || answer === CEP_NOT_FOUND) {
         log('Erro na busca de cep');
         if (currentCep.current === digits) {
@@ -181,9 +189,9 @@ export function useRegistration(cod: number | string | undefined) {
   };
 
   const send = async (record: RegistrationForm) => {
-    setSaving(true);
-    const answer = await updateRegistration(record);
-    setSaving(false);
+    const sending = saving.send(record);
+    if (!sending) return;
+    const answer = await sending;
     if (answer === undefined) message.show(SAVE_NO_ANSWER);
     else message.show(isRefusal(answer) ? answer.text() : answer.msg);
   };
@@ -275,7 +283,7 @@ export function useRegistration(cod: number | string | undefined) {
     save,
     cancelPersonal,
     cancelAdditional,
-    busy: lookups > 0 || saving,
+    busy: lookups > 0 || saving.isPending,
     messageDialog: message.dialog,
   };
 }

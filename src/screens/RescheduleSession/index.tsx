@@ -1,17 +1,17 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import DayColumn from './DayColumn';
+import { useMovingLine } from './movingSession';
 import { useStyles } from './styles';
 import { useSchedule } from './useSchedule';
-import { postNewSession, postRescheduleSession } from '../../api/sessions';
-import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import LoadFailed from '../../components/LoadFailed';
-import { useSessionsChanged } from '../../data/sessions';
+import { useRequestSlot } from '../../data/sessions';
+import { isRefusal } from '../../data/types';
 import Loading from '../../components/Loading';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
@@ -41,35 +41,31 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const { userInfo } = useAppContext();
   const timeUnix = route.params?.timeUnix;
   const rescheduling = Boolean(timeUnix);
+  const moving = useMovingLine(rescheduling ? timeUnix : undefined);
   const practice = userInfo?.cod_empresa ?? '';
 
   const [selected, setSelected] = useState<Slot>(NO_SLOT);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The back key may put the loading dialog away; the request goes on.
+  const [busyDismissed, setBusyDismissed] = useState(false);
   const [done, setDone] = useState(false);
   /** The last request got no answer: said in the question, which stays open to send again. */
   const [sendFailed, setSendFailed] = useState(false);
-  const sending = useRef(false);
 
   const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
-  const sessionsChanged = useSessionsChanged();
+  const request = useRequestSlot(rescheduling ? timeUnix : undefined);
+  const busy = request.isPending && !busyDismissed;
   const { days, placeholder, page, firstFailure, loadFirstPage, turnPage } = useSchedule(
     practice,
     showMessage,
   );
 
   const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
+    const sending = request.send(`${selected.numberDate} ${selected.hour}`);
+    if (!sending) return;
     setSendFailed(false);
-    setBusy(true);
-    const requested = `${selected.numberDate} ${selected.hour}`;
-    const answer =
-      rescheduling && timeUnix !== undefined
-        ? await postRescheduleSession(timeUnix, requested)
-        : await postNewSession(requested);
-    setBusy(false);
-    sending.current = false;
+    setBusyDismissed(false);
+    const answer = await sending;
     // An absent result leaves the confirmation open to try again, and says so in it.
     if (answer === undefined) {
       setSendFailed(true);
@@ -83,7 +79,6 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
     }
     setConfirmOpen(false);
     hideMessage();
-    sessionsChanged();
     setDone(true);
   };
 
@@ -121,6 +116,11 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          {moving ? (
+            <Text variant="body" weight="bold" style={styles.moving} testID="moving-session">
+              {moving}
+            </Text>
+          ) : null}
           {/* Large text puts the title above the paging buttons: the three do not fit one row. */}
           {large ? <View style={styles.pickRow}>{pick}</View> : null}
           <View style={styles.navRow}>
@@ -205,7 +205,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
           ) : null}
         </ModalConfirmation>
       ) : null}
-      {busy ? <ModalLoading modalVisible setModalVisible={setBusy} /> : null}
+      {busy ? <ModalLoading modalVisible setModalVisible={(shown) => setBusyDismissed(!shown)} /> : null}
       {messageDialog}
     </View>
   );

@@ -120,14 +120,14 @@ describe('list and order', () => {
     expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('a first load that fails shows the message, no stuck loading, and offers to try again', async () => {
+  test('a first load that fails says so once, no stuck loading, and offers to try again', async () => {
     list = () => ({ status: 500 });
     await open();
-    expect(await screen.findByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    // The list says what happened instead of reading as empty, in one place: no dialog repeats it.
+    expect(await within(await screen.findByTestId('load-failed')).findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getAllByText(LOAD_FAILED)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    // Behind the dismissed message, the list says what happened instead of reading as empty.
-    expect(within(screen.getByTestId('load-failed')).getByText(LOAD_FAILED)).toBeOnTheScreen();
     list = answer([rec(1)]);
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByTestId('session-card-1001')).toBeOnTheScreen();
@@ -158,7 +158,8 @@ describe('flags, header and tabs', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Agendar sessão' }));
     expect(view.currentRoute()).toMatchObject({ name: 'RescheduleSession', params: { newSession: true } });
     await act(() => view.navigation.current?.goBack());
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Histórico' }));
+    expect(await screen.findByRole('tab', { name: 'Próximas sessões', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Histórico', selected: false }));
     expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'History']);
     await act(() => view.navigation.current?.goBack());
     await fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
@@ -199,7 +200,9 @@ describe('card', () => {
     list = answer([rec(3, { time_unix: '1003' })]);
     await open();
     await screen.findByTestId('session-card-1003');
+    expect(within(cardOf(1003)).getByRole('button', { expanded: false })).toBeOnTheScreen();
     await expand(1003);
+    expect(within(cardOf(1003)).getByRole('button', { expanded: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText(records.msg)).toBeOnTheScreen();
     expect(server.seen.find((r) => r.url === CONFIRM)?.body).toEqual({ cod_status: 1, time_unix: '1003' });
@@ -257,6 +260,7 @@ describe('card', () => {
           shouldShowReschedule
           rescheduleStatus={false}
           timeUnix={1}
+          onReschedule={() => {}}
           shouldShowStatus={shouldShowStatus}
           home={home}
         />
@@ -283,6 +287,7 @@ describe('card', () => {
         shouldShowReschedule
         rescheduleStatus={status}
         timeUnix={1}
+        onReschedule={() => {}}
         shouldShowStatus
       />
     ));

@@ -43,6 +43,7 @@ export default function Sessions() {
           isFirstItem={item.isNextSession}
           shouldShowStatus={showStatus}
           home={false}
+          onReschedule={(timeUnix) => nav.push('RescheduleSession', { timeUnix: timeUnix ?? undefined })}
         />
       )}
     >

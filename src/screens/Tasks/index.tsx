@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator from '../../components/BottomNavigator';
 import EmptyState from '../../components/EmptyState';
 import { EmptyTasksImage } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -41,7 +41,7 @@ export default function Tasks() {
           />
         }
       />
-      <BottomNavigator active="Tasks" />
+      <TabBar active="Tasks" />
     </View>
   );
 }

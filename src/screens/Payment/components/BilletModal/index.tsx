@@ -1,21 +1,23 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import BilletField from './BilletField';
+import { canOpenBillet } from './billetLink';
 import { cepFits, cpfFits, nameFits } from './checks';
-import {
-  type GenerationResult,
-  generateQuelvobankBillet,
-  isOpenableAddress,
-  billingFields,
-  validatePacientData,
-} from '../../../../api/payments';
-import { isApiFailure } from '../../../../api/request';
-import { isRefusal } from '../../../../api/types';
-import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
 import Text from '../../../../components/Text';
+import {
+  type BillingData,
+  billingFields,
+  billingQuery,
+  type GenerationResult,
+  useGenerateBillet,
+} from '../../../../data/payments';
+import { usePatient } from '../../../../data/patient';
+import { LoadError } from '../../../../data/queryClient';
+import { isApiFailure, isRefusal } from '../../../../data/types';
 import { openURL } from '../../../../platform/linking';
 import { log } from '../../../../platform/log';
 import { useTheme } from '../../../../theme';
@@ -25,6 +27,7 @@ import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
 import { useCopy } from '../dialog/useCopy';
+import Dialog from '../../../../components/Dialog';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
@@ -40,7 +43,6 @@ export interface BilletModalProps {
 
 /** The boleto form, prefilled with the payer's billing data, then the generated boleto. */
 export default function BilletModal({ modalVisible, setModalVisible, chargeKey }: BilletModalProps) {
-  const { userInfo } = useAppContext();
   const styles = useDialogStyles();
   const [name, setName] = useState('');
   const [cpf, setCpf] = useState('');
@@ -48,58 +50,48 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const [nameValid, setNameValid] = useState(true);
   const [cpfValid, setCpfValid] = useState(true);
   const [cepValid, setCepValid] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [generated, setGenerated] = useState(false);
-  const [result, setResult] = useState<GenerationResult | null>(null);
-  const [failure, setFailure] = useState('');
-  const [saveFailure, setSaveFailure] = useState('');
+  // The boleto generated for the charge on show, if any.
+  const [generatedFor, setGeneratedFor] = useState<{ charge: string; result: GenerationResult } | null>(null);
+  // Why the last generation failed, for the charge it was asked for.
+  const [failedFor, setFailedFor] = useState<{ charge: string; text: string } | null>(null);
   const [notOpened, setNotOpened] = useState(false);
   const [preparedKey, setPreparedKey] = useState(chargeKey);
-  // "Tentar novamente" after a failed preparation runs it again for the same charge.
-  const [attempt, setAttempt] = useState(0);
-  const latest = useRef(chargeKey);
+  const [filledFrom, setFilledFrom] = useState<BillingData | null>(null);
   const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
   const { colors } = useTheme();
   const large = useLargeText();
-  const userCode = userInfo?.cod_usuario;
+  const patient = usePatient();
+  // Keyed by the charge: an answer for a charge chosen before never shows for this one.
+  const billing = useQuery(billingQuery('boleto', patient?.cod_usuario, chargeKey));
+  const generation = useGenerateBillet();
 
   // A new charge starts over at once, before its answers arrive.
   if (preparedKey !== chargeKey) {
     setPreparedKey(chargeKey);
-    setLoading(true);
-    setGenerated(false);
-    setFailure('');
-    setSaveFailure('');
     setNotOpened(false);
     resetCopy();
   }
+  // The form starts from the billing data once it is in, laid into the masks, so that the
+  // checks see what the fields show; later answers for the same charge leave the typing alone.
+  if (billing.data && filledFrom !== billing.data) {
+    setFilledFrom(billing.data);
+    const payer = billingFields(billing.data);
+    setCep(applyMask(payer.cep, cepMask).masked);
+    setCpf(applyMask(payer.cpf, cpfMask).masked);
+    setName(payer.nome);
+  }
 
-  useEffect(() => {
-    latest.current = chargeKey;
-    if (!chargeKey) return;
-    const key = chargeKey;
-    void (async () => {
-      const billing = await validatePacientData(userCode);
-      if (latest.current !== key) return;
-      if (isApiFailure(billing) || isRefusal(billing)) {
-        setFailure(failureText(billing, BILLET_FAILED));
-        return;
-      }
-      // Laid into the masks, so that the checks see what the fields show.
-      const payer = billingFields(billing);
-      setCep(applyMask(payer.cep, cepMask).masked);
-      setCpf(applyMask(payer.cpf, cpfMask).masked);
-      setName(payer.nome);
-      setLoading(false);
-    })();
-    // Only a change of the selected charge, or a retry, prepares the dialog again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chargeKey, attempt]);
-
-  const retry = () => {
-    setFailure('');
-    setAttempt((n) => n + 1);
-  };
+  const generated = generatedFor?.charge === chargeKey && chargeKey !== '';
+  const saveFailure = failedFor?.charge === chargeKey ? failedFor.text : '';
+  const result = generated ? generatedFor.result : null;
+  const loading =
+    billing.data === undefined || (generation.isPending && generation.variables?.charge === chargeKey);
+  const failure =
+    billing.isError && !billing.isFetching
+      ? failureText(billing.error instanceof LoadError ? billing.error.refusal : undefined, BILLET_FAILED)
+      : '';
+  // "Tentar novamente" after a failed preparation runs it again for the same charge.
+  const retry = () => void billing.refetch();
 
   const check = (fits: boolean, setValid: (valid: boolean) => void) => {
     if (!fits) setValid(false);
@@ -143,29 +135,26 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const save = async () => {
     // Each check runs only when the one before it passed, so only the first failing field turns red.
     if (!checkName() || !checkCep() || !checkCpf()) return;
-    const key = latest.current;
-    setLoading(true);
-    setSaveFailure('');
-    const answer = await generateQuelvobankBillet(key, { nome: name, cep, cpf });
-    if (latest.current !== key) return;
+    const charge = chargeKey;
+    const sending = generation.send({ charge, payer: { nome: name, cep, cpf } });
+    if (!sending) return;
+    setFailedFor(null);
+    const answer = await sending;
     if (isApiFailure(answer) || isRefusal(answer)) {
       // Back to the form as it was typed, so the patient can correct it or try again.
-      setSaveFailure(failureText(answer, BILLET_FAILED));
-      setLoading(false);
+      setFailedFor({ charge, text: failureText(answer, BILLET_FAILED) });
       return;
     }
-    setResult(answer);
-    setLoading(false);
-    setGenerated(true);
+    // Kept with its charge: an answer for a charge no longer on show never shows.
+    setGeneratedFor({ charge, result: answer });
   };
 
   const close = () => setModalVisible(false);
   const identification = result?.data.identification ?? '';
   const pdf = result?.data.pdf ?? '';
 
-  // Only an address of the API's own kind is opened: an answer must not lead elsewhere.
   const openBillet = () => {
-    if (!isOpenableAddress(pdf)) {
+    if (!canOpenBillet(pdf)) {
       setNotOpened(true);
       return;
     }
@@ -268,6 +257,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             valid={field.valid}
             onFocus={() => field.setValid(true)}
             onBlur={field.check}
+            onSubmit={() => void save()}
           />
         ))}
         {saveFailure ? (
@@ -290,8 +280,9 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   }
 
   return (
-    <Modal
-      transparent
+    <Dialog
+      name="BilletModal"
+      onClose={close}
       animationType="fade"
       visible={modalVisible}
       onRequestClose={close}
@@ -313,6 +304,6 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

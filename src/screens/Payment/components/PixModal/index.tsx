@@ -1,28 +1,26 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import PixQr from './PixQr';
 import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
 import { COPIED_BANNER_MS, useCopy } from '../dialog/useCopy';
-import { generateQuelvobankPixKey, validatePacientData } from '../../../../api/payments';
-import { isApiFailure } from '../../../../api/request';
-import { isRefusal } from '../../../../api/types';
-import { useAppContext } from '../../../../app/AppContext';
 import Loading from '../../../../components/Loading';
 import Text from '../../../../components/Text';
+import { billingQuery, pixCodeQuery } from '../../../../data/payments';
+import { usePatient } from '../../../../data/patient';
+import { LoadError } from '../../../../data/queryClient';
 import { useTheme } from '../../../../theme';
+import Dialog from '../../../../components/Dialog';
 
 export { COPIED_BANNER_MS };
 export const PIX_FAILED = 'Não foi possível gerar o código PIX. Tente novamente.';
 export const PIX_COPY_FAILED =
   'Não foi possível copiar o código PIX. Selecione o código acima e copie-o, ou leia o QR code.';
-/** Drawn size of the QR code with its quiet zone: large enough to scan from another phone. */
-export const QR_SIZE = 232;
-/** Blank margin around the modules (four or more for the length of a PIX code). */
-export const QR_QUIET_ZONE = 20;
+export { QR_NOT_DRAWN, QR_QUIET_ZONE, QR_SIZE } from './PixQr';
 
 export interface PixModalProps {
   modalVisible: boolean;
@@ -32,60 +30,41 @@ export interface PixModalProps {
 
 /** Validates the payer, has a PIX charge generated for the selected charge and copies its code. */
 export default function PixModal({ modalVisible, setModalVisible, chargeKey }: PixModalProps) {
-  const { userInfo } = useAppContext();
   const styles = useDialogStyles();
   const { colors } = useTheme();
-  const [loading, setLoading] = useState(true);
-  const [pixCode, setPixCode] = useState('');
-  const [failure, setFailure] = useState('');
   const [preparedKey, setPreparedKey] = useState(chargeKey);
-  // "Tentar novamente" after a failed preparation runs it again for the same charge.
-  const [attempt, setAttempt] = useState(0);
-  const latest = useRef(chargeKey);
   const { copied, failed: copyFailed, copy: copyCode, reset: resetCopy, codeRef } = useCopy();
-  const userCode = userInfo?.cod_usuario;
+  const patient = usePatient();
+  // Keyed by the charge: an answer for a charge chosen before never shows for this one.
+  const billing = useQuery(billingQuery('pix', patient?.cod_usuario, chargeKey));
+  const code = useQuery(pixCodeQuery(chargeKey, billing.data));
 
   // A new charge starts over at once, before its answers arrive.
   if (preparedKey !== chargeKey) {
     setPreparedKey(chargeKey);
-    setLoading(true);
-    setFailure('');
     resetCopy();
   }
 
-  useEffect(() => {
-    latest.current = chargeKey;
-    if (!chargeKey) return;
-    const key = chargeKey;
-    const stale = () => latest.current !== key;
-    void (async () => {
-      const billing = await validatePacientData(userCode);
-      if (stale()) return;
-      if (isApiFailure(billing) || isRefusal(billing)) {
-        setFailure(failureText(billing, PIX_FAILED));
-        return;
-      }
-      const result = await generateQuelvobankPixKey(key, billing);
-      if (stale()) return;
-      if (isApiFailure(result) || isRefusal(result) || result.data.pix.qrcode_text === '') {
-        setFailure(failureText(result, PIX_FAILED));
-        return;
-      }
-      setPixCode(result.data.pix.qrcode_text);
-      setLoading(false);
-    })();
-    // Only a change of the selected charge, or a retry, prepares the dialog again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chargeKey, attempt]);
-
-  const retry = () => {
-    setFailure('');
-    setAttempt((n) => n + 1);
-  };
+  const pixCode = code.data ?? '';
+  const loading = code.data === undefined;
+  const error = billing.error ?? (billing.isFetching ? null : code.error);
+  const failure =
+    error && !billing.isFetching && !code.isFetching
+      ? failureText(error instanceof LoadError ? error.refusal : undefined, PIX_FAILED)
+      : '';
+  // "Tentar novamente" runs the failed step again for the same charge.
+  const retry = () => void (billing.isError ? billing.refetch() : code.refetch());
 
   const close = () => setModalVisible(false);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close} aria-label="PIX">
+    <Dialog
+      name="PixModal"
+      onClose={close}
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={close}
+      aria-label="PIX"
+    >
       <View style={styles.dim} accessibilityViewIsModal>
         <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {copied ? (
@@ -122,22 +101,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
                   Para efetuar o pagamento procure em seu aplicativo do banco ou conta digital a
                   funcionalidade e copie o código usando o botão abaixo.
                 </Text>
-                <View
-                  style={styles.qr}
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel="QR code do pagamento PIX"
-                  testID="pix-qr"
-                >
-                  <QRCode
-                    value={pixCode}
-                    size={QR_SIZE}
-                    quietZone={QR_QUIET_ZONE}
-                    color={colors.codeInk}
-                    backgroundColor={colors.codePaper}
-                    ecl="M"
-                  />
-                </View>
+                <PixQr code={pixCode} />
                 <Text variant="caption" ref={codeRef} selectable style={styles.code} testID="pix-code">
                   {pixCode}
                 </Text>
@@ -160,6 +124,6 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
