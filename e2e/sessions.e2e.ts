@@ -204,7 +204,7 @@ test.describe('sessions', () => {
     expectNoPageErrors(page);
   });
 
-  test('the sessions endpoint answering 500: the failure message, no stuck loading, the screen still works', async ({
+  test('the sessions endpoint answering 500: the failure message once, no stuck loading, the screen still works', async ({
     page,
   }) => {
     // Armed before the login, so Home's own sessions request fails too, however fast it leaves.
@@ -221,9 +221,13 @@ test.describe('sessions', () => {
     await expect(
       page.getByText('Você ainda não tem nenhuma sessão agendada.').filter({ visible: true }),
     ).toHaveCount(0);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    // Behind the dismissed message the list still says what happened, and offers to try again.
+    // Said once, in the list, which offers to try again: no dialog repeats the same words.
+    await expect(
+      page
+        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
+        .filter({ visible: true }),
+    ).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
     await expect(visible(page).button('Tentar novamente')).toBeVisible();
     await visible(page).tab('Histórico').click();
     await expect(
