@@ -1,4 +1,4 @@
-import { redefine } from '../api/account';
+import { forgot, generateActivationCode, redefine, verifyPin } from '../api/account';
 import { deployment } from '../config';
 import { type DeletionRequester, deletionMailto } from '../features/account/deletionRequest';
 import { canOpenURL, openURL } from '../platform/linking';
@@ -6,7 +6,22 @@ import { authenticate } from '../platform/localAuth';
 import { log } from '../platform/log';
 import { useWrite } from './write';
 
-export { type PatientRecord, patientRecordSchema } from '../api/account';
+export { ActivationRefusal, type PatientRecord, patientRecordSchema } from '../api/account';
+
+/** First access: a code e-mailed to the address, if the account has no password yet. */
+export function useActivationCode() {
+  return useWrite({ write: (email: string) => generateActivationCode(email) });
+}
+
+/** Recovery, and "Reenviar código" in both modes: a code e-mailed to the address. */
+export function useRecoveryCode() {
+  return useWrite({ write: (email: string) => forgot(email) });
+}
+
+/** The four digits checked; the answer's `data` is who the code was sent to. */
+export function useCodeCheck() {
+  return useWrite({ write: ({ code, email }: { code: number; email: string }) => verifyPin(code, email) });
+}
 
 export interface PasswordChange {
   /** `cod_paciente` after a verified code, `cod_usuario` for a logged-in patient. */

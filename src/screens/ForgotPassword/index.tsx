@@ -4,12 +4,12 @@ import { Platform, Pressable, TextInput as RNTextInput, type TextInputProps, Vie
 import { backspace, type Boxes, codeNumber, EMPTY_BOXES, editBox, type BoxEdit } from './codeBoxes';
 import { maskEmail } from './maskEmail';
 import { useStyles } from './styles';
-import { ActivationRefusal, forgot, generateActivationCode, verifyPin } from '../../api/account';
-import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
 import type { LoginScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
+import { ActivationRefusal, useActivationCode, useCodeCheck, useRecoveryCode } from '../../data/account';
 import { forgetPrivateData } from '../../data/persist';
+import { isRefusal } from '../../data/types';
 import BigButton from '../../components/BigButton';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
@@ -46,7 +46,13 @@ export default function ForgotPassword({ route }: Props) {
   const [boxes, setBoxes] = useState<Boxes>(EMPTY_BOXES);
   const [step, setStep] = useState<'email' | 'code'>('email');
   const [passwordExists, setPasswordExists] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const activation = useActivationCode();
+  const recovery = useRecoveryCode();
+  const check = useCodeCheck();
+  // The back key may put the loading dialog away; the request goes on.
+  const [loadingDismissed, setLoadingDismissed] = useState(false);
+  const loading = (activation.isPending || recovery.isPending || check.isPending) && !loadingDismissed;
+  const setLoading = (shown: boolean) => setLoadingDismissed(!shown);
   const boxRefs = [
     useRef<RNTextInput>(null),
     useRef<RNTextInput>(null),
@@ -66,9 +72,10 @@ export default function ForgotPassword({ route }: Props) {
   });
 
   const activate = async () => {
-    setLoading(true);
-    const result = await generateActivationCode(email);
-    setLoading(false);
+    const sending = activation.send(email);
+    if (!sending) return;
+    setLoadingDismissed(false);
+    const result = await sending;
     if (result === undefined) {
       showMessage(CODE_NOT_SENT);
       return;
@@ -87,9 +94,10 @@ export default function ForgotPassword({ route }: Props) {
       setStep('email');
       return;
     }
-    setLoading(true);
-    const result = await forgot(email);
-    setLoading(false);
+    const sending = recovery.send(email);
+    if (!sending) return;
+    setLoadingDismissed(false);
+    const result = await sending;
     if (result === undefined) {
       showMessage(CODE_NOT_SENT);
       return;
@@ -99,9 +107,10 @@ export default function ForgotPassword({ route }: Props) {
   };
 
   const verify = async () => {
-    setLoading(true);
-    const result = await verifyPin(code, email);
-    setLoading(false);
+    const sending = check.send({ code, email });
+    if (!sending) return;
+    setLoadingDismissed(false);
+    const result = await sending;
     // The code stays in its boxes, so "Enviar" tries it again.
     if (result === undefined) {
       showMessage(CODE_NOT_CHECKED);
