@@ -8,7 +8,15 @@ export interface SeenRequest {
   body: unknown;
 }
 
-export type Reply = { status?: number; body?: unknown; raw?: string; contentType?: string; delayMs?: number };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** The connection is reset once the request has arrived: the client gets no answer at all. */
+  reset?: boolean;
+};
 
 /** A loopback server for one test: answers with `reply` and records what it received. */
 export async function startServer(reply: (request: SeenRequest) => Reply | Promise<Reply>) {
@@ -26,6 +34,10 @@ export async function startServer(reply: (request: SeenRequest) => Reply | Promi
       };
       seen.push(request);
       const answer = await reply(request);
+      if (answer.reset) {
+        req.socket.resetAndDestroy();
+        return;
+      }
       const send = () => {
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.contentType ?? 'application/json',

@@ -1,3 +1,4 @@
+import { holdLoginToken } from '../../api/clients';
 import { dataCopyJson, loadDataCopy } from './dataCopy';
 import { dataCopyDocument } from './dataCopyDocument';
 import { startApiServer } from '../../test/apiServer';
@@ -10,7 +11,6 @@ import {
   patientRecord,
   session,
 } from '../../test/builders';
-import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 
 /** Two patients of one server; each token sees only its own. */
@@ -103,7 +103,7 @@ beforeEach(() => {
   override = undefined;
   server.seen.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakes.store.set('@token', 'tok-ana');
+  holdLoginToken('tok-ana');
 });
 
 const ana = patientRecord({ nome_usuario: 'Ana Souza Lima', email: 'ana@example.test', cod_usuario: 11 });

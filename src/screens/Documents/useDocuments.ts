@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { mainApiToken } from '../../api/clients';
 import { type DocumentRecord, downloadDocument } from '../../api/documents';
 import { useMessageDialog } from '../../components/MessageDialog';
 import { documentsQuery } from '../../data/documents';
 import { failureText } from '../../data/queryClient';
-import { getItem } from '../../platform/storage';
 
 export const DOWNLOADED =
   'Documento baixado com sucesso, verifique a barra de notificações ou o diretório de downloads do seu aparelho.';
@@ -25,7 +25,8 @@ export function useDocuments() {
   const download = async (document: DocumentRecord) => {
     setBusy(true);
     setChosen(null);
-    const token = await getItem('@token').catch(() => null);
+    // This app's own token: the stored one may be another tab's patient's.
+    const token = await mainApiToken();
     const ok = await downloadDocument(document.cod_arq_doc_empresa, token);
     setBusy(false);
     message.show(ok ? DOWNLOADED : DOWNLOAD_FAILED);

@@ -28,6 +28,8 @@ import { useTypeStyle } from '../../theme/type';
 import { dateLabel, type TextSlot, timeLabel } from '../../utils/journal';
 
 export const QUEUED_MESSAGE = 'Sem conexão: seu registro será enviado assim que a conexão voltar.';
+export const UNCONFIRMED_MESSAGE =
+  'Não foi possível confirmar o envio. Vamos verificar e enviar se for preciso.';
 export const SAVE_FAILED_MESSAGE =
   'Não foi possível salvar o seu registro. Suas respostas continuam aqui: tente salvar novamente.';
 
@@ -247,12 +249,24 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
         dataTitle="Tudo certo!"
         dataBody="Tudo adicionado com sucesso."
         modalVisible={form.success}
-        setModalVisible={form.setSuccess}
+        setModalVisible={(visible) => {
+          if (!visible) form.closeSuccess();
+        }}
         isEdit={isEdit}
       />
-      <ModalLoading modalVisible={form.loading} setModalVisible={form.setLoading} />
-      <MessageDialog message={SAVE_FAILED_MESSAGE} visible={form.failed} onClose={form.closeFailure} />
-      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeQueued} />
+      <ModalLoading
+        modalVisible={form.loading}
+        setModalVisible={(visible) => {
+          if (!visible) form.closeLoading();
+        }}
+      />
+      <MessageDialog
+        message={form.refusal || SAVE_FAILED_MESSAGE}
+        visible={form.failed}
+        onClose={form.closeFailure}
+      />
+      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeWaiting} />
+      <MessageDialog message={UNCONFIRMED_MESSAGE} visible={form.unconfirmed} onClose={form.closeWaiting} />
     </View>
   );
 }
