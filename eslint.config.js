@@ -3,6 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
+// Colours, fonts and sizes come from the theme only, so a variant can replace them whole
+// and the text follows the phone's font scale.
+const THEME_ONLY = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours come from the theme (src/theme).',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+    message: 'Colours come from the theme (src/theme).',
+  },
+  {
+    selector: 'Property[key.name=/^(fontFamily|fontSize)$/]',
+    message:
+      'Fonts and sizes come from the type scale: the kit’s Text (src/components/Text) or useTypeStyle.',
+  },
+];
+
+// A screen is registered through guardedScreen(), so that one that fails to draw gives way
+// to a way back instead of blanking the app.
+const GUARDED_SCREENS = [
+  {
+    selector:
+      "JSXAttribute[name.name='getComponent'] > JSXExpressionContainer > :not(CallExpression[callee.name='guardedScreen'])",
+    message:
+      'Register a screen with getComponent={guardedScreen(load)} (src/app/navigation/guardedScreen.tsx).',
+  },
+  {
+    selector: "JSXOpeningElement[name.property.name='Screen'] > JSXAttribute[name.name='component']",
+    message:
+      'Register a screen with getComponent={guardedScreen(load)} (src/app/navigation/guardedScreen.tsx).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,28 +73,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  // Colours, fonts and sizes come from the theme only, so a variant can replace them whole
-  // and the text follows the phone's font scale.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Colours come from the theme (src/theme).',
-        },
-        {
-          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
-          message: 'Colours come from the theme (src/theme).',
-        },
-        {
-          selector: 'Property[key.name=/^(fontFamily|fontSize)$/]',
-          message:
-            'Fonts and sizes come from the type scale: the kit’s Text (src/components/Text) or useTypeStyle.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...THEME_ONLY],
       'no-restricted-imports': [
         'error',
         {
@@ -71,10 +88,21 @@ module.exports = defineConfig([
               message:
                 'Use the kit’s Text (src/components/Text): it follows the type scale and the font scale.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use the kit’s Dialog (src/components/Dialog): a dialog that fails to draw closes instead of blanking the app.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...THEME_ONLY, ...GUARDED_SCREENS] },
   },
   { files: ['src/components/Text/**', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   // Playwright fixtures call their `use` argument, which is no React hook.

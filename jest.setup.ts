@@ -6,6 +6,7 @@ jest.mock(
 jest.mock('./src/platform/storage', () => require('./src/test/fakes').storage);
 jest.mock('./src/platform/push', () => require('./src/test/fakes').push);
 jest.mock('./src/platform/deviceInfo', () => require('./src/test/fakes').deviceInfo);
+jest.mock('./src/platform/deviceId', () => require('./src/test/fakes').deviceId);
 jest.mock('./src/platform/storeVersion', () => require('./src/test/fakes').storeVersion);
 jest.mock('./src/platform/linking', () => require('./src/test/fakes').linking);
 jest.mock('./src/platform/clipboard', () => require('./src/test/fakes').clipboard);
@@ -49,6 +50,7 @@ beforeEach(() => {
   defaultFontScale();
   require('./src/test/fakes').resetFakes();
   require('./src/theme/appearance').resetAppearance();
+  require('./src/features/crisis/lowMood').forgetLowMoodSignal();
   // The app's one cache starts empty and online in every test.
   require('./src/data/queryClient').queryClient.clear();
   require('@tanstack/react-query').onlineManager.setOnline(true);

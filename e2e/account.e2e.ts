@@ -1,4 +1,6 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+
+import { loopback, postFrom } from '../server/src/testing';
 
 import {
   a11yScan,
@@ -151,7 +153,7 @@ test.describe('account access', () => {
     expectNoPageErrors(page);
   });
 
-  test('the password change of "Configurações" asks the current password first: a wrong one changes nothing', async ({
+  test('the password change of "Configurações" sends the current password for the stand-in to check: a wrong one changes nothing', async ({
     page,
   }) => {
     const ana = demo('ana');
@@ -162,6 +164,11 @@ test.describe('account access', () => {
       return typeof ((await answer.json()) as { records: { token?: unknown } }).records.token === 'string';
     };
     await loginAs(page, 'ana');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/'))
+        sent.push(new URL(request.url()).pathname.replace('/v1/1005/quelvo', ''));
+    });
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByText('Configurações', { exact: true }).click();
     await page.getByRole('button', { name: 'Alterar senha' }).click();
@@ -170,7 +177,7 @@ test.describe('account access', () => {
     await expect(page.getByRole('button', { name: 'Redefinir senha' })).toBeDisabled();
     await page.getByLabel('Senha atual', { exact: true }).fill('Errada#1');
     await page.getByRole('button', { name: 'Redefinir senha' }).click();
-    await closeMessage(page, /A senha atual não foi confirmada\.\s*E-mail ou senha inválidos\./);
+    await closeMessage(page, '-A senha atual está incorreta.');
     expect(await logsIn(ana.password ?? '')).toBe(true);
 
     await page.getByLabel('Senha atual', { exact: true }).fill(ana.password ?? '');
@@ -178,7 +185,60 @@ test.describe('account access', () => {
     await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
     await page.getByRole('button', { name: 'Ir para página inicial' }).click();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    // The app logs in for nothing here: the save is the one request of the change.
+    expect(sent.filter((path) => path.startsWith('/quelvo-auth'))).toEqual([
+      '/quelvo-auth/salvar-senha-paciente',
+      '/quelvo-auth/salvar-senha-paciente',
+    ]);
     expect([await logsIn(ana.password ?? ''), await logsIn(NEW_PASSWORD)]).toEqual([false, true]);
+    expectNoPageErrors(page);
+  });
+
+  test('the login carries this browser\'s device id, which outlives "Sair" and lets her in while ten addresses guess', async ({
+    page,
+    standin,
+  }) => {
+    const ana = demo('ana');
+    const requests: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/')) requests.push(request);
+    });
+    await page.goto('/');
+    await loginThroughForm(page, ana.email, ana.password ?? '');
+    await expectLoggedIn(page);
+    const device = await page.evaluate(() => window.localStorage.getItem('@quelvo_device'));
+    expect(device).toMatch(/^[0-9a-f]{32}$/);
+    await expect.poll(() => requests.length).toBeGreaterThan(2);
+    const carrying = requests.map((r) => [
+      new URL(r.url()).pathname.split('/').pop(),
+      r.headers()['x-quelvo-device'],
+    ]);
+    expect(carrying.filter(([, id]) => id !== undefined)).toEqual([['quelvo-auth', device]]);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('@quelvo_device'))).toBe(device);
+
+    // Fifty wrong passwords from ten addresses hold the account up for every unknown device.
+    const port = Number(new URL(standin.url).port);
+    for (let a = 0; a < 10; a += 1)
+      for (let i = 0; i < 5; i += 1)
+        await postFrom(
+          port,
+          '/quelvo-auth',
+          { fUsuario: ana.email, fSenha: `errada-${i}`, pac: true },
+          loopback(900 + a),
+        );
+    const stranger = await postFrom(
+      port,
+      '/quelvo-auth',
+      { fUsuario: ana.email, fSenha: ana.password, pac: true },
+      loopback(950),
+    );
+    expect(stranger.msg).toBe('Muitas tentativas. Tente novamente em alguns minutos.');
+    await loginThroughForm(page, ana.email, ana.password ?? '');
+    await expectLoggedIn(page);
     expectNoPageErrors(page);
   });
 

@@ -56,52 +56,56 @@ async function openMyData(page: Page) {
 }
 
 test.describe('take it with you', () => {
-  test('"Adicionar à agenda" downloads the session as an .ics file a calendar reads back', async ({
-    page,
-  }) => {
-    await loginAs(page, 'ana');
-    await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
-    const card = page
-      .getByTestId(/^session-card-/)
-      .filter({ visible: true })
-      .first();
-    await expect(card).toBeVisible();
-    const timeUnix = (await card.getAttribute('data-testid'))!.slice('session-card-'.length);
-    await card.getByRole('button').first().click();
+  test.describe('in Manaus, an hour behind the practice', () => {
+    test.use({ timezoneId: 'America/Manaus' });
 
-    const downloading = page.waitForEvent('download');
-    await card.getByRole('button', { name: 'Adicionar à agenda' }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^sessao-\d{4}-\d{2}-\d{2}\.ics$/);
-    await expect(
-      page.getByText(`O arquivo ${download.suggestedFilename()} foi baixado.`, { exact: false }),
-    ).toBeVisible();
+    test('"Adicionar à agenda" downloads the session as an .ics file a calendar reads back at the card\'s time', async ({
+      page,
+    }) => {
+      await loginAs(page, 'ana');
+      await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
+      const card = page
+        .getByTestId(/^session-card-/)
+        .filter({ visible: true })
+        .first();
+      await expect(card).toBeVisible();
+      const timeUnix = (await card.getAttribute('data-testid'))!.slice('session-card-'.length);
+      await card.getByRole('button').first().click();
 
-    const event = new ICAL.Event(
-      new ICAL.Component(ICAL.parse(readFileSync(await download.path(), 'utf8'))).getFirstSubcomponent(
-        'vevent',
-      )!,
-    );
-    const sessions = (await apiGet(page, 'ana', 'agenda/ses-pac-app')) as {
-      time_unix: number | string;
-      datahora_agenda_ini: string;
-      datahora_agenda_fim: string;
-      eh_online: unknown;
-    }[];
-    const session = sessions.find((s) => String(s.time_unix) === timeUnix)!;
-    const onSaoPauloClock = (date: Date) =>
-      new Intl.DateTimeFormat('sv-SE', {
-        timeZone: 'America/Sao_Paulo',
-        dateStyle: 'short',
-        timeStyle: 'short',
-      }).format(date);
-    expect(event.summary).toBe(`Sessão com ${demo('ana').nome_profissional}`);
-    expect(event.uid).toBe(`sessao-${timeUnix}@paciente.quelvo.com.br`);
-    expect(event.location).toBe(session.eh_online === null ? 'Presencial' : 'Online');
-    expect(onSaoPauloClock(event.startDate.toJSDate())).toBe(session.datahora_agenda_ini.slice(0, 16));
-    expect(onSaoPauloClock(event.endDate.toJSDate())).toBe(session.datahora_agenda_fim.slice(0, 16));
-    expect(download.suggestedFilename()).toBe(`sessao-${session.datahora_agenda_ini.slice(0, 10)}.ics`);
-    expectNoPageErrors(page);
+      const downloading = page.waitForEvent('download');
+      await card.getByRole('button', { name: 'Adicionar à agenda' }).click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toMatch(/^sessao-\d{4}-\d{2}-\d{2}\.ics$/);
+      await expect(
+        page.getByText(`O arquivo ${download.suggestedFilename()} foi baixado.`, { exact: false }),
+      ).toBeVisible();
+
+      const event = new ICAL.Event(
+        new ICAL.Component(ICAL.parse(readFileSync(await download.path(), 'utf8'))).getFirstSubcomponent(
+          'vevent',
+        )!,
+      );
+      const sessions = (await apiGet(page, 'ana', 'agenda/ses-pac-app')) as {
+        time_unix: number | string;
+        datahora_agenda_ini: string;
+        datahora_agenda_fim: string;
+        eh_online: unknown;
+      }[];
+      const session = sessions.find((s) => String(s.time_unix) === timeUnix)!;
+      // A floating time: the calendar shows the card's clock time on its own clock.
+      const floating = (wall: string) => `${wall.slice(0, 10)}T${wall.slice(11, 16)}:00`;
+      expect(event.summary).toBe(`Sessão com ${demo('ana').nome_profissional}`);
+      expect(event.uid).toBe(`sessao-${timeUnix}@paciente.quelvo.com.br`);
+      expect(event.location).toBe(session.eh_online === null ? 'Presencial' : 'Online');
+      expect(event.startDate.toString()).toBe(floating(session.datahora_agenda_ini));
+      expect(event.endDate.toString()).toBe(floating(session.datahora_agenda_fim));
+      expect(event.startDate.zone.tzid).toBe('floating');
+      await expect(card).toContainText(
+        `${session.datahora_agenda_ini.slice(11, 16)} - ${session.datahora_agenda_fim.slice(11, 16)}`,
+      );
+      expect(download.suggestedFilename()).toBe(`sessao-${session.datahora_agenda_ini.slice(0, 10)}.ics`);
+      expectNoPageErrors(page);
+    });
   });
 
   test('"Exportar" of the journal history prints last month with every entry, oldest first', async ({
@@ -168,9 +172,10 @@ test.describe('take it with you', () => {
     expect(await printed(page)).toEqual([]);
   });
 
-  test('"Meus dados" downloads a copy of the patient\'s data and nothing of another patient', async ({
+  test('"Meus dados" downloads a copy of the patient\'s data, read as the app reads it, and nothing of another patient', async ({
     page,
   }) => {
+    await recordPrintsAndOpens(page);
     await loginAs(page, 'ana');
     await openMyData(page);
     expect(await a11yScan(page)).toEqual([]);
@@ -179,15 +184,20 @@ test.describe('take it with you', () => {
     const download = await downloading;
     expect(download.suggestedFilename()).toMatch(/^meus-dados-quelvo-\d{4}-\d{2}-\d{2}\.json$/);
     const text = readFileSync(await download.path(), 'utf8');
+    type Answer = { pergunta: string; resposta: string; complemento?: string };
     const copy = JSON.parse(text) as Record<string, unknown> & {
+      gerado_em: string;
       paciente: { nome: string; email: string };
-      sessoes: unknown[];
+      cadastro: Record<string, string>;
+      anamnese: { grupo: string; secoes: { secao: string; respostas: Answer[] }[] }[];
+      sessoes: { data: string; confirmada: string }[];
       diario: { registros: unknown[] };
     };
     expect(Object.keys(copy)).toEqual([
       'gerado_em',
       'paciente',
       'cadastro',
+      'anamnese',
       'sessoes',
       'diario',
       'cobrancas',
@@ -195,11 +205,64 @@ test.describe('take it with you', () => {
       'documentos',
     ]);
     expect(copy.paciente).toEqual({ nome: demo('ana').name, email: demo('ana').email });
-    expect(copy.sessoes.length).toBeGreaterThan(0);
+    expect(copy.gerado_em).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+
+    // Labels for codes, and dates and numbers as the registration screen shows them.
+    const stored = (await apiGet(page, 'ana', 'paciente/5101')) as Record<string, string>;
+    expect(copy.cadastro).toMatchObject({
+      cpf: '100.200.300-88',
+      cep: '01310-100',
+      genero: 'Feminino',
+      estado: 'São Paulo',
+      grau_escolaridade: 'Superior completo',
+      onde_conheceu: 'Instagram',
+      data_nascimento: stored.dt_nascimento.split('-').reverse().join('/'),
+    });
+
+    // Each session once, dated day first.
+    const sessions = (await apiGet(page, 'ana', 'agenda/ses-pac-app')) as { time_unix: number | string }[];
+    expect(copy.sessoes).toHaveLength(new Set(sessions.map((s) => String(s.time_unix))).size);
+    for (const session of copy.sessoes) {
+      expect(session.data).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect(['Sim', 'Não']).toContain(session.confirmada);
+    }
     expect(copy.diario.registros.length).toBeGreaterThan(0);
+
+    // The anamnesis answers as the questionnaire shows them.
+    const initial = copy.anamnese.find((g) => g.grupo === 'Anamnese inicial')!;
+    const answers = initial.secoes.flatMap((s) => s.respostas);
+    expect(answers).toEqual(
+      expect.arrayContaining([
+        { pergunta: 'Há quanto tempo isso acontece?', resposta: 'Cerca de seis meses' },
+        { pergunta: 'Quais destes sintomas você sente?', resposta: 'Tristeza, Irritabilidade' },
+        {
+          pergunta: 'Você já fez terapia antes?',
+          resposta: 'Sim',
+          complemento: 'Fiz terapia por um ano, em 2019.',
+        },
+      ]),
+    );
     for (const other of ['bruno', 'carla', 'diego']) {
       expect(text).not.toContain(demo(other).name);
       expect(text).not.toContain(demo(other).email);
+    }
+
+    // The PDF reads the same.
+    await visibleButton(page, 'Baixar cópia em PDF').click();
+    await expect.poll(async () => (await printed(page)).length, { timeout: 20_000 }).toBe(1);
+    const [html] = await printed(page);
+    for (const shown of [
+      '100.200.300-88',
+      '01310-100',
+      'Feminino',
+      'Superior completo',
+      'Instagram',
+      copy.cadastro.data_nascimento,
+      'Tristeza, Irritabilidade',
+      'Fiz terapia por um ano, em 2019.',
+      copy.sessoes[0].data,
+    ]) {
+      expect(html).toContain(shown);
     }
     expectNoPageErrors(page);
   });

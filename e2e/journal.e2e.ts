@@ -11,6 +11,9 @@ const todayText = (page: Page) =>
     return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
   });
 
+const LONG_ANSWER =
+  'Fui caminhar no parque com a minha irmã depois do trabalho, conversamos sobre a semana inteira e voltei para casa bem mais leve do que saí.';
+
 async function openFormFromTab(page: Page) {
   await page.getByRole('tab', { name: 'Diário' }).click();
   await expect(page.getByText('Diário das emoções').last()).toBeVisible();
@@ -49,7 +52,7 @@ test.describe('emotions journal', () => {
     await page.getByPlaceholder('Clique para digitar').fill('Conversei com uma amiga.');
     await page.getByRole('button', { name: 'Próximo' }).click();
     await expect(page.getByRole('button', { name: 'Continuar depois' })).toHaveCount(0);
-    await page.getByPlaceholder('Clique para digitar').fill('Fui caminhar no parque.');
+    await page.getByPlaceholder('Clique para digitar').fill(LONG_ANSWER);
     await page.getByRole('button', { name: 'Salvar' }).click();
 
     await expect(page.getByText('Tudo certo!')).toBeVisible();
@@ -75,6 +78,25 @@ test.describe('emotions journal', () => {
     await expect(page.getByText('Edição de registro')).toBeVisible();
     await expect(page.getByText('Conversei com a minha irmã.')).toBeVisible();
     await expect(page.getByText('Conversei com uma amiga.')).toHaveCount(0);
+
+    // The row keeps its one-line summary; "Ler registro" shows the whole answer.
+    const overflows = (el: HTMLElement) =>
+      el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
+    const summary = page.getByTestId('step-row-5').last().getByText(LONG_ANSWER);
+    expect(await summary.evaluate(overflows)).toBe(true);
+    await page.getByRole('button', { name: 'Ler registro' }).last().click();
+    // The sheet is a dialog once it has slid in.
+    await expect(page.getByRole('dialog', { name: 'Registro completo' })).toBeVisible();
+    const sheet = page.getByTestId('entry-reading');
+    await expect(sheet.getByRole('heading', { name: 'Registro completo' })).toBeVisible();
+    await expect(sheet.getByText('Alegre, Otimista')).toBeVisible();
+    await expect(sheet.getByText('Conversei com a minha irmã.')).toBeVisible();
+    const full = sheet.getByText(LONG_ANSWER);
+    await expect(full).toBeVisible();
+    expect(await full.evaluate(overflows)).toBe(false);
+    expect(await a11yScan(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Fechar' }).first().click();
+    await expect(sheet).toHaveCount(0);
     expectNoPageErrors(page);
   });
 

@@ -112,7 +112,17 @@ test.describe('support, settings and tasks', () => {
     expectNoPageErrors(page);
   });
 
-  test('side menu → "Suporte" shows the e-mail and telephone links', async ({ page }) => {
+  test('side menu → "Suporte": the e-mail and the telephone, which opens the web chat of the same number', async ({
+    page,
+  }) => {
+    // A new tab cannot be followed without a network: the page records what it would open.
+    await page.addInitScript(() => {
+      const opened: string[] = ((window as Window & { __opened?: string[] }).__opened = []);
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     await loginAs(page, 'ana');
     await openMenuItem(page, 'Suporte');
     await expect(page.getByText('Está precisando de ajuda?')).toBeVisible();
@@ -122,8 +132,20 @@ test.describe('support, settings and tasks', () => {
       ),
     ).toBeVisible();
     await expect(page.getByRole('link', { name: /@/ })).toBeVisible();
-    await expect(page.getByRole('link', { name: /^\(\d{2}\)\d{9}$/ })).toBeVisible();
+    const phone = page.getByRole('link', { name: /^\(\d{2}\) \d{4,5}-\d{4}$/ });
+    await expect(phone).toBeVisible();
     expect(await a11yScan(page)).toEqual([]);
+
+    const digits = (await phone.innerText()).replace(/\D/g, '');
+    await phone.click();
+    const opened = () => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
+    await expect.poll(opened).toHaveLength(1);
+    const [chat] = await opened();
+    const url = new URL(chat);
+    expect(url.origin).toBe('https://wa.me');
+    // The international number of the same telephone: the country code, then its digits.
+    expect(url.pathname).toBe(`/55${digits}`);
+    expect(url.searchParams.get('text')).toBe('Olá');
     expectNoPageErrors(page);
   });
 

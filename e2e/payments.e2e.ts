@@ -53,7 +53,8 @@ test.describe('payments', () => {
     ]);
     await expect.poll(() => pdf.url()).toMatch(/\/financeiro\/boleto\/[0-9a-f]+\.pdf$/);
     await pdf.close();
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    // The PIX dialog closed just before may still be fading out (its close mark too).
+    await page.getByTestId('billet-modal').getByRole('button', { name: 'Fechar' }).click();
 
     await page.getByRole('tab', { name: 'Pagos' }).click();
     await page.getByText(/Pago$/).first().click();
@@ -61,7 +62,17 @@ test.describe('payments', () => {
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Baixar recibo' }).click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
+    // Named by the day it was paid, as the card shows it: "Recibo 07-03-2024.pdf".
+    const paidOn = (
+      await page
+        .getByText(/^Data do pagamento: /)
+        .filter({ visible: true })
+        .innerText()
+    )
+      .replace('Data do pagamento: ', '')
+      .trim();
+    expect(paidOn).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(download.suggestedFilename()).toBe(`Recibo ${paidOn.replaceAll('/', '-')}.pdf`);
     await expect(page.getByText(/Recibo baixado com sucesso/)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText(/Recibo baixado com sucesso/)).toHaveCount(0);
@@ -135,6 +146,40 @@ test.describe('payments', () => {
 
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByText(/Não foi possível gerar o código PIX/)).toHaveCount(0);
+    expectNoPageErrors(page);
+  });
+
+  test('a PIX code no QR code can hold shows its text and copy button, and the rest of the app goes on', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const long = `000201${'0123456789ABCDEFabcdef'.repeat(400)}`.slice(0, 8000);
+    // The service answering a code of 8,000 characters.
+    await page.route('**/financeiro/gerar-boleto-pix', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { records: { data?: { pix?: { qrcode_text: string } } } };
+      if (body.records.data?.pix) body.records.data.pix.qrcode_text = long;
+      await route.fulfill({ response, json: body });
+    });
+    await openPayments(page, 'ana');
+    await page
+      .getByText(/Sessões dos dias:/)
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await expect(page.getByText('Não foi possível gerar o QR code para este código.')).toBeVisible();
+    await expect(page.getByTestId('pix-code')).toHaveText(long);
+    await expect(page.getByRole('img', { name: 'QR code do pagamento PIX' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Copiar código PIX' }).click();
+    await expect(page.getByText('Código PIX copiado com sucesso.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(long);
+
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(page.getByText(/Pago$/).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Sessões', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sessões' })).toBeVisible();
     expectNoPageErrors(page);
   });
 

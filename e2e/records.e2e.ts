@@ -140,7 +140,7 @@ test.describe('patient records', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Sim, baixar' }).click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
+    expect(download.suggestedFilename()).toBe('Relatório psicológico.pdf');
     expect(
       readFileSync(await download.path())
         .subarray(0, 5)

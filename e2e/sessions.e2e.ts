@@ -104,16 +104,46 @@ test.describe('sessions', () => {
   }) => {
     await openSessions(page);
     const first = visible(page).cards().first();
+    const timeUnix = (await first.getAttribute('data-testid'))!.slice('session-card-'.length);
     await first.getByRole('button').first().click();
     await first.getByRole('button', { name: 'Reagendar' }).click();
     await expect(page.getByRole('heading', { name: 'Reagendar sessão' })).toBeVisible();
+
+    // The screen names the session being moved, as the service lists it.
+    const token = await tokenFor(page.request, 'ana');
+    const listed = (await (
+      await page.request.get(apiPath('agenda/ses-pac-app'), { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as { records: { time_unix: number | string; datahora_agenda_ini: string }[] };
+    const moved = listed.records.find((s) => String(s.time_unix) === timeUnix)!;
+    const [year, month, dayOfMonth] = moved.datahora_agenda_ini.slice(0, 10).split('-');
+    const weekday = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'][
+      new Date(Number(year), Number(month) - 1, Number(dayOfMonth)).getDay()
+    ];
+    await expect(page.getByTestId('moving-session')).toHaveText(
+      `Reagendando a sessão de ${weekday}, ${dayOfMonth}/${month} às ${moved.datahora_agenda_ini.slice(11, 16)}`,
+    );
+
     const previous = page.getByRole('button', { name: 'Anterior' });
     await expect(previous).toBeDisabled();
-    const firstDay = await page.locator('[data-testid^="day-"]').first().getAttribute('data-testid');
+    const days = page.locator('[data-testid^="day-"]');
+    const firstDay = await days.first().getAttribute('data-testid');
+    const withoutHours = days.filter({ has: page.getByTestId('empty-day') });
+    // A day without a free hour says so and offers nothing to tap.
+    const emptyDayShown = async () => {
+      if ((await withoutHours.count()) === 0) return false;
+      await expect(withoutHours.first()).toContainText('Sem horários neste dia');
+      await expect(withoutHours.first().getByRole('button')).toHaveCount(0);
+      expect(await a11yScan(page)).toEqual([]);
+      return true;
+    };
+    let sawEmptyDay = await emptyDayShown();
 
     await page.getByRole('button', { name: 'Próximo' }).click();
     await expect(previous).toBeEnabled();
-    await expect(page.locator('[data-testid^="day-"]').first()).not.toHaveAttribute('data-testid', firstDay!);
+    await expect(days.first()).not.toHaveAttribute('data-testid', firstDay!);
+    // Ten days hold a Sunday, which has no free hour.
+    sawEmptyDay = sawEmptyDay || (await emptyDayShown());
+    expect(sawEmptyDay).toBe(true);
     await previous.click();
     await expect(page.locator('[data-testid^="day-"]').first()).toHaveAttribute('data-testid', firstDay!);
     await expect(previous).toBeDisabled();

@@ -166,6 +166,12 @@ export async function walkHomeAndMenu(page: Page, check: Check): Promise<void> {
   await button(page, 'Menu').click();
   await expect(button(page, 'Cadastro')).toBeInViewport();
   await check('Home: side menu');
+  await button(page, 'Precisa de ajuda agora?').click();
+  await expect(heading(page, 'Precisa de ajuda agora?')).toBeVisible();
+  await check('CrisisHelp');
+  await back(page);
+  await button(page, 'Menu').click();
+  await expect(button(page, 'Cadastro')).toBeInViewport();
   await button(page, 'Cadastro').click();
   await expect(heading(page, 'Cadastro')).toBeVisible();
   await check('Registration');
@@ -280,6 +286,16 @@ export async function walkJournal(page: Page, check: Check): Promise<void> {
   await expect(page.getByRole('checkbox', { name: 'Alegre' }).last()).toBeVisible();
   await page.getByRole('checkbox', { name: 'Alegre' }).last().click();
   await check('EmotionsJournal: feelings');
+  // A very low mood saved: the history it leads to opens with a word about where to find help.
+  await back(page);
+  await page
+    .getByTestId('mood-row')
+    .last()
+    .getByRole('button', { name: 'Muito triste', exact: true })
+    .click();
+  await button(page, 'Continuar depois').click();
+  await expect(page.getByTestId('low-mood-note').filter({ visible: true })).toBeVisible();
+  await check('EmotionsJournalHistory: low-mood note');
 }
 
 export async function walkPayments(page: Page, check: Check, who: 'ana' | 'helena'): Promise<void> {

@@ -60,6 +60,18 @@ export async function login(app: FastifyInstance, key: DemoKey, password?: strin
   return res.body.records.token;
 }
 
+/**
+ * Wrong codes compared with an account's outstanding code within the day. A guess when no code
+ * is outstanding gets the same answer but is compared with nothing, so only the server's own
+ * count tells the two apart.
+ */
+export const guessesAtAccount = (db: Database, email: string): number =>
+  (
+    db
+      .prepare("SELECT COUNT(*) AS n FROM failures WHERE scope = 'code-account-day' AND key = ?")
+      .get(email.toLowerCase()) as { n: number }
+  ).n;
+
 /** Listens on loopback and gives the port, for tests that need real sockets. */
 export async function listen(app: FastifyInstance): Promise<number> {
   await app.listen({ host: '127.0.0.1', port: 0 });

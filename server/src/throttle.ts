@@ -19,11 +19,16 @@ export type Scope =
   | 'login-pair'
   | 'login-address'
   | 'login-account'
+  | 'login-device'
+  | 'current-password-account'
+  | 'current-password-address'
   | 'code-address'
   | 'code-account'
   | 'code-account-day'
+  | 'code-pair-day'
   | 'code-request-email'
   | 'code-request-email-day'
+  | 'code-request-pair-day'
   | 'code-request-address';
 
 /** One bound: at most `limit` counted attempts of `scope`/`key` within `windowMs`. */

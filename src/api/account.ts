@@ -14,6 +14,7 @@ import {
   unknown,
 } from 'valibot';
 
+import { getDeviceId } from '../platform/deviceId';
 import { mainApi } from './clients';
 import { request } from './request';
 import { plainObject, successAnswer, text } from './schema';
@@ -61,8 +62,15 @@ export interface LoginRecord {
   patient: PatientRecord;
 }
 
-/** E-mail and password go exactly as typed. */
+/** The header of the login, and of no other request: the id this device keeps. */
+export const DEVICE_HEADER = 'X-Quelvo-Device';
+
+/**
+ * E-mail and password go exactly as typed, with the device's id: the service lets a device
+ * that logged in before past an attack on the account from elsewhere.
+ */
 export async function login(email: string, password: string): Promise<LoginRecord | Refusal | undefined> {
+  const device = await getDeviceId();
   const answer = await request(
     'login',
     {
@@ -70,6 +78,7 @@ export async function login(email: string, password: string): Promise<LoginRecor
       method: 'POST',
       path: '/quelvo-auth',
       body: { fUsuario: email, fSenha: password, pac: true },
+      headers: device ? { [DEVICE_HEADER]: device } : undefined,
     },
     loginRecordSchema,
   );
@@ -156,12 +165,18 @@ export function verifyPin(code: number, email: string) {
   ) as Promise<InferOutput<typeof verification> | VerificationRefusal | undefined>;
 }
 
+/**
+ * `currentPassword` is for the change of a logged-in patient (sent with the token), so that a
+ * token alone does not change the password; after a verified code (first access, recovery)
+ * there is none, and the body carries no `senha_atual`.
+ */
 export function redefine(
   codPaciente: number | undefined,
   codEmpresa: number | undefined,
   email: string | undefined,
   senha: string,
   repeteSenha: string,
+  currentPassword?: string,
 ) {
   return request(
     'redefine',
@@ -175,6 +190,7 @@ export function redefine(
         email,
         senha,
         repete_senha: repeteSenha,
+        ...(currentPassword === undefined ? {} : { senha_atual: currentPassword }),
       },
     },
     // Nothing is read from a success: any answer without `error` is one.

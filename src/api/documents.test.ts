@@ -16,18 +16,10 @@ test('the download URL carries the document code and no token', () => {
   );
 });
 
-test.each([
-  // milliseconds + seconds/2, fraction dropped
-  ['2026-01-01T10:00:59.000Z', Date.parse('2026-01-01T10:00:59.000Z') + 29],
-  ['2026-01-01T10:00:01.000Z', Date.parse('2026-01-01T10:00:01.000Z') + 0],
-])('the file name at %s', (at, number) => {
-  expect(documentFileName(new Date(at))).toBe(`file_${number}.pdf`);
-});
-
-test('two downloads in the same second get different names', () => {
-  const a = new Date('2026-01-01T10:00:30.100Z');
-  const b = new Date('2026-01-01T10:00:30.101Z');
-  expect(documentFileName(a)).not.toBe(documentFileName(b));
+test('a document is saved under its own name, made safe for a file name', () => {
+  expect(documentFileName('Relatório psicológico')).toBe('Relatório psicológico.pdf');
+  expect(documentFileName('IRPF 2025/2026.pdf')).toBe('IRPF 2025-2026.pdf');
+  expect(documentFileName('  ')).toBe('Documento.pdf');
 });
 
 test('the list comes from the main API as delivered, also records without a code; a non-list fails', async () => {
@@ -57,19 +49,20 @@ test('the list comes from the main API as delivered, also records without a code
 
 test('the token goes as the bearer header, exactly as stored; a throwing downloader is a failure', async () => {
   const token = 'a.b-c_D+/=';
-  expect(documentDownload(9001, token)).toEqual({
+  const document = { cod_arq_doc_empresa: 9001, nome_arq_doc: 'Laudo' };
+  expect(documentDownload(document, token)).toEqual({
     url: documentDownloadUrl(9001),
-    fileName: expect.stringMatching(/^file_\d+\.pdf$/),
+    fileName: 'Laudo.pdf',
     headers: { Authorization: `Bearer ${token}` },
     description: 'downloading file...',
     mime: 'application/pdf',
   });
-  expect(await downloadDocument(9001, 'tok')).toBe(true);
+  expect(await downloadDocument(document, 'tok')).toBe(true);
   expect(fakes.downloads.map((d) => [d.url, d.headers])).toEqual([
     [documentDownloadUrl(9001), { Authorization: 'Bearer tok' }],
   ]);
   fakes.downloadResult = { ok: false, reason: 'status', status: 500 };
-  expect(await downloadDocument(9001, 'tok')).toBe(false);
+  expect(await downloadDocument(document, 'tok')).toBe(false);
   jest.mocked(downloadFile).mockRejectedValueOnce(new Error('body read failed'));
-  expect(await downloadDocument(9001, 'tok')).toBe(false);
+  expect(await downloadDocument(document, 'tok')).toBe(false);
 });

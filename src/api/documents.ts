@@ -6,6 +6,7 @@ import { id, strictListOf, text } from './schema';
 import { config } from '../config';
 import { downloadFile } from '../platform/downloader';
 import type { DownloadRequest } from '../platform/types';
+import { pdfFileName } from '../utils/fileNames';
 
 // Listed as delivered; a record without a code (null then) is listed too.
 const documentRecord = object({
@@ -28,11 +29,9 @@ export function documentDownloadUrl(code: number | string | null): string {
   return `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:${code})`;
 }
 
-export const DOCUMENT_EXTENSION = '.pdf';
-
-/** "file_" + milliseconds since 1970 + half the seconds field, fraction dropped. */
-export function documentFileName(now: Date = new Date()): string {
-  return `file_${Math.floor(now.getTime() + now.getSeconds() / 2)}${DOCUMENT_EXTENSION}`;
+/** The file a document is saved as: its own name, made safe for a file name. */
+export function documentFileName(name: string): string {
+  return pdfFileName(name, 'Documento');
 }
 
 /**
@@ -40,12 +39,12 @@ export function documentFileName(now: Date = new Date()): string {
  * the address is what the Android download manager shows, keeps and may log.
  */
 export function documentDownload(
-  code: number | string | null,
+  document: DocumentRecord,
   token: string | null | undefined,
 ): DownloadRequest {
   return {
-    url: documentDownloadUrl(code),
-    fileName: documentFileName(),
+    url: documentDownloadUrl(document.cod_arq_doc_empresa),
+    fileName: documentFileName(document.nome_arq_doc),
     headers: { Authorization: `Bearer ${token ?? ''}` },
     description: 'downloading file...',
     mime: 'application/pdf',
@@ -54,10 +53,10 @@ export function documentDownload(
 
 /** Downloads one document; true once the file is saved. A downloader that throws is a failure. */
 export function downloadDocument(
-  code: number | string | null,
+  document: DocumentRecord,
   token: string | null | undefined,
 ): Promise<boolean> {
-  return downloadFile(documentDownload(code, token)).then(
+  return downloadFile(documentDownload(document, token)).then(
     (result) => result.ok,
     () => false,
   );

@@ -177,34 +177,3 @@ describe('payments service', () => {
     logSpy.mockRestore();
   });
 });
-
-describe('isOpenableAddress', () => {
-  function openableUnder(apiHost: string, address: string): boolean {
-    let answer = false;
-    const saved = process.env.EXPO_PUBLIC_API_HOST;
-    process.env.EXPO_PUBLIC_API_HOST = apiHost;
-    // The configuration is read when its module loads: a fresh copy sees this host.
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('./payments') as typeof import('./payments');
-      answer = fresh.isOpenableAddress(address);
-    });
-    process.env.EXPO_PUBLIC_API_HOST = saved;
-    return answer;
-  }
-
-  test.each([
-    ['https://api.quelvo.com.br', 'https://bank.example/b.pdf', true],
-    ['https://api.quelvo.com.br', 'HTTPS://bank.example/b.pdf', true],
-    ['https://api.quelvo.com.br', 'http://bank.example/b.pdf', false],
-    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/b.pdf', true],
-    ['http://127.0.0.1:4010', 'https://bank.example/b.pdf', true],
-    ['http://127.0.0.1:4010', 'javascript:alert(1)', false],
-    ['http://127.0.0.1:4010', 'data:text/html,<b>x</b>', false],
-    ['http://127.0.0.1:4010', 'file:///sdcard/b.pdf', false],
-    ['http://127.0.0.1:4010', '/relative/b.pdf', false],
-    ['http://127.0.0.1:4010', 'https:///b.pdf', false],
-  ])('API on %s: %s → %s', (apiHost, address, openable) => {
-    expect(openableUnder(apiHost, address)).toBe(openable);
-  });
-});

@@ -148,24 +148,3 @@ export async function receiptDownload(cod: string | number | undefined) {
     headers: { Authorization: `Bearer ${token ?? ''}` },
   };
 }
-
-const schemeOf = (address: string) => /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-
-/** The scheme the app reaches the API with; a relative base (the browser build) is the page's. */
-function apiScheme(): string | undefined {
-  const configured = schemeOf(config.URL_API_PRODUCTION);
-  if (configured) return configured;
-  const page = (globalThis as { location?: { protocol?: unknown } }).location?.protocol;
-  return typeof page === 'string' ? schemeOf(page) : undefined;
-}
-
-/**
- * Whether an address the API sent may be opened: https, or http when the API itself is
- * reached over http (a stand-in or test server), so that an answer cannot lead the
- * patient to a plain-text page or to another kind of address.
- */
-export function isOpenableAddress(address: string): boolean {
-  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/]/i.test(address)) return false;
-  const scheme = schemeOf(address);
-  return scheme === 'https' || (scheme === 'http' && apiScheme() === 'http');
-}

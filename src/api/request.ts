@@ -77,6 +77,8 @@ export interface RequestSpec {
   /** Pairs in the order the server expects them inside q=( ... ). */
   query?: readonly (readonly [string, QueryValue])[];
   body?: unknown;
+  /** Headers of this one request, beside the client's own. */
+  headers?: Readonly<Record<string, string>>;
   /** Give the whole answer body instead of its `records`. */
   whole?: boolean;
   /** Builds the refusal from the refused `records`, for the few that carry more than `msg`. */
@@ -146,6 +148,7 @@ export async function request<S extends AnswerSchema>(
       // The address is joined here; a relative base (same-origin web build) must not be added twice.
       baseURL: '',
       url,
+      headers: spec.headers,
       data: spec.method === 'GET' ? undefined : spec.body,
     });
     const body = response.data;

@@ -1,10 +1,4 @@
-import {
-  QueryClient,
-  QueryClientContext,
-  QueryClientProvider,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { QueryClient, QueryClientContext, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { PatientRecord } from '../api/account';
@@ -13,7 +7,7 @@ import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types
 import { journalConfigurationQuery, journalKeys, sendEntriesOf } from '../data/journal';
 import { patientKey, setPatient, usePatient } from '../data/patient';
 import { restoreCache } from '../data/persist';
-import { LoadError, queryClient } from '../data/queryClient';
+import { LoadError, queryClient, useCachedValue } from '../data/queryClient';
 import { useOnce } from '../hooks/useOnce';
 import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
@@ -68,7 +62,7 @@ function useJournalField(initial: JournalConfiguration | undefined) {
     if (initial !== undefined) client.setQueryData(journalKeys.configuration, initial);
     return null;
   });
-  const { data } = useQuery({ ...journalConfigurationQuery, enabled: false });
+  const data = useCachedValue<JournalConfiguration | null>(journalKeys.configuration);
   const set = useCallback(
     (value: JournalConfiguration | undefined) =>
       client.setQueryData(journalKeys.configuration, value ?? null),

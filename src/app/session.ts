@@ -4,6 +4,7 @@ import { startsWithStoredSession } from '../data/signedIn';
 import { log } from '../platform/log';
 import { removeItem } from '../platform/storage';
 import { LOCK_KEY } from './lock/setting';
+import { dropPromptPassword } from './promptPassword';
 
 export const STORED_KEYS = ['@token', '@pacinfo', '@nome_usuario'] as const;
 
@@ -17,6 +18,7 @@ export interface LeaveOptions {
 }
 
 export async function removeStoredKeys({ dropQueue = false }: LeaveOptions = {}): Promise<void> {
+  dropPromptPassword();
   // The app lock belongs to the session too: the next patient on this phone starts without
   // it, and without what the cache kept of this one.
   await Promise.all([

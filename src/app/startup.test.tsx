@@ -6,6 +6,8 @@ import { Linking } from 'react-native';
 import { dropLoginToken } from '../api/clients';
 import { startApiServer } from '../test/apiServer';
 import { patient, patientRecord } from '../test/builders';
+import { patientKey } from '../data/patient';
+import { queryClient } from '../data/queryClient';
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
 import { ContextProvider, useAppContext } from './AppContext';
@@ -164,6 +166,21 @@ describe('start-up load', () => {
     await until(() => app.route() === 'Login');
     expect([...fakes.store.keys()]).toEqual([]);
     expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente']);
+  });
+
+  test('a warm start whose fresh record says the account is no longer enabled logs out, as a cold one does', async () => {
+    fakes.store.set('@token', 'tok-1');
+    fakes.store.set('@nome_usuario', 'Ana');
+    // What the last launch kept: an enabled account, which opens Home at once.
+    queryClient.setQueryData(patientKey, patientRecord({ notifica: '1|1|1' }));
+    reply = (request) =>
+      request.url.endsWith('carregar-dados-paciente')
+        ? { body: { records: { ...PATIENT, notifica: '1|1|0' } }, delayMs: 30 }
+        : { body: { records: JOURNAL } };
+    const app = await start();
+    await until(() => app.route() === 'Login');
+    expect(fakes.store.has('@token')).toBe(false);
+    expect(ctx.current?.isLogged).toBe(false);
   });
 
   test('patient data unreachable: the retry dialog over the splash; a retry that succeeds logs in', async () => {

@@ -55,24 +55,30 @@ describe('Home from the cache', () => {
     return { body: { records: {} } };
   };
 
-  test('a failed load shows the last-known card with the line that says how old it is', async () => {
-    reply = homeAnswers(() => ({ status: 500 }));
-    const client = createQueryClient();
-    const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
-    const loadedAt = new Date(
-      yesterday.getFullYear(),
-      yesterday.getMonth(),
-      yesterday.getDate(),
-      14,
-      32,
-    ).getTime();
-    client.setQueryData(sessionKeys.all, [sessionRecord(2, { time_unix: 7 })], { updatedAt: loadedAt });
-    await renderScreen('Home', Home, { client, context: { userInfo: PATIENT }, below: ['Drawer'] });
-    await until(() => client.isFetching() === 0 && screen.queryByText(/Sem conexão/) !== null);
-    const day = `${String(yesterday.getDate()).padStart(2, '0')}/${String(yesterday.getMonth() + 1).padStart(2, '0')}`;
-    expect(screen.getByText(`Sem conexão · dados de ${day} às 14:32`)).toBeOnTheScreen();
-    expect(screen.getByTestId('session-card-7')).toBeOnTheScreen();
-  });
+  test.each([
+    ['the connection drops', { drop: true }, 'Sem conexão · dados de'],
+    ['the service fails', { status: 500 }, 'Dados de'],
+    ['the service refuses', { body: { records: { error: true, msg: 'Indisponível.' } } }, 'Dados de'],
+  ] as const)(
+    'when %s, the last-known card stays with a line that says how old it is',
+    async (_case, answer, line) => {
+      reply = homeAnswers(() => answer);
+      const client = createQueryClient();
+      const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+      const loadedAt = new Date(
+        yesterday.getFullYear(),
+        yesterday.getMonth(),
+        yesterday.getDate(),
+        14,
+        32,
+      ).getTime();
+      client.setQueryData(sessionKeys.all, [sessionRecord(2, { time_unix: 7 })], { updatedAt: loadedAt });
+      await renderScreen('Home', Home, { client, context: { userInfo: PATIENT }, below: ['Drawer'] });
+      const day = `${String(yesterday.getDate()).padStart(2, '0')}/${String(yesterday.getMonth() + 1).padStart(2, '0')}`;
+      expect(await screen.findByText(`${line} ${day} às 14:32`)).toBeOnTheScreen();
+      expect(screen.getByTestId('session-card-7')).toBeOnTheScreen();
+    },
+  );
 
   test('offline, the line shows even before a load fails; back online it goes', async () => {
     reply = homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } }));

@@ -49,7 +49,7 @@ function answer(request: SeenRequest): Reply {
   const token = tokenOf(request);
   if (request.url.includes('salvar-diario') || request.url.includes('atualizar')) {
     const how = service.down ? 'down' : service.next.shift();
-    if (how === 'down') return { reset: true };
+    if (how === 'down') return { drop: true };
     const body = request.body as { dt_registro: string; arr_respostas: { opcao_escolhida: unknown }[] };
     if (request.method === 'POST') {
       service.entries.push({
@@ -59,7 +59,7 @@ function answer(request: SeenRequest): Reply {
         answers: JSON.stringify(body.arr_respostas),
       });
     }
-    if (how === 'lost') return { reset: true };
+    if (how === 'lost') return { drop: true };
     return { body: { records: { msg: 'Registro salvo com sucesso.' } }, delayMs: service.saveDelayMs };
   }
   if (request.url.includes('historico-simples')) {

@@ -1,7 +1,7 @@
-import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
 import { getPacientData, type PatientRecord } from '../api/account';
-import { loaded } from './queryClient';
+import { loaded, useCachedValue } from './queryClient';
 
 export type { PatientRecord } from '../api/account';
 
@@ -19,7 +19,7 @@ export const patientQuery = queryOptions<PatientRecord>({
 
 /** The record as the cache holds it now; reading it loads nothing. */
 export function usePatient(): PatientRecord | undefined {
-  return useQuery({ ...patientQuery, enabled: false }).data;
+  return useCachedValue<PatientRecord>(patientKey);
 }
 
 /** Puts a record in place, or takes it away. */

@@ -15,7 +15,6 @@ import { useWrite } from './write';
 export {
   billingFields,
   BOLETO_METHOD,
-  isOpenableAddress,
   PIX_METHOD,
   // The receipt's address and header for the file downloader: no request of the API clients.
   receiptDownload,

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { hashKey, QueryClient, type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { type ApiFailure, isApiFailure, lastFailureOf, type ServiceName } from '../api/request';
 import { isRefusal, type Refusal } from '../api/types';
@@ -53,6 +54,15 @@ export async function loaded<T>(
 }
 
 /**
+ * The error of a load that ended after the screen opened, else null: a screen never reports
+ * what another screen's load of the same data met before it was there.
+ */
+export function useOwnError(load: { error: Error | null; errorUpdatedAt: number }): Error | null {
+  const [openedAt] = useState(() => Date.now());
+  return load.error && load.errorUpdatedAt >= openedAt ? load.error : null;
+}
+
+/**
  * The options of a load a form or a picker is built from: dropped when its screen goes, so
  * every opening starts from the answer it asked for, and not reloaded on reconnect, since a
  * later answer must not change what the patient is filling in.
@@ -83,3 +93,22 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one cache. */
 export const queryClient = createQueryClient();
+
+/**
+ * What the cache holds under `queryKey` now, loading nothing. Read from the cache itself, not
+ * through an observer: after a logout or a login clears the cache, a value set again under the
+ * same key is a new entry, which an observer of the old one would not see.
+ */
+export function useCachedValue<T>(queryKey: QueryKey): T | undefined {
+  const client = useQueryClient();
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (change: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) change();
+      }),
+    [client, hash],
+  );
+  const read = () => client.getQueryData<T>(queryKey);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -1,3 +1,7 @@
+/**
+ * A phone in Manaus, an hour behind the practice's São Paulo.
+ * @jest-environment-options {"timeZone": "America/Manaus"}
+ */
 import { addToCalendar } from './calendar.native';
 import { sessionEvent } from '../features/calendar/sessionEvent';
 
@@ -25,16 +29,21 @@ const event = sessionEvent(
 
 beforeEach(() => jest.clearAllMocks());
 
-test("the system dialog gets the session on the phone's clock and zone, with its place", async () => {
+test("the system dialog gets the card's clock time on the phone's clock, with its place", async () => {
   native.createEventInCalendarAsync.mockResolvedValueOnce({ action: 'done', id: null });
   await expect(addToCalendar(event)).resolves.toBe('opened');
-  expect(native.createEventInCalendarAsync).toHaveBeenCalledWith({
+  const [sent] = native.createEventInCalendarAsync.mock.calls[0] as [Record<string, string>];
+  expect(sent).toEqual({
     title: 'Sessão com Marina Alves Costa',
-    startDate: new Date(2026, 2, 7, 14, 0).toISOString(),
-    endDate: new Date(2026, 2, 7, 14, 50).toISOString(),
+    // 14:00 and 14:50 in Manaus (UTC-4), as the card shows them; not São Paulo's 14:00.
+    startDate: '2026-03-07T18:00:00.000Z',
+    endDate: '2026-03-07T18:50:00.000Z',
     location: 'Presencial',
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timeZone: 'America/Manaus',
   });
+  const onItsClock = (iso: string) =>
+    new Intl.DateTimeFormat('pt-BR', { timeZone: sent.timeZone, timeStyle: 'short' }).format(new Date(iso));
+  expect([onItsClock(sent.startDate!), onItsClock(sent.endDate!)]).toEqual(['14:00', '14:50']);
 });
 
 test.each([

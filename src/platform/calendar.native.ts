@@ -1,10 +1,8 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
-import type { SessionEvent } from '../features/calendar/sessionEvent';
+import { onPhoneClock, type SessionEvent } from '../features/calendar/sessionEvent';
 import { log } from './log';
 import type { CalendarOutcome } from './types';
-
-const phoneTime = (t: SessionEvent['start']) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute);
 
 /**
  * The system's new-event screen, filled in: it needs no calendar permission, and the
@@ -14,8 +12,8 @@ export async function addToCalendar(event: SessionEvent): Promise<CalendarOutcom
   try {
     const result = await createEventInCalendarAsync({
       title: event.title,
-      startDate: phoneTime(event.start),
-      endDate: phoneTime(event.end),
+      startDate: onPhoneClock(event.start),
+      endDate: onPhoneClock(event.end),
       location: event.location,
       timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     });

@@ -13,6 +13,8 @@ const DIRS = {
   LegacyDownloadDir: '/sdcard/Download',
 };
 let answer: Parameters<Callback> = [null, 'path', '/stored/file', { status: 200 }];
+/** The files already in the folders. */
+const saved = new Set<string>();
 const blobNative = {
   getConstants: () => DIRS,
   // Native answers later, never inside the call.
@@ -31,6 +33,9 @@ const blobNative = {
   unlink: jest.fn(
     (_path: string, done: (error: string | null) => void) => void Promise.resolve().then(() => done(null)),
   ),
+  exists: jest.fn((path: string, done: (exists: boolean, isDirectory: boolean) => void) => {
+    void Promise.resolve().then(() => done(saved.has(path), false));
+  }),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
@@ -60,6 +65,7 @@ function sent() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  saved.clear();
   answer = [null, 'path', '/stored/file', { status: 200 }];
 });
 
@@ -121,6 +127,13 @@ beforeEach(() => {
       url: 'https://api.test/doc',
       headers: {},
     });
+  });
+
+  test('a file of the same name already there is kept: the new one takes the next free number', async () => {
+    saved.add('/app/Documents/Recibo 07-03-2024.pdf');
+    saved.add('/app/Documents/Recibo 07-03-2024 (2).pdf');
+    await downloadFile({ url: 'https://api.test/doc', fileName: 'Recibo 07-03-2024.pdf' });
+    expect(sent().options).toEqual({ fileCache: true, path: '/app/Documents/Recibo 07-03-2024 (3).pdf' });
   });
 
   test('an error status fails and leaves no file behind', async () => {

@@ -2,6 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { DownloadRequest, DownloadResult } from './types';
+import { numberedFileName } from '../utils/fileNames';
 
 const SCOPED_STORAGE_API = 29;
 
@@ -15,6 +16,17 @@ async function androidTarget(fileName: string): Promise<{ storeInDownloads?: boo
     PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
   ).catch(() => false);
   return canWrite ? { path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}` } : {};
+}
+
+// The download manager numbers a second file of one name itself ("Recibo-1.pdf"); iOS
+// would write over the first: there the next free "Recibo (2).pdf" is taken instead.
+const MOST_NUMBERED = 999;
+async function freePath(folder: string, fileName: string): Promise<string> {
+  for (let n = 1; n <= MOST_NUMBERED; n += 1) {
+    const path = `${folder}/${numberedFileName(fileName, n)}`;
+    if (!(await ReactNativeBlobUtil.fs.exists(path).catch(() => false))) return path;
+  }
+  return `${folder}/${numberedFileName(fileName, Date.now())}`;
 }
 
 // iOS: the app's documents folder, which the Files app shows (UIFileSharingEnabled).
@@ -35,7 +47,7 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
           })
         : ReactNativeBlobUtil.config({
             fileCache: true,
-            path: `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${request.fileName}`,
+            path: await freePath(ReactNativeBlobUtil.fs.dirs.DocumentDir, request.fileName),
           });
     const response = await task.fetch('GET', request.url, request.headers ?? {});
     // The download manager reports no status: it answers only once the file is complete.

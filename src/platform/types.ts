@@ -70,3 +70,9 @@ export type ShareOutcome = 'shared' | 'saved' | 'printed' | 'unavailable' | 'fai
 
 /** The look the patient chose in the settings: the phone's, or always light or dark. */
 export type AppearanceChoice = 'auto' | 'light' | 'dark';
+
+/**
+ * This device's random id, made on first use and kept across logouts: it names the device,
+ * not the patient, and goes with the login only. Null when it cannot be read or kept.
+ */
+export type DeviceIdSource = () => Promise<string | null>;

@@ -22,9 +22,12 @@ export const fakes = {
   vaultItems,
   storageFailure: null as Error | null,
   pushId: null as string | null,
+  /** This device's id, as the platform module would keep it; null when it cannot be kept. */
+  deviceId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' as string | null,
   appVersion: '2.4.1',
   storeVersion: { shouldUpdate: false, platform: 'android' } as StoreVersionAnswer | Error,
-  openable: true,
+  /** Whether an app can open an address: one answer for all, or by address. */
+  openable: true as boolean | ((url: string) => boolean),
   opened: [] as string[],
   clipboard: '',
   /** false: the system refuses the next clipboard writes. */
@@ -58,6 +61,7 @@ export function resetFakes(): void {
   vaultItems.clear();
   fakes.storageFailure = null;
   fakes.pushId = null;
+  fakes.deviceId = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
   fakes.appVersion = '2.4.1';
   fakes.storeVersion = { shouldUpdate: false, platform: 'android' };
   fakes.openable = true;
@@ -129,6 +133,10 @@ export const push = {
   getPushId: jest.fn(async () => fakes.pushId),
 };
 
+export const deviceId = {
+  getDeviceId: jest.fn(async () => fakes.deviceId),
+};
+
 export const deviceInfo = {
   getAppVersion: jest.fn(() => fakes.appVersion),
 };
@@ -141,7 +149,9 @@ export const storeVersion = {
 };
 
 export const linking = {
-  canOpenURL: jest.fn(async () => fakes.openable),
+  canOpenURL: jest.fn(async (url: string) =>
+    typeof fakes.openable === 'function' ? fakes.openable(url) : fakes.openable,
+  ),
   openURL: jest.fn(async (url: string) => {
     fakes.opened.push(url);
   }),

@@ -14,8 +14,8 @@ export type Reply = {
   raw?: string;
   contentType?: string;
   delayMs?: number;
-  /** The connection is reset once the request has arrived: the client gets no answer at all. */
-  reset?: boolean;
+  /** Ends the connection without an answer, as a dropped network does. */
+  drop?: boolean;
 };
 
 /** A loopback server for one test: answers with `reply` and records what it received. */
@@ -34,8 +34,8 @@ export async function startServer(reply: (request: SeenRequest) => Reply | Promi
       };
       seen.push(request);
       const answer = await reply(request);
-      if (answer.reset) {
-        req.socket.resetAndDestroy();
+      if (answer.drop) {
+        req.socket.destroy();
         return;
       }
       const send = () => {

@@ -36,6 +36,7 @@ const ROUTES: RouteName[] = [
   'JournalExport',
   'MyData',
   'AccountDeletion',
+  'CrisisHelp',
   'Login',
   'ForgotPassword',
 ];

@@ -1,4 +1,4 @@
-import { applyMask, cepMask, cpfMask, dateMask, maskedLength, phoneMask } from './masks';
+import { applyMask, cepMask, cpfMask, dateMask, maskedLength, phoneDisplay, phoneMask } from './masks';
 
 describe('masks', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('masks', () => {
     expect(applyMask('11988887777', phoneMask).masked).toHaveLength(maskedLength.phone11);
     expect(applyMask('1133334444', phoneMask).masked).toHaveLength(maskedLength.phone10);
     expect(applyMask('05032024', dateMask).masked).toHaveLength(maskedLength.date);
+  });
+
+  it.each([
+    ['(11)940028922', '(11) 94002-8922'],
+    ['11 4002-8922', '(11) 4002-8922'],
+    ['(11) 98888-7777', '(11) 98888-7777'],
+    // Neither a national 10- nor 11-digit number: shown as written.
+    ['+5511940028922', '+5511940028922'],
+    ['0800 123', '0800 123'],
+    ['', ''],
+  ])('a telephone %p is shown as %p', (value, shown) => {
+    expect(phoneDisplay(value)).toBe(shown);
   });
 });

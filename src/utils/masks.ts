@@ -40,3 +40,13 @@ export function applyMask(text: string, mask: Mask): { masked: string; bare: str
   const { masked, unmasked } = formatWithMask({ text, mask });
   return { masked, bare: unmasked };
 }
+
+/**
+ * A telephone as the registration fields show it, (11) 94002-8922 or (11) 4002-8922, from
+ * any writing of its 10 or 11 digits; other texts as they are.
+ */
+export function phoneDisplay(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  if (digits.length < 10 || digits.length > 11) return value;
+  return applyMask(digits, phoneMask(digits)).masked;
+}

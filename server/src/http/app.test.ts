@@ -120,13 +120,14 @@ test('CORS answers the named origins and their preflight, and refuses any other 
     url: '/v1/1005/quelvo/quelvo-auth',
     headers: {
       origin: 'http://localhost:8081',
-      'access-control-request-headers': 'authorization,content-type',
+      'access-control-request-headers': 'authorization,content-type,x-quelvo-device',
     },
   });
   assert.equal(pre.statusCode, 204);
   assert.equal(pre.headers['access-control-allow-origin'], 'http://localhost:8081');
-  assert.match(String(pre.headers['access-control-allow-headers']), /Authorization/);
-  assert.match(String(pre.headers['access-control-allow-headers']), /Content-Type/);
+  // The login's device id travels in a header of its own.
+  for (const header of [/Authorization/, /Content-Type/, /X-Quelvo-Device/])
+    assert.match(String(pre.headers['access-control-allow-headers']), header);
   const get = await call(app, 'GET', '/paciente/not-nao-lida', {
     headers: { origin: 'http://localhost:19006' },
   });

@@ -47,7 +47,7 @@ export function installCors(
       if (!own) {
         reply.header('access-control-allow-origin', origin);
         reply.header('vary', 'Origin');
-        reply.header('access-control-allow-headers', 'Authorization, Content-Type');
+        reply.header('access-control-allow-headers', 'Authorization, Content-Type, X-Quelvo-Device');
         reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
         reply.header('access-control-max-age', '600');
       }
@@ -126,6 +126,8 @@ export function installErrors(app: FastifyInstance): void {
   });
 }
 
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 /**
  * Unknown API paths answer 404 JSON. With a web build, every other GET that is not a file
  * answers index.html, because an `expo export` build has no single-page fallback of its own.
@@ -134,7 +136,17 @@ export async function installNotFound(app: FastifyInstance, staticDir?: string):
   const root = staticDir ? resolve(staticDir) : undefined;
   if (root) {
     if (!existsSync(join(root, 'index.html'))) throw new Error(`no index.html in ${root}`);
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, cacheControl: false });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      // A file whose name carries its content's hash never changes: a restart of the tab
+      // finds the app's scripts, fonts and pictures without the network. The rest (the page
+      // itself) is asked for again each time.
+      setHeaders: (res, path) =>
+        res.header('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

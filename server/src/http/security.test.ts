@@ -126,7 +126,8 @@ describe('bounds', () => {
         {
           cod_modelo_fluxo: 1,
           dt_registro: '2024-01-01 10:00',
-          arr_respostas: [{ cod_passo_fluxo: 101, opcao_escolhida: 1, desc: big(5001) }],
+          // The journal's own bound (5,000) is a refusal; past every text's bound it is a 400.
+          arr_respostas: [{ cod_passo_fluxo: 101, opcao_escolhida: 1, desc: big(10_001) }],
         },
       ],
     ];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoPatient, type DemoKey } from '../demo';
-import { call, login, testServer } from '../testing';
+import { call, guessesAtAccount, login, testServer } from '../testing';
 import { TOO_MANY_ATTEMPTS } from '../limits';
 import { CODE_TTL_MS } from './account';
 
@@ -269,17 +269,20 @@ describe('codes', () => {
 });
 
 describe('password change of a logged-in patient', () => {
-  test('the weak-password patient changes it with the token and cod_usuario', async (t) => {
+  const diego = demoPatient('diego');
+  const change = (extra: object = {}) => ({
+    cod_paciente: diego.cod_usuario,
+    cod_empresa: diego.cod_empresa,
+    email: diego.email,
+    senha: NEW_PASSWORD,
+    repete_senha: NEW_PASSWORD,
+    ...extra,
+  });
+
+  test('the weak-password patient changes it with the token, cod_usuario and the current password', async (t) => {
     const { app } = await testServer(t);
-    const diego = demoPatient('diego');
     const token = await login(app, 'diego', 'abc123');
-    const body = {
-      cod_paciente: diego.cod_usuario,
-      cod_empresa: diego.cod_empresa,
-      email: diego.email,
-      senha: NEW_PASSWORD,
-      repete_senha: NEW_PASSWORD,
-    };
+    const body = change({ senha_atual: 'abc123' });
 
     assert.equal((await redefine(app, body)).body.records.error, true, 'no token, no code');
     assert.equal(
@@ -292,6 +295,62 @@ describe('password change of a logged-in patient', () => {
     assert.equal(res.body.records.error, undefined);
     assert.equal(typeof (await tryLogin(app, 'diego', NEW_PASSWORD)).body.records.token, 'string');
     assert.equal((await tryLogin(app, 'diego', 'abc123')).body.records.error, true);
+  });
+
+  test('a token alone changes nothing: a missing or wrong current password is refused with a list of texts', async (t) => {
+    const { app } = await testServer(t);
+    const token = await login(app, 'diego', 'abc123');
+    const cases: [string, object, string][] = [
+      ['missing', {}, 'Digite sua senha atual para alterá-la.'],
+      ['empty', { senha_atual: '' }, 'Digite sua senha atual para alterá-la.'],
+      ['wrong', { senha_atual: 'abc1234' }, 'A senha atual está incorreta.'],
+      ['the new one', { senha_atual: NEW_PASSWORD }, 'A senha atual está incorreta.'],
+    ];
+    for (const [label, extra, msg] of cases) {
+      const res = await redefine(app, change(extra), token);
+      assert.equal(res.status, 200, label);
+      assert.deepEqual([res.body.records.error, res.body.records.msg], [true, [msg]], label);
+    }
+    assert.equal(typeof (await tryLogin(app, 'diego', 'abc123')).body.records.token, 'string', 'unchanged');
+    assert.equal((await tryLogin(app, 'diego', NEW_PASSWORD)).body.records.error, true);
+    assert.equal((await call(app, 'GET', '/paciente/not-nao-lida', { token })).status, 200, 'session kept');
+  });
+
+  test('wrong current passwords have their own bound, per account and per address, and never hold up her login', async (t) => {
+    const { app, advance } = await testServer(t, {
+      limits: {
+        currentPasswordFailuresPerAccount: 3,
+        currentPasswordFailuresPerAddress: 2,
+        // Were they login failures, three would shut her login from everywhere.
+        loginFailuresPerAccount: 2,
+        currentPasswordWindowMs: 60_000,
+      },
+    });
+    const token = await login(app, 'diego', 'abc123');
+    const from = (remoteAddress: string, senha_atual: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/v1/1005/quelvo/quelvo-auth/salvar-senha-paciente',
+          payload: change({ senha_atual }),
+          headers: { authorization: `Bearer ${token}` },
+          remoteAddress,
+        })
+        .then((res) => res.json().records.msg[0] as string);
+    const wrong = 'A senha atual está incorreta.';
+    // Per address: the third try from 10.0.0.1 is held, even with the right password.
+    assert.deepEqual(
+      [await from('10.0.0.1', 'x1'), await from('10.0.0.1', 'x2'), await from('10.0.0.1', 'abc123')],
+      [wrong, wrong, TOO_MANY_ATTEMPTS],
+    );
+    // Per account: the third wrong one from any address spends it.
+    assert.deepEqual(
+      [await from('10.0.0.2', 'x3'), await from('10.0.0.3', 'abc123')],
+      [wrong, TOO_MANY_ATTEMPTS],
+    );
+    assert.equal(typeof (await tryLogin(app, 'diego', 'abc123')).body.records.token, 'string', 'her login');
+    advance(61_000);
+    assert.equal(await from('10.0.0.3', 'abc123'), 'Senha salva com sucesso.');
   });
 });
 
@@ -327,22 +386,22 @@ describe('guessing', () => {
   const address = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
   test('every code of the space, five from each of 1,800 addresses, recovers no account', async (t) => {
-    const { app } = await testServer(t);
+    const { app, db } = await testServer(t);
     await forgot(app, 'ana');
     await forgot(app, 'gabriela');
     const answers = new Map<string, number>();
     for (let code = 1000; code <= 9999; code += 1) {
       for (const key of ['ana', 'gabriela'] as const) {
         const res = await guess(app, code, address(Math.floor((code - 1000) / 5)), key);
-        const kind = res.data ? 'found' : res.msg === TOO_MANY_ATTEMPTS ? 'held' : 'checked';
+        const kind = res.data ? 'found' : res.msg === TOO_MANY_ATTEMPTS ? 'held' : 'answered';
         answers.set(kind, (answers.get(kind) ?? 0) + 1);
       }
     }
     assert.equal(answers.get('found'), undefined);
-    assert.ok(
-      (answers.get('checked') ?? 0) <= 16,
-      `at most 8 guesses a day reach each account: ${[...answers]}`,
-    );
+    for (const key of ['ana', 'gabriela'] as const) {
+      const reached = guessesAtAccount(db, demoPatient(key).email);
+      assert.ok(reached <= 8, `at most 8 guesses a day reach ${key}'s code: ${reached} (${[...answers]})`);
+    }
   });
 
   test('a patient who mistypes twice still gets in', async (t) => {
@@ -528,6 +587,101 @@ describe('login throttling', () => {
   });
 });
 
+describe('known devices', () => {
+  const PHONE = 'f3a9c0d1e2b34a5b8c7d6e5f4a3b2c1d';
+  const attempt = (
+    app: FastifyInstance,
+    password: string,
+    remoteAddress: string,
+    device?: string,
+    key: DemoKey = 'ana',
+  ) =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/v1/1005/quelvo/quelvo-auth',
+        payload: { fUsuario: demoPatient(key).email, fSenha: password, pac: true },
+        headers: device === undefined ? {} : { 'x-quelvo-device': device },
+        remoteAddress,
+      })
+      .then((res) => res.json().records as { token?: string; msg?: string });
+  const wideAttack = async (app: FastifyInstance, key: DemoKey = 'ana') => {
+    for (let a = 1; a <= 4; a += 1)
+      for (let i = 0; i < 3; i += 1) await attempt(app, 'errada', `10.6.6.${a}`, undefined, key);
+  };
+  const limits = {
+    loginFailuresPerAccount: 6,
+    loginFailuresPerAccountAddress: 3,
+    loginFailuresPerKnownDevice: 2,
+  };
+
+  test('a device that logged in before still gets in while unknown devices are held up by a wide attack', async (t) => {
+    const { app } = await testServer(t, { limits });
+    assert.equal(typeof (await attempt(app, 'Quelvo@2024', '10.0.0.1', PHONE)).token, 'string');
+    await wideAttack(app);
+    const cases: [string, string | undefined, string, boolean][] = [
+      ['her phone, from home', PHONE, '10.0.0.1', true],
+      ['her phone, from elsewhere', PHONE, '10.0.0.2', true],
+      ['a device never seen', 'a'.repeat(32), '10.0.0.1', false],
+      ['no device id', undefined, '10.0.0.1', false],
+      ['a malformed id', `${PHONE}!`, '10.0.0.1', false],
+    ];
+    for (const [label, device, from, gets] of cases) {
+      const res = await attempt(app, 'Quelvo@2024', from, device);
+      assert.equal(typeof res.token === 'string', gets, `${label}: ${res.msg}`);
+      if (!gets) assert.equal(res.msg, TOO_MANY_ATTEMPTS, label);
+    }
+  });
+
+  test("a known device's wrong passwords count on its own bucket, and it is known to its account only", async (t) => {
+    const { app, advance } = await testServer(t, { limits: { ...limits, loginWindowMs: 60_000 } });
+    await attempt(app, 'Quelvo@2024', '10.0.0.1', PHONE);
+    assert.equal((await attempt(app, 'errada', '10.0.0.1', PHONE)).msg, 'E-mail ou senha inválidos.');
+    assert.equal((await attempt(app, 'errada', '10.0.0.2', PHONE)).msg, 'E-mail ou senha inválidos.');
+    assert.equal((await attempt(app, 'Quelvo@2024', '10.0.0.3', PHONE)).msg, TOO_MANY_ATTEMPTS, 'spent');
+    assert.equal(
+      typeof (await attempt(app, 'Quelvo@2024', '10.0.0.4')).token,
+      'string',
+      'her account is not',
+    );
+    advance(61_000);
+    assert.equal(typeof (await attempt(app, 'Quelvo@2024', '10.0.0.3', PHONE)).token, 'string');
+
+    // The same phone never logged in as bruno: for his account it is just another device.
+    await wideAttack(app, 'bruno');
+    assert.equal((await attempt(app, 'Quelvo@2024', '10.0.0.1', PHONE, 'bruno')).msg, TOO_MANY_ATTEMPTS);
+  });
+
+  test('only a digest of the id is kept, for the latest devices; a completed recovery forgets them', async (t) => {
+    const { app, db, advance } = await testServer(t, { limits: { ...limits, knownDevicesPerAccount: 2 } });
+    const devices = ['1'.repeat(32), '2'.repeat(32), '3'.repeat(32)];
+    for (const device of devices) {
+      await attempt(app, 'Quelvo@2024', '10.0.0.1', device);
+      advance(1000);
+    }
+    const kept = JSON.stringify(db.prepare('SELECT * FROM known_devices').all());
+    for (const device of devices) assert.ok(!kept.includes(device), 'no id in the store');
+    await wideAttack(app);
+    const gets = async (device: string) =>
+      typeof (await attempt(app, 'Quelvo@2024', '10.0.0.5', device)).token;
+    assert.deepEqual(await Promise.all(devices.map(gets)), ['undefined', 'string', 'string']);
+
+    const ana = demoPatient('ana');
+    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
+    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+      body: { cod_ativacao: await lastCode(app, ana.email), email_pac: ana.email },
+    });
+    await redefine(app, {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha: NEW_PASSWORD,
+      repete_senha: NEW_PASSWORD,
+    });
+    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM known_devices').get(), { n: 0 });
+  });
+});
+
 describe('sessions end', () => {
   const dataRecord = (app: FastifyInstance, token: string) =>
     call(app, 'GET', '/quelvo-auth/carregar-dados-paciente', { token }).then((res) => res.body.records);
@@ -567,6 +721,7 @@ describe('sessions end', () => {
         email: diego.email,
         senha: NEW_PASSWORD,
         repete_senha: NEW_PASSWORD,
+        senha_atual: 'abc123',
       },
       phone,
     );

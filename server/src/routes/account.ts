@@ -1,6 +1,6 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   bearerToken,
   endSessions,
@@ -33,6 +33,13 @@ CREATE TABLE activation_codes (
   consumed_at INTEGER
 );
 CREATE INDEX activation_codes_code ON activation_codes (code);
+-- Devices that logged in to an account, by a digest of the id the app keeps on the device.
+CREATE TABLE known_devices (
+  patient_id INTEGER NOT NULL REFERENCES patients (id) ON DELETE CASCADE,
+  device_hash TEXT NOT NULL,
+  last_login_at INTEGER NOT NULL,
+  PRIMARY KEY (patient_id, device_hash)
+);
 CREATE TABLE push_ids (
   patient_id INTEGER PRIMARY KEY REFERENCES patients (id) ON DELETE CASCADE,
   cod_ap TEXT NOT NULL,
@@ -99,6 +106,45 @@ function revokeOpenCodes(db: Database, patientId: number): void {
   );
 }
 
+/** The header the app sends with its login, and only there: a random id it keeps on the device. */
+export const DEVICE_HEADER = 'x-quelvo-device';
+
+/** A digest of the login's device id; a malformed one counts as none. */
+function deviceOf(request: FastifyRequest): string | undefined {
+  const id = request.headers[DEVICE_HEADER];
+  if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{16,128}$/.test(id)) return undefined;
+  return createHash('sha256').update(id).digest('hex');
+}
+
+function isKnownDevice(db: Database, patientId: number, device: string): boolean {
+  return Boolean(
+    db.prepare('SELECT 1 FROM known_devices WHERE patient_id = ? AND device_hash = ?').get(patientId, device),
+  );
+}
+
+/** Remembers the device of a successful login; an account keeps its most recent ones. */
+function rememberDevice(db: Database, patientId: number, device: string, at: number, keep: number): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO known_devices (patient_id, device_hash, last_login_at) VALUES (?, ?, ?)
+       ON CONFLICT (patient_id, device_hash) DO UPDATE SET last_login_at = excluded.last_login_at`,
+    ).run(patientId, device, at);
+    db.prepare(
+      `DELETE FROM known_devices WHERE patient_id = ? AND device_hash NOT IN
+       (SELECT device_hash FROM known_devices WHERE patient_id = ? ORDER BY last_login_at DESC LIMIT ?)`,
+    ).run(patientId, patientId, keep);
+  })();
+}
+
+/** A known device's own bucket: its wrong passwords count here, and only here. */
+const knownDeviceBound = (limits: Limits, account: string, device: string): Bound => ({
+  scope: 'login-device',
+  key: `${account} ${device}`,
+  limit: limits.loginFailuresPerKnownDevice,
+  windowMs: limits.loginWindowMs,
+  account,
+});
+
 function loginBounds(limits: Limits, address: string, account: string): Bound[] {
   const window = limits.loginWindowMs;
   return [
@@ -129,15 +175,22 @@ const perCode = (limits: Limits, account: string): Bound => ({
   account,
 });
 
-/** A code guess (or a save after one) is bounded per address and, from any address, per account and day. */
+/** The sender's own budget of code guesses, all accounts together. */
+const codeAddressBound = (limits: Limits, address: string): Bound => ({
+  scope: 'code-address',
+  key: address,
+  limit: limits.codeFailuresPerAddress,
+  windowMs: limits.codeWindowMs,
+});
+
+/**
+ * A guess at an account's outstanding code (or a save on its verified code) is bounded per
+ * address and, from any address, per account and day; one address spends only its share of
+ * the account's day.
+ */
 function codeGuessBounds(limits: Limits, address: string, account: string): Bound[] {
   return [
-    {
-      scope: 'code-address',
-      key: address,
-      limit: limits.codeFailuresPerAddress,
-      windowMs: limits.codeWindowMs,
-    },
+    codeAddressBound(limits, address),
     {
       scope: 'code-account-day',
       key: account,
@@ -145,9 +198,36 @@ function codeGuessBounds(limits: Limits, address: string, account: string): Boun
       windowMs: DAY_MS,
       account,
     },
+    {
+      scope: 'code-pair-day',
+      key: `${address} ${account}`,
+      limit: limits.codeFailuresPerAccountPerAddressPerDay,
+      windowMs: DAY_MS,
+      account,
+    },
     { ...perCode(limits, account), limit: Number.POSITIVE_INFINITY },
   ];
 }
+
+/** Wrong current passwords of a password change with a token: apart from the login's bounds. */
+const currentPasswordBounds = (limits: Limits, address: string, account: string): Bound[] => [
+  {
+    scope: 'current-password-account',
+    key: account,
+    limit: limits.currentPasswordFailuresPerAccount,
+    windowMs: limits.currentPasswordWindowMs,
+    account,
+  },
+  {
+    scope: 'current-password-address',
+    key: address,
+    limit: limits.currentPasswordFailuresPerAddress,
+    windowMs: limits.currentPasswordWindowMs,
+  },
+];
+
+const CURRENT_MISSING = 'Digite sua senha atual para alterá-la.';
+const CURRENT_WRONG = 'A senha atual está incorreta.';
 
 export const plugin: FastifyPluginAsync = async (app) => {
   const { db, limits } = app;
@@ -170,6 +250,12 @@ export const plugin: FastifyPluginAsync = async (app) => {
           scope: 'code-request-email-day',
           key: account,
           limit: limits.codeRequestsPerEmailPerDay,
+          windowMs: DAY_MS,
+        },
+        {
+          scope: 'code-request-pair-day',
+          key: `${address} ${account}`,
+          limit: limits.codeRequestsPerEmailPerAddressPerDay,
           windowMs: DAY_MS,
         },
       ],
@@ -197,12 +283,20 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const t = app.now().getTime();
       const account = accountOf(fUsuario);
       const pair = `${request.ip} ${account}`;
+      const patient = patientByEmail(db, fUsuario);
+      const device = deviceOf(request);
+      // A device that logged in to this account before has a bucket of its own (OWASP's
+      // device cookies): a wide attack from unknown devices does not keep her out of her phone.
+      const known = device !== undefined && patient !== undefined && isKnownDevice(db, patient.id, device);
       // Counted before the password is checked and taken back on success, so simultaneous
       // guesses are checked only up to the limit. Another address's failures hold up the
       // account only when they amount to a wide attack (loginFailuresPerAccount).
-      const attempt = admit(db, loginBounds(limits, request.ip, account), t);
+      const attempt = admit(
+        db,
+        known ? [knownDeviceBound(limits, account, device)] : loginBounds(limits, request.ip, account),
+        t,
+      );
       if (!attempt) return refuse(TOO_MANY_ATTEMPTS);
-      const patient = patientByEmail(db, fUsuario);
       const valid = await verifyPassword(fSenha, patient?.password_hash ?? null);
       if (patient && patient.password_hash === null) {
         release(db, attempt);
@@ -213,6 +307,10 @@ export const plugin: FastifyPluginAsync = async (app) => {
       if (!patient || !valid) return refuse('E-mail ou senha inválidos.');
       release(db, attempt);
       clearFailures(db, 'login-pair', pair);
+      if (device !== undefined) {
+        clearFailures(db, 'login-device', `${account} ${device}`);
+        rememberDevice(db, patient.id, device, t, limits.knownDevicesPerAccount);
+      }
       const token = issueToken(db, patient.id, app.now(), limits.tokenTtlMs);
       return ok({ token, ...patientRecord(patient) });
     },
@@ -267,9 +365,8 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const { cod_ativacao, email_pac } = request.body;
       const t = app.now().getTime();
       const account = accountOf(email_pac);
+      const INVALID = refuse('Código inválido. Confira o código enviado para o seu e-mail.');
       // No await below: the check and its count cannot interleave with another request.
-      const attempt = admit(db, codeGuessBounds(limits, request.ip, account), t);
-      if (!attempt) return refuse(TOO_MANY_ATTEMPTS);
       const patient = patientByEmail(db, email_pac);
       const open = patient
         ? (db
@@ -279,7 +376,14 @@ export const plugin: FastifyPluginAsync = async (app) => {
             )
             .get(patient.id) as (CodeRow & { code: number }) | undefined)
         : undefined;
-      if (patient && open && open.code === cod_ativacao) {
+      // With no code outstanding there is nothing to guess: the noise spends the sender's
+      // budget, never the account's.
+      if (!patient || !open) {
+        return admit(db, [codeAddressBound(limits, request.ip)], t) ? INVALID : refuse(TOO_MANY_ATTEMPTS);
+      }
+      const attempt = admit(db, codeGuessBounds(limits, request.ip, account), t);
+      if (!attempt) return refuse(TOO_MANY_ATTEMPTS);
+      if (open.code === cod_ativacao) {
         if (open.expires_at <= t) {
           return refuse('Código expirado. Toque em "Reenviar código" para receber um novo.');
         }
@@ -288,14 +392,14 @@ export const plugin: FastifyPluginAsync = async (app) => {
         db.prepare('UPDATE activation_codes SET verified_at = ? WHERE id = ?').run(t, open.id);
         return ok({ msg: 'Código confirmado.', data: patientRecord(patient) });
       }
-      if (patient && open && reached(db, perCode(limits, account), t)) {
+      if (reached(db, perCode(limits, account), t)) {
         revokeOpenCodes(db, patient.id);
         clearFailures(db, 'code-account', account);
         return refuse(
           'Código inválido. Por segurança, o código foi cancelado: toque em "Reenviar código" para receber um novo.',
         );
       }
-      return refuse('Código inválido. Confira o código enviado para o seu e-mail.');
+      return INVALID;
     },
   );
 
@@ -306,6 +410,7 @@ export const plugin: FastifyPluginAsync = async (app) => {
       email: string;
       senha: string;
       repete_senha: string;
+      senha_atual?: string;
     };
   }>(
     '/quelvo-auth/salvar-senha-paciente',
@@ -320,12 +425,14 @@ export const plugin: FastifyPluginAsync = async (app) => {
             email: { type: 'string', maxLength: 320 },
             senha: { type: 'string', maxLength: 200 },
             repete_senha: { type: 'string', maxLength: 200 },
+            // The password change with a token only: a token alone does not change the password.
+            senha_atual: { type: 'string', maxLength: 200 },
           },
         },
       },
     },
     async (request) => {
-      const { cod_paciente, cod_empresa, email, senha, repete_senha } = request.body;
+      const { cod_paciente, cod_empresa, email, senha, repete_senha, senha_atual } = request.body;
       const now = app.now();
       const t = now.getTime();
       const sameCode = (a: number | string, b: number) => String(a).trim() === String(b);
@@ -344,8 +451,15 @@ export const plugin: FastifyPluginAsync = async (app) => {
         sameAccount(byToken) &&
         (sameCode(cod_paciente, byToken.cod_usuario) || sameCode(cod_paciente, byToken.cod_paciente))
       ) {
+        if (!senha_atual) return refuse([CURRENT_MISSING]);
         const problems = passwordProblems(senha, repete_senha);
         if (problems.length) return refuse(problems);
+        // Counted before the check, taken back when right; its own bounds, so a thief's
+        // guesses here never hold up the patient's login.
+        const attempt = admit(db, currentPasswordBounds(limits, request.ip, byToken.email), t);
+        if (!attempt) return refuse([TOO_MANY_ATTEMPTS]);
+        if (!(await verifyPassword(senha_atual, byToken.password_hash))) return refuse([CURRENT_WRONG]);
+        release(db, attempt);
         const hash = await hashPassword(senha);
         db.transaction(() => {
           db.prepare('UPDATE patients SET password_hash = ? WHERE id = ?').run(hash, byToken.id);
@@ -360,8 +474,6 @@ export const plugin: FastifyPluginAsync = async (app) => {
       // limited like a code guess, and naming the wrong account ends that verification, so
       // sweeping cod_paciente gets one try.
       const account = accountOf(email);
-      const attempt = admit(db, codeGuessBounds(limits, request.ip, account), t);
-      if (!attempt) return refuse([TOO_MANY_ATTEMPTS]);
       const named = patientByEmail(db, email);
       const grant = named
         ? (db
@@ -371,7 +483,15 @@ export const plugin: FastifyPluginAsync = async (app) => {
             )
             .get(named.id, t - limits.codeTtlMs) as { id: number } | undefined)
         : undefined;
-      if (!named || !grant) return NOT_CONFIRMED;
+      // Without a verified code there is nothing to take: the noise spends the sender's
+      // budget, never the account's, so no one shuts her recovery by naming her e-mail.
+      if (!named || !grant) {
+        return admit(db, [codeAddressBound(limits, request.ip)], t)
+          ? NOT_CONFIRMED
+          : refuse([TOO_MANY_ATTEMPTS]);
+      }
+      const attempt = admit(db, codeGuessBounds(limits, request.ip, account), t);
+      if (!attempt) return refuse([TOO_MANY_ATTEMPTS]);
       if (!sameAccount(named) || !sameCode(cod_paciente, named.cod_paciente)) {
         db.prepare('UPDATE activation_codes SET revoked = 1 WHERE id = ?').run(grant.id);
         return NOT_CONFIRMED;
@@ -389,8 +509,10 @@ export const plugin: FastifyPluginAsync = async (app) => {
         db.prepare('UPDATE patients SET password_hash = ? WHERE id = ?').run(hash, named.id);
         revokeOpenCodes(db, named.id);
         endSessions(db, named.id);
-        // The recovery is complete: what anyone counted against the account is forgotten.
+        // The recovery is complete: what anyone counted against the account is forgotten,
+        // and so are its devices (a lost phone among them); hers is known again at her next login.
         clearAccount(db, named.email);
+        db.prepare('DELETE FROM known_devices WHERE patient_id = ?').run(named.id);
       })();
       return ok({ msg: ['Senha salva com sucesso.'] });
     },

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { demoPatient } from '../demo';
 import { TOO_MANY_ATTEMPTS } from '../limits';
-import { call, listen, loopback, postFrom, testServer } from '../testing';
+import { call, guessesAtAccount, listen, loopback, postFrom, testServer } from '../testing';
 
 const ana = demoPatient('ana');
 const NEW_PASSWORD = 'Nova#Senha9';
@@ -47,11 +47,10 @@ describe('logins', () => {
 
 describe('codes', () => {
   test('guesses from many addresses, with a fresh code every few of them, take no account', async (t) => {
-    const { app } = await testServer(t);
+    const { app, db } = await testServer(t);
     const port = await listen(app);
     let from = 0;
     let found = 0;
-    let checked = 0;
     for (let round = 0; round < 10; round += 1) {
       await postFrom(
         port,
@@ -64,13 +63,12 @@ describe('codes', () => {
       // fifth: the luckiest an attacker can be.
       const wrong = Array.from({ length: 20 }, (_, i) => (1000 + i >= code ? 1001 + i : 1000 + i));
       for (const [i, cod_ativacao] of wrong.entries()) {
-        const res = await postFrom(
+        await postFrom(
           port,
           '/quelvo-auth/verificar-codigo-ativacao',
           { cod_ativacao, email_pac: ana.email },
           loopback(from + Math.floor(i / 5)),
         );
-        if (res.msg !== TOO_MANY_ATTEMPTS) checked += 1;
       }
       from += 4;
       const lucky = await postFrom(
@@ -82,7 +80,8 @@ describe('codes', () => {
       if (lucky.data) found += 1;
     }
     assert.equal(found, 0, 'no round recovered the account');
-    assert.ok(checked <= 8, `${checked} wrong guesses reached the account in a day`);
+    const reached = guessesAtAccount(db, ana.email);
+    assert.ok(reached <= 8, `${reached} wrong guesses reached the account in a day`);
   });
 
   test('a flood of code requests for one e-mail, from one address or from many, mails a few', async (t) => {
@@ -178,5 +177,103 @@ describe('the save after a verified code', () => {
     const won = answers.flatMap((a, i) => (a.error ? [] : [passwords[i]]));
     assert.equal(won.length, 1, `${won.length} saves succeeded`);
     assert.equal(await logsIn(port, won[0] ?? ''), true);
+  });
+});
+
+describe('anonymous noise naming her e-mail', () => {
+  type Inject = (path: string, payload: object, remoteAddress: string) => Promise<Record<string, any>>;
+  const saveBody = (senha: string) => ({
+    cod_paciente: ana.cod_paciente,
+    cod_empresa: ana.cod_empresa,
+    email: ana.email,
+    senha,
+    repete_senha: senha,
+  });
+  const held = (res: Record<string, any>) => [res.msg].flat()[0] === TOO_MANY_ATTEMPTS;
+  const noises: [string, (send: Inject, from: string) => Promise<void>][] = [
+    [
+      'password saves without a verified code',
+      async (send, from) => {
+        for (let i = 0; i < 10; i += 1)
+          if (held(await send('/quelvo-auth/salvar-senha-paciente', saveBody('Tomada#123'), from))) return;
+      },
+    ],
+    [
+      'a code asked for, then wrong codes',
+      async (send, from) => {
+        await send('/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, from);
+        for (let code = 1000; code < 1010; code += 1)
+          if (
+            held(
+              await send(
+                '/quelvo-auth/verificar-codigo-ativacao',
+                { cod_ativacao: code, email_pac: ana.email },
+                from,
+              ),
+            )
+          )
+            return;
+      },
+    ],
+    [
+      'code requests',
+      async (send, from) => {
+        for (let i = 0; i < 10; i += 1)
+          if (held(await send('/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, from)))
+            return;
+      },
+    ],
+  ];
+
+  for (const [label, noise] of noises) {
+    test(`${label} from two addresses, as fast as the bounds let them for hours, leave her recovery open`, async (t) => {
+      const { app, advance } = await testServer(t);
+      const send: Inject = (path, payload, remoteAddress) =>
+        app
+          .inject({ method: 'POST', url: `/v1/1005/quelvo${path}`, payload, remoteAddress })
+          .then((res) => res.json().records);
+      // Every share of a daily budget that one address can spend is spent within these hours.
+      for (let window = 0; window < 8; window += 1) {
+        for (const from of ['10.6.6.1', '10.6.6.2']) await noise(send, from);
+        advance(15 * 60_000 + 1000);
+      }
+      const her = '10.0.0.9';
+      assert.equal(
+        (await send('/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, her)).error,
+        undefined,
+      );
+      const verified = await send(
+        '/quelvo-auth/verificar-codigo-ativacao',
+        { cod_ativacao: await mailedCode(app, ana.email), email_pac: ana.email },
+        her,
+      );
+      assert.ok(verified.data, `her code is checked: ${verified.msg}`);
+      const saved = await send('/quelvo-auth/salvar-senha-paciente', saveBody(NEW_PASSWORD), her);
+      assert.equal(saved.error, undefined, String(saved.msg));
+    });
+  }
+
+  test("guesses with no code outstanding spend only the sender's budget", async (t) => {
+    const { app, db } = await testServer(t);
+    const send = (path: string, payload: object, remoteAddress: string) =>
+      app
+        .inject({ method: 'POST', url: `/v1/1005/quelvo${path}`, payload, remoteAddress })
+        .then((res) => res.json().records);
+    const answers = [];
+    for (let i = 0; i < 6; i += 1)
+      answers.push(
+        (
+          await send(
+            '/quelvo-auth/verificar-codigo-ativacao',
+            { cod_ativacao: 1000 + i, email_pac: ana.email },
+            '10.6.6.1',
+          )
+        ).msg,
+      );
+    assert.deepEqual(answers.slice(4), [
+      'Código inválido. Confira o código enviado para o seu e-mail.',
+      TOO_MANY_ATTEMPTS,
+    ]);
+    assert.equal(guessesAtAccount(db, ana.email), 0);
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { call, login, testServer } from '../testing';
 import { parseEntryDate } from './journalEntries';
 
@@ -170,4 +170,99 @@ test('refusals and bad requests change nothing', async (t) => {
   assert.deepEqual((await call(app, 'GET', `${HISTORY}?q=(mes:03,ano:2025)`, { token })).body.records, []);
   assert.equal((await call(app, 'GET', `${HISTORY}?q=(mes:3,ano:2025)`, { token })).body.records.error, true);
   assert.equal((await call(app, 'GET', range('2025-01-01', '2025-01-31'))).status, 401);
+});
+
+describe('bounds on what a patient stores', () => {
+  // Model 4 (diego): mood 401, feelings 402, activities 403, texts 404 to 407.
+  const model4 = (texts: Partial<Record<4 | 5 | 6 | 7, string>>) => [
+    { desc: '2', cod_passo_fluxo: 401, cod_fluxo_pac_resp: null, tipo_fluxo: 1, opcao_escolhida: 2 },
+    ...Object.entries(texts).map(([step, desc]) => ({
+      desc,
+      cod_passo_fluxo: 400 + Number(step),
+      cod_fluxo_pac_resp: null,
+      tipo_fluxo: 4,
+      opcao_escolhida: 1,
+    })),
+  ];
+  const TEXT = 'O texto de uma resposta pode ter no máximo 5.000 caracteres.';
+  const ENTRY = 'As respostas de um registro podem ter no máximo 15.000 caracteres ao todo.';
+  const DATE = '2025-3-5 9:5:00';
+
+  test("text past its bound, alone or together in an entry, is refused the service's way and nothing is kept", async (t) => {
+    const { app, db } = await testServer(t);
+    const token = await login(app, 'diego', 'abc123');
+    const entries = () => db.prepare('SELECT COUNT(*) AS n FROM journal_entries').get();
+    const before = entries();
+    const x = (n: number) => 'é'.repeat(n);
+    const cases: [string, Partial<Record<4 | 5 | 6 | 7, string>>, string][] = [
+      ['one answer of 5,001 characters', { 4: x(5001) }, TEXT],
+      ['four answers of 4,000', { 4: x(4000), 5: x(4000), 6: x(4000), 7: x(4000) }, ENTRY],
+    ];
+    for (const [label, texts, msg] of cases) {
+      const res = await call(app, 'POST', '/humor/salvar-diario', {
+        token,
+        body: { cod_modelo_fluxo: 4, dt_registro: DATE, arr_respostas: model4(texts) },
+      });
+      assert.equal(res.status, 200, label);
+      assert.deepEqual([res.body.records.error, res.body.records.msg], [true, msg], label);
+    }
+    assert.deepEqual(entries(), before);
+
+    // At the bounds it is kept; an update that would pass them, at once or step by step, is refused.
+    const saved = await call(app, 'POST', '/humor/salvar-diario', {
+      token,
+      body: { cod_modelo_fluxo: 4, dt_registro: DATE, arr_respostas: model4({ 4: x(5000), 5: x(5000) }) },
+    });
+    assert.equal(saved.body.records.error, undefined);
+    const update = (texts: Partial<Record<4 | 5 | 6 | 7, string>>) =>
+      call(app, 'PUT', `/humor/diario-emocoes/atualizar/${saved.body.records.cod_fluxo_pac}`, {
+        token,
+        body: { dt_registro: '2025-03-05 09:05', arr_respostas: model4(texts) },
+      }).then((res) => res.body.records);
+    assert.equal((await update({ 6: x(5000) })).error, undefined, 'exactly 15,000');
+    assert.equal((await update({ 7: x(5001) })).msg, TEXT);
+    assert.equal((await update({ 7: 'a' })).msg, ENTRY);
+    assert.equal((await update({ 6: x(4999), 7: 'a' })).error, undefined, 'a shorter answer makes room');
+    const read = await call(
+      app,
+      'GET',
+      `/humor/diario-emocoes/respostas/${saved.body.records.cod_fluxo_pac}`,
+      {
+        token,
+      },
+    );
+    const lengths = read.body.records.arr_passos.map(
+      (s: { arr_respostas?: { desc: string } }) => [...(s.arr_respostas?.desc ?? '')].length,
+    );
+    assert.deepEqual(lengths.slice(3), [5000, 5000, 4999, 1]);
+  });
+
+  test('new entries are counted per patient over a day; updates and other patients are not held up', async (t) => {
+    const { app, advance } = await testServer(t, { limits: { journalEntriesPerDay: 2 } });
+    const carla = await login(app, 'carla');
+    const save = (token: string, model: number, arr_respostas: unknown[] = []) =>
+      call(app, 'POST', '/humor/salvar-diario', {
+        token,
+        body: { cod_modelo_fluxo: model, dt_registro: DATE, arr_respostas },
+      }).then((res) => res.body.records);
+    // Her seeded entries are older than the day: two new ones go in, the third is refused.
+    const answers = [await save(carla, 3), await save(carla, 3), await save(carla, 3)];
+    assert.deepEqual(
+      answers.map((a) => a.msg),
+      [
+        'Registro salvo com sucesso.',
+        'Registro salvo com sucesso.',
+        'Você atingiu o limite de 2 novos registros no diário em 24 horas. Tente novamente mais tarde.',
+      ],
+    );
+    assert.equal(answers[2].error, true);
+    const edit = await call(app, 'PUT', `/humor/diario-emocoes/atualizar/${answers[0].cod_fluxo_pac}`, {
+      token: carla,
+      body: { dt_registro: '2025-03-05 09:05', arr_respostas: model3Elements(['Mais tarde.', undefined]) },
+    });
+    assert.equal(edit.body.records.error, undefined);
+    assert.equal((await save(await login(app, 'ana'), 1)).error, undefined, 'another patient');
+    advance(24 * 60 * 60_000 + 1000);
+    assert.equal((await save(carla, 3)).error, undefined, 'a day later');
+  });
 });

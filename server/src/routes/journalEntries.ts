@@ -4,8 +4,10 @@ import { patientOf, requirePatient } from '../auth';
 import { addDays } from '../dates';
 import type { DemoKey } from '../demo';
 import type { SeedContext } from '../feature';
+import { MAX_TEXT } from '../http/conventions';
 import { ok, refuse } from '../http/envelope';
 import { readQ, wholeNumber } from '../http/query';
+import { DAY_MS, type Limits } from '../limits';
 import { type JournalModel, journalModel, STEP_KIND } from './journal';
 
 export const schema = `
@@ -14,9 +16,12 @@ CREATE TABLE journal_entries (
   patient_id INTEGER NOT NULL REFERENCES patients (id) ON DELETE CASCADE,
   cod_modelo_fluxo INTEGER NOT NULL CHECK (cod_modelo_fluxo BETWEEN 1 AND 4),
   -- local date and time of the entry, "YYYY-MM-DD HH:MM"
-  registered_at TEXT NOT NULL
+  registered_at TEXT NOT NULL,
+  -- when the patient sent it (ms), for the daily count of new entries; the seed's have none
+  created_at INTEGER
 );
 CREATE INDEX journal_entries_patient ON journal_entries (patient_id, registered_at);
+CREATE INDEX journal_entries_created ON journal_entries (patient_id, created_at);
 CREATE TABLE journal_answers (
   id INTEGER PRIMARY KEY,
   entry_id INTEGER NOT NULL REFERENCES journal_entries (id) ON DELETE CASCADE,
@@ -195,7 +200,8 @@ const elementsSchema = {
     type: 'object',
     required: ['cod_passo_fluxo'],
     properties: {
-      desc: { type: 'string', maxLength: 5000 },
+      // Longer answers than the journal's bound are refused with its message, not a 400.
+      desc: { type: 'string', maxLength: MAX_TEXT },
       cod_passo_fluxo: { type: ['integer', 'string'], maxLength: 20 },
       cod_fluxo_pac_resp: { type: ['integer', 'string', 'null'], maxLength: 20 },
       tipo_fluxo: { type: ['integer', 'string'], maxLength: 20 },
@@ -205,6 +211,48 @@ const elementsSchema = {
 } as const;
 
 const NOT_FOUND = 'Registro não encontrado.';
+
+/** 15000 → "15.000", as the messages write numbers. */
+const thousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** A refusal raised inside a transaction, so that nothing it wrote is kept. */
+class Refused extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+  }
+}
+
+/** Refuses a text answer longer than the bound (in characters, as the patient typed them). */
+function textTooLong(limits: Limits, elements: readonly Element[]): string | undefined {
+  const long = elements.some(
+    (e) => typeof e.desc === 'string' && [...e.desc].length > limits.journalTextLength,
+  );
+  return long
+    ? `O texto de uma resposta pode ter no máximo ${thousands(limits.journalTextLength)} caracteres.`
+    : undefined;
+}
+
+/** Inside the write: the entry's stored texts together, after this save or update, within the bound. */
+function checkEntrySize(db: Database, limits: Limits, entryId: number): void {
+  const { n } = db
+    .prepare('SELECT COALESCE(SUM(length(descr)), 0) AS n FROM journal_answers WHERE entry_id = ?')
+    .get(entryId) as { n: number };
+  if (n > limits.journalEntryTextLength) {
+    throw new Refused(
+      `As respostas de um registro podem ter no máximo ${thousands(limits.journalEntryTextLength)} caracteres ao todo.`,
+    );
+  }
+}
+
+/** Runs a journal write; a `Refused` inside it undoes the write and answers the refusal. */
+function writeOrRefuse<T>(db: Database, write: () => T): T | ReturnType<typeof refuse> {
+  try {
+    return db.transaction(write)();
+  } catch (error) {
+    if (error instanceof Refused) return refuse(error.reason);
+    throw error;
+  }
+}
 const FUTURE = 'Não é possível registrar um dia futuro.';
 const BAD_DATE = 'Data do registro inválida.';
 
@@ -367,7 +415,7 @@ export function seed(db: Database, ctx: SeedContext): void {
 }
 
 export const plugin: FastifyPluginAsync = async (app) => {
-  const { db } = app;
+  const { db, limits } = app;
   app.addHook('onRequest', requirePatient);
 
   app.post<{ Body: { cod_modelo_fluxo: number | string; dt_registro: string; arr_respostas: Element[] } }>(
@@ -396,18 +444,32 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const registered = parseEntryDate(request.body.dt_registro);
       if (!registered) return refuse(BAD_DATE);
       if (registered.slice(0, 10) > localDay(app.now())) return refuse(FUTURE);
-      const entryId = db.transaction(() => {
+      const long = textTooLong(limits, request.body.arr_respostas);
+      if (long) return refuse(long);
+      const t = app.now().getTime();
+      // The count and the insert are one transaction: simultaneous saves cannot pass the bound.
+      const saved = writeOrRefuse(db, () => {
+        const { n } = db
+          .prepare('SELECT COUNT(*) AS n FROM journal_entries WHERE patient_id = ? AND created_at > ?')
+          .get(patient.id, t - DAY_MS) as { n: number };
+        if (n >= limits.journalEntriesPerDay) {
+          throw new Refused(
+            `Você atingiu o limite de ${limits.journalEntriesPerDay} novos registros no diário em 24 horas. Tente novamente mais tarde.`,
+          );
+        }
         const id = Number(
           db
             .prepare(
-              'INSERT INTO journal_entries (patient_id, cod_modelo_fluxo, registered_at) VALUES (?, ?, ?)',
+              'INSERT INTO journal_entries (patient_id, cod_modelo_fluxo, registered_at, created_at) VALUES (?, ?, ?, ?)',
             )
-            .run(patient.id, config.cod_modelo_fluxo, registered).lastInsertRowid,
+            .run(patient.id, config.cod_modelo_fluxo, registered, t).lastInsertRowid,
         );
         writeAnswers(db, id, config.cod_modelo_fluxo, request.body.arr_respostas);
+        checkEntrySize(db, limits, id);
         return id;
-      })();
-      return ok({ msg: 'Registro salvo com sucesso.', cod_fluxo_pac: entryId });
+      });
+      if (typeof saved !== 'number') return saved;
+      return ok({ msg: 'Registro salvo com sucesso.', cod_fluxo_pac: saved });
     },
   );
 
@@ -429,10 +491,16 @@ export const plugin: FastifyPluginAsync = async (app) => {
       const registered = parseEntryDate(request.body.dt_registro);
       if (!registered) return refuse(BAD_DATE);
       if (registered.slice(0, 10) > localDay(app.now())) return refuse(FUTURE);
-      db.transaction(() => {
+      const long = textTooLong(limits, request.body.arr_respostas);
+      if (long) return refuse(long);
+      // Measured after the update, so that updates one step at a time cannot grow an entry either.
+      const updated = writeOrRefuse(db, () => {
         db.prepare('UPDATE journal_entries SET registered_at = ? WHERE id = ?').run(registered, entry.id);
         writeAnswers(db, entry.id, entry.cod_modelo_fluxo, request.body.arr_respostas);
-      })();
+        checkEntrySize(db, limits, entry.id);
+        return true;
+      });
+      if (updated !== true) return updated;
       return ok({ msg: 'Registro atualizado com sucesso.' });
     },
   );

@@ -1,12 +1,15 @@
-// The attacks of the second security round, run against a fresh in-memory stand-in on
-// loopback with its default limits. Not part of the test run (it sends some 35,000
-// requests): `npx tsx server/src/scripts/probe.ts [--runs 3] [--idle | --idle-only]`
-// (the idle connection takes a minute).
+// The attacks of the second and third security rounds, run against a fresh in-memory
+// stand-in on loopback with its default limits. Not part of the test run (it sends some
+// 40,000 requests): `npx tsx server/src/scripts/probe.ts [--runs 3] [--idle | --idle-only]
+// [--third-only]` (the idle connection takes a minute; the third round's alone take seconds).
+import { randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
+import BetterSqlite3 from 'better-sqlite3';
 import { buildServer, MAIN_BASE } from '../app';
-import { openDb } from '../db';
+import { openDb, type Database } from '../db';
 import { demoPatient } from '../demo';
-import { loopback, postFrom } from '../testing';
+import { guessesAtAccount, loopback, postFrom } from '../testing';
 
 const args = process.argv.slice(2);
 const RUNS = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
@@ -26,7 +29,7 @@ async function server() {
     return (res.json() as { records: { code?: number } | null }).records?.code;
   };
   const mails = () => (db.prepare('SELECT COUNT(*) AS n FROM outbox').get() as { n: number }).n;
-  return { port, outbox, mails, close: () => app.close().then(() => db.close()) };
+  return { port, db, outbox, mails, close: () => app.close().then(() => db.close()) };
 }
 
 const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(2);
@@ -35,7 +38,7 @@ const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(2);
 async function guessCodes(run: number) {
   const s = await server();
   const started = Date.now();
-  let checked = 0;
+  let answered = 0;
   let held = 0;
   let taken: string | null = null;
   for (let batch = 0; batch * 30 < 10_000 && !taken; batch += 1) {
@@ -55,7 +58,7 @@ async function guessCodes(run: number) {
     );
     for (const a of answers) {
       if (a.msg === 'Muitas tentativas. Tente novamente em alguns minutos.') held += 1;
-      else checked += 1;
+      else answered += 1;
       if (a.data && !taken) {
         const saved = await post(s.port, '/quelvo-auth/salvar-senha-paciente', {
           cod_paciente: a.data.cod_paciente,
@@ -69,7 +72,8 @@ async function guessCodes(run: number) {
     }
   }
   console.log(
-    `codes run ${run}: ${taken ?? 'not taken'}; ${checked} guesses checked, ${held} refused by a bound (${seconds(started)} s)`,
+    // A guess with no code outstanding is answered alike but compared with nothing.
+    `codes run ${run}: ${taken ?? 'not taken'}; ${answered} guesses answered, ${guessesAtAccount(s.db, ana.email)} of them compared with her code in the last day, ${held} refused by a bound (${seconds(started)} s)`,
   );
   await s.close();
   return taken !== null;
@@ -187,14 +191,330 @@ async function idle() {
   await s.close();
 }
 
+// The third round. Its requests go through `send`, which also sets headers (the token, the
+// device id), from a loopback source address of their own.
+
+const TOO_MANY = 'Muitas tentativas. Tente novamente em alguns minutos.';
+const SAVE = '/quelvo-auth/salvar-senha-paciente';
+
+function send(
+  port: number,
+  method: 'POST' | 'PUT',
+  path: string,
+  body: unknown,
+  opts: { from?: string; headers?: Record<string, string> } = {},
+): Promise<Record<string, any>> {
+  const data = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: MAIN_BASE + path,
+        localAddress: opts.from ?? '127.0.0.1',
+        agent: false,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(data),
+          ...opts.headers,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          try {
+            resolve((JSON.parse(text) as { records?: Record<string, any> }).records ?? {});
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** A stand-in whose clock the probe moves, so that a day of attack takes seconds. */
+async function clockedServer(db: Database = openDb(':memory:'), start = 0) {
+  let offset = start;
+  const now = () => new Date(Date.now() + offset);
+  const app = await buildServer({ db, dev: true, now });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    port,
+    db,
+    offset: () => offset,
+    advance: (ms: number) => void (offset += ms),
+    outbox: async (email: string): Promise<number | undefined> => {
+      const res = await app.inject({
+        method: 'GET',
+        url: `/__dev/outbox?email=${encodeURIComponent(email)}`,
+      });
+      return (res.json() as { records: { code?: number } | null }).records?.code;
+    },
+    close: () => app.close().then(() => db.close()),
+  };
+}
+
+/** 20 password changes with a stolen token and no current password; then 20 with a wrong one. */
+async function tokenAlone() {
+  const s = await clockedServer();
+  const stolen = (
+    await send(s.port, 'POST', '/quelvo-auth', { fUsuario: ana.email, fSenha: ana.password, pac: true })
+  ).token as string;
+  const change = (i: number, extra: object = {}) => ({
+    cod_paciente: ana.cod_usuario,
+    cod_empresa: ana.cod_empresa,
+    email: ana.email,
+    senha: `Tomada#${i}`,
+    repete_senha: `Tomada#${i}`,
+    ...extra,
+  });
+  let accepted = 0;
+  for (let i = 0; i < 20; i += 1)
+    if (!(await send(s.port, 'POST', SAVE, change(i), { headers: bearer(stolen) })).error) accepted += 1;
+  const herLogin = async () =>
+    typeof (
+      await send(
+        s.port,
+        'POST',
+        '/quelvo-auth',
+        { fUsuario: ana.email, fSenha: ana.password, pac: true },
+        { from: '127.0.0.60' },
+      )
+    ).token === 'string';
+  console.log(
+    `password changes with a token and without the current password: ${accepted} of 20 accepted; her own password ${(await herLogin()) ? 'still logs in' : 'no longer logs in'}`,
+  );
+  let wrongAccepted = 0;
+  let held = 0;
+  for (let i = 0; i < 20; i += 1) {
+    const res = await send(s.port, 'POST', SAVE, change(i, { senha_atual: `Chute#${i}` }), {
+      headers: bearer(stolen),
+      from: loopback(300 + i),
+    });
+    if (!res.error) wrongAccepted += 1;
+    else if (Array.isArray(res.msg) && res.msg.includes(TOO_MANY)) held += 1;
+  }
+  console.log(
+    `password changes with a token and a wrong current password, from 20 addresses: ${wrongAccepted} of 20 accepted, ${held} refused by a bound; her login ${(await herLogin()) ? 'still works' : 'is refused'}`,
+  );
+  await s.close();
+}
+
+/** One try at recovering the account: she asks for a code, verifies it and saves a new password. */
+async function recovers(s: Awaited<ReturnType<typeof clockedServer>>): Promise<boolean> {
+  const from = '127.0.0.250';
+  await send(s.port, 'POST', '/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, { from });
+  const code = await s.outbox(ana.email);
+  const verified = await send(
+    s.port,
+    'POST',
+    '/quelvo-auth/verificar-codigo-ativacao',
+    { cod_ativacao: code, email_pac: ana.email },
+    { from },
+  );
+  if (!verified.data) return false;
+  const saved = await send(
+    s.port,
+    'POST',
+    SAVE,
+    {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha: 'Nova#Senha9',
+      repete_senha: 'Nova#Senha9',
+    },
+    { from },
+  );
+  return !saved.error;
+}
+
+/**
+ * Whether the patient can recover her account now, or else within a quarter of an hour, on a
+ * copy of the attacked database (so the attack goes on undisturbed), from an address of her own.
+ */
+async function recovery(
+  attacked: Awaited<ReturnType<typeof clockedServer>>,
+): Promise<'open' | 'held' | 'shut'> {
+  const copy = await clockedServer(new BetterSqlite3(attacked.db.serialize()), attacked.offset());
+  try {
+    if (await recovers(copy)) return 'open';
+    copy.advance(15 * 60_000 + 1000);
+    return (await recovers(copy)) ? 'held' : 'shut';
+  } finally {
+    await copy.close();
+  }
+}
+
+type Noise = 'saves' | 'code checks' | 'code requests';
+
+/**
+ * A day of anonymous noise against her recovery from a few addresses: every 15 minutes each
+ * address sends password saves naming her e-mail, or asks for a code and sends wrong codes,
+ * or asks for codes, each until a bound refuses it. After each address's turn the patient
+ * tries to recover.
+ */
+async function shutRecovery(addresses: number, noise: readonly Noise[]) {
+  const s = await clockedServer();
+  const step = 15 * 60_000 + 1000;
+  const answered = { saves: 0, 'code requests': 0, 'code checks': 0 };
+  let sent = 0;
+  let shutAt: string | null = null;
+  let held = 0;
+  const untilHeld = async (
+    kind: keyof typeof answered,
+    n: number,
+    one: () => Promise<Record<string, any>>,
+  ) => {
+    for (let i = 0; i < n; i += 1) {
+      const res = await one();
+      sent += 1;
+      const msg = Array.isArray(res.msg) ? res.msg[0] : res.msg;
+      if (msg === TOO_MANY) return;
+      answered[kind] += 1;
+    }
+  };
+  const tally = () =>
+    `${Object.entries(answered)
+      .map(([kind, n]) => `${n} ${kind}`)
+      .join(', ')} answered, ${sent} requests sent`;
+  for (let round = 0; round * step < 24 * 60 * 60_000 && !shutAt; round += 1) {
+    for (let a = 0; a < addresses && !shutAt; a += 1) {
+      const from = loopback(500 + a);
+      if (noise.includes('saves'))
+        await untilHeld('saves', 10, () =>
+          send(
+            s.port,
+            'POST',
+            SAVE,
+            {
+              cod_paciente: ana.cod_paciente,
+              cod_empresa: ana.cod_empresa,
+              email: ana.email,
+              senha: 'Tomada#1',
+              repete_senha: 'Tomada#1',
+            },
+            { from },
+          ),
+        );
+      if (noise.includes('code checks') || noise.includes('code requests'))
+        await untilHeld('code requests', noise.includes('code requests') ? 10 : 1, () =>
+          send(s.port, 'POST', '/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, { from }),
+        );
+      if (noise.includes('code checks'))
+        await untilHeld('code checks', 10, () =>
+          send(
+            s.port,
+            'POST',
+            '/quelvo-auth/verificar-codigo-ativacao',
+            { cod_ativacao: 1000 + (sent % 9000), email_pac: ana.email },
+            { from },
+          ),
+        );
+      const state = await recovery(s);
+      if (state === 'held') held += 1;
+      if (state === 'shut') shutAt = `shut in ${Math.round((round * step) / 60_000)} min (${tally()})`;
+    }
+    s.advance(step);
+  }
+  console.log(
+    `recovery under ${noise.join(' + ')} from ${addresses} address${addresses > 1 ? 'es' : ''}: ${shutAt ?? `still open after 24 h (${tally()})`}${held ? `; held up at most 15 min after ${held} of the turns` : ''}`,
+  );
+  await s.close();
+}
+
+/** She logged in from her phone before; then ten addresses guess five wrong passwords each. */
+async function knownDevice() {
+  const s = await clockedServer();
+  const device = randomBytes(16).toString('hex');
+  const login = (fSenha: string, from: string, headers?: Record<string, string>) =>
+    send(s.port, 'POST', '/quelvo-auth', { fUsuario: ana.email, fSenha, pac: true }, { from, headers });
+  const phone = { 'x-quelvo-device': device };
+  await login(ana.password!, '127.0.0.70', phone);
+  let wrong = 0;
+  for (let a = 0; a < 10; a += 1)
+    for (let i = 0; i < 5; i += 1)
+      if ((await login(`errada-${a}-${i}`, loopback(700 + a))).msg === 'E-mail ou senha inválidos.')
+        wrong += 1;
+  const fromPhone = await login(ana.password!, '127.0.0.70', phone);
+  const fromNew = await login(ana.password!, '127.0.0.71', {
+    'x-quelvo-device': randomBytes(16).toString('hex'),
+  });
+  console.log(
+    `her login while 10 addresses guess (${wrong} wrong passwords checked): from her known phone ${fromPhone.token ? 'accepted' : 'refused'}, from a new device ${fromNew.token ? 'accepted' : 'refused'}`,
+  );
+  await s.close();
+}
+
+/** 300 journal entries of 35 kB each, then entries of an ordinary size, in one day. */
+async function journalGrowth() {
+  const s = await clockedServer();
+  const diego = demoPatient('diego');
+  const token = (
+    await send(s.port, 'POST', '/quelvo-auth', { fUsuario: diego.email, fSenha: 'abc123', pac: true })
+  ).token as string;
+  const entry = (length: number) => ({
+    cod_modelo_fluxo: 4,
+    dt_registro: '2024-03-05 9:05:00',
+    arr_respostas: Array.from({ length: 7 }, (_, i) => ({
+      cod_passo_fluxo: 401 + i,
+      cod_fluxo_pac_resp: null,
+      tipo_fluxo: i === 0 ? 1 : i === 1 ? 2 : i === 2 ? 3 : 4,
+      opcao_escolhida: i === 0 ? 3 : i < 3 ? '' : 1,
+      desc: 'x'.repeat(length),
+    })),
+  });
+  const save = (length: number) =>
+    send(s.port, 'POST', '/humor/salvar-diario', entry(length), { headers: bearer(token) });
+  let big = 0;
+  for (let i = 0; i < 300; i += 1) if (!(await save(5000)).error) big += 1;
+  let ordinary = 0;
+  let refusal = '';
+  for (let i = 0; i < 100; i += 1) {
+    const res = await save(400);
+    if (!res.error) ordinary += 1;
+    else refusal ||= String(res.msg);
+  }
+  const stored = (s.db.prepare('SELECT SUM(length(descr)) AS n FROM journal_answers').get() as { n: number })
+    .n;
+  console.log(
+    `journal in one day: ${big} of 300 entries of 35 kB accepted, then ${ordinary} of 100 of 2.8 kB${refusal ? ` ("${refusal}")` : ''}; ${Math.round(stored / 1000)} k characters of text stored`,
+  );
+  await s.close();
+}
+
+async function thirdRound() {
+  await tokenAlone();
+  const noises: Noise[][] = [
+    ['saves'],
+    ['code checks'],
+    ['code requests'],
+    ['saves', 'code checks', 'code requests'],
+  ];
+  for (const noise of noises) for (const addresses of [1, 2, 3]) await shutRecovery(addresses, noise);
+  await knownDevice();
+  await journalGrowth();
+}
+
 async function main() {
   if (args.includes('--idle-only')) return idle();
+  if (args.includes('--third-only')) return thirdRound();
   let taken = 0;
   for (let run = 1; run <= RUNS; run += 1) if (await guessCodes(run)) taken += 1;
   console.log(`codes: the account was taken in ${taken} of ${RUNS} runs`);
   await simultaneousLogins();
   await sweep();
   await othersAndFlood();
+  await thirdRound();
   if (args.includes('--idle')) await idle();
 }
 

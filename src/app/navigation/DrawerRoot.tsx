@@ -2,6 +2,7 @@
 import { useState } from 'react';
 
 import type DrawerMenuType from './DrawerMenu';
+import { guardedScreen } from './guardedScreen';
 import {
   createSideMenuNavigator,
   type SideMenuContentProps,
@@ -33,7 +34,10 @@ export default function DrawerRoot() {
       menuContent={(props) => <MenuFromFirstOpening {...props} />}
       overlayLabel="Fechar menu"
     >
-      <Drawer.Screen name="DrawerHome" getComponent={() => require('../../screens/Home').default} />
+      <Drawer.Screen
+        name="DrawerHome"
+        getComponent={guardedScreen(() => require('../../screens/Home').default)}
+      />
     </Drawer.Navigator>
   );
 }

@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import DrawerRoot from './DrawerRoot';
+import { guardedScreen } from './guardedScreen';
 import { NO_HEADER } from './noHeader';
 import type { LoggedParamList } from './types';
 
@@ -10,52 +11,80 @@ const Stack = createNativeStackNavigator<LoggedParamList>();
 export default function LoggedStack() {
   return (
     <Stack.Navigator initialRouteName="Drawer" screenOptions={{ ...NO_HEADER, animation: 'none' }}>
-      <Stack.Screen name="Drawer" component={DrawerRoot} />
-      <Stack.Screen name="Home" getComponent={() => require('../../screens/Home').default} />
-      <Stack.Screen name="Sessions" getComponent={() => require('../../screens/Sessions').default} />
+      <Stack.Screen name="Drawer" getComponent={guardedScreen(() => DrawerRoot)} />
+      <Stack.Screen name="Home" getComponent={guardedScreen(() => require('../../screens/Home').default)} />
+      <Stack.Screen
+        name="Sessions"
+        getComponent={guardedScreen(() => require('../../screens/Sessions').default)}
+      />
       <Stack.Screen
         name="RescheduleSession"
-        getComponent={() => require('../../screens/RescheduleSession').default}
+        getComponent={guardedScreen(() => require('../../screens/RescheduleSession').default)}
       />
-      <Stack.Screen name="History" getComponent={() => require('../../screens/Sessions/History').default} />
-      <Stack.Screen name="Support" getComponent={() => require('../../screens/Support').default} />
+      <Stack.Screen
+        name="History"
+        getComponent={guardedScreen(() => require('../../screens/Sessions/History').default)}
+      />
+      <Stack.Screen
+        name="Support"
+        getComponent={guardedScreen(() => require('../../screens/Support').default)}
+      />
       <Stack.Screen
         name="Configurations"
-        getComponent={() => require('../../screens/Configurations').default}
+        getComponent={guardedScreen(() => require('../../screens/Configurations').default)}
       />
       <Stack.Screen
         name="EmotionsJournal"
-        getComponent={() => require('../../screens/EmotionsJournal').default}
+        getComponent={guardedScreen(() => require('../../screens/EmotionsJournal').default)}
       />
       <Stack.Screen
         name="EmotionsJournalHistory"
-        getComponent={() => require('../../screens/EmotionsJournalHistory').default}
+        getComponent={guardedScreen(() => require('../../screens/EmotionsJournalHistory').default)}
       />
       <Stack.Screen
         name="EmotionsJournalDetail"
-        getComponent={() => require('../../screens/EmotionsJournalDetail').default}
+        getComponent={guardedScreen(() => require('../../screens/EmotionsJournalDetail').default)}
       />
       <Stack.Screen
         name="Notifications"
-        getComponent={() => require('../../screens/Notifications').default}
+        getComponent={guardedScreen(() => require('../../screens/Notifications').default)}
       />
-      <Stack.Screen name="Payment" getComponent={() => require('../../screens/Payment').default} />
+      <Stack.Screen
+        name="Payment"
+        getComponent={guardedScreen(() => require('../../screens/Payment').default)}
+      />
       <Stack.Screen
         name="RedefinePassword"
-        getComponent={() => require('../../screens/RedefinePassword').default}
+        getComponent={guardedScreen(() => require('../../screens/RedefinePassword').default)}
       />
-      <Stack.Screen name="Registration" getComponent={() => require('../../screens/Registration').default} />
-      <Stack.Screen name="Tasks" getComponent={() => require('../../screens/Tasks').default} />
-      <Stack.Screen name="Anamnesis" getComponent={() => require('../../screens/Anamnesis').default} />
-      <Stack.Screen name="Documents" getComponent={() => require('../../screens/Documents').default} />
+      <Stack.Screen
+        name="Registration"
+        getComponent={guardedScreen(() => require('../../screens/Registration').default)}
+      />
+      <Stack.Screen name="Tasks" getComponent={guardedScreen(() => require('../../screens/Tasks').default)} />
+      <Stack.Screen
+        name="Anamnesis"
+        getComponent={guardedScreen(() => require('../../screens/Anamnesis').default)}
+      />
+      <Stack.Screen
+        name="Documents"
+        getComponent={guardedScreen(() => require('../../screens/Documents').default)}
+      />
       <Stack.Screen
         name="JournalExport"
-        getComponent={() => require('../../screens/JournalExport').default}
+        getComponent={guardedScreen(() => require('../../screens/JournalExport').default)}
       />
-      <Stack.Screen name="MyData" getComponent={() => require('../../screens/MyData').default} />
+      <Stack.Screen
+        name="MyData"
+        getComponent={guardedScreen(() => require('../../screens/MyData').default)}
+      />
       <Stack.Screen
         name="AccountDeletion"
-        getComponent={() => require('../../screens/AccountDeletion').default}
+        getComponent={guardedScreen(() => require('../../screens/AccountDeletion').default)}
+      />
+      <Stack.Screen
+        name="CrisisHelp"
+        getComponent={guardedScreen(() => require('../../screens/CrisisHelp').default)}
       />
     </Stack.Navigator>
   );

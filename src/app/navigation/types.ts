@@ -42,6 +42,7 @@ export type LoggedParamList = {
   JournalExport: undefined;
   MyData: undefined;
   AccountDeletion: undefined;
+  CrisisHelp: undefined;
 };
 
 export type LoginParamList = {

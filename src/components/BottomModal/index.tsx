@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import Dialog from '../Dialog';
 
 export interface BottomModalProps {
   modalVisible: boolean;
@@ -24,7 +25,9 @@ export default function BottomModal({
   const toggle = () => setModalVisible(!modalVisible);
   const close = () => setModalVisible(false);
   return (
-    <Modal
+    <Dialog
+      name="BottomModal"
+      onClose={close}
       transparent
       animationType="slide"
       visible={modalVisible}
@@ -65,7 +68,7 @@ export default function BottomModal({
           </ScrollView>
         </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

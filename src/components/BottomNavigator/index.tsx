@@ -2,8 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import { useNav } from '../../app/navigation/useNav';
 import { makeStyles, useTheme } from '../../theme';
 import Text from '../Text';
 
@@ -13,15 +11,21 @@ export const BOTTOM_BAR_HEIGHT = 56;
 /** How much wider "Pagamentos" is than the other tabs, so that its word fits. */
 const WIDE_EXTRA = 8;
 
-export default function BottomNavigator({ active }: { active: TabName }) {
-  const { humorJournalData } = useAppContext();
-  const nav = useNav();
+export interface BottomNavigatorProps {
+  active: TabName;
+  /** "Diário" shows only while the patient has a journal. */
+  hasJournal: boolean;
+  /** A tap on a tab, the current one too. */
+  onSelect: (tab: TabName) => void;
+}
+
+/** The tab bar of the logged-in screens; `src/app/navigation`'s `TabBar` says where each tab leads. */
+export default function BottomNavigator({ active, hasJournal, onSelect }: BottomNavigatorProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
   const { colors } = useTheme();
-  const hasJournal = humorJournalData !== undefined && humorJournalData !== null;
 
-  const tab = (name: TabName, label: string, icon: string, onPress: () => void, wide = false) => {
+  const tab = (name: TabName, label: string, icon: string, wide = false) => {
     const current = active === name;
     const color = current ? colors.tabActive : colors.tabInactive;
     return (
@@ -31,7 +35,7 @@ export default function BottomNavigator({ active }: { active: TabName }) {
         accessibilityLabel={label}
         accessibilityState={{ selected: current }}
         aria-selected={current}
-        onPress={onPress}
+        onPress={() => onSelect(name)}
         style={[styles.tab, { width: width / 5 + (wide ? WIDE_EXTRA : 0) }, current && styles.currentTab]}
       >
         <FontAwesome5 name={icon} size={20} color={color} />
@@ -57,8 +61,8 @@ export default function BottomNavigator({ active }: { active: TabName }) {
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {tab('Home', 'Início', 'home', () => nav.navigate('Drawer'))}
-      {tab('Sessions', 'Sessões', 'calendar-alt', () => nav.navigate('Sessions'))}
+      {tab('Home', 'Início', 'home')}
+      {tab('Sessions', 'Sessões', 'calendar-alt')}
       {hasJournal ? (
         <View style={[styles.journalSlot, { width: width / 5 }]}>
           <Pressable
@@ -66,7 +70,7 @@ export default function BottomNavigator({ active }: { active: TabName }) {
             accessibilityLabel="Diário"
             accessibilityState={{ selected: journalCurrent }}
             aria-selected={journalCurrent}
-            onPress={() => nav.push('EmotionsJournal')}
+            onPress={() => onSelect('Journal')}
             style={[
               styles.journal,
               {
@@ -86,8 +90,8 @@ export default function BottomNavigator({ active }: { active: TabName }) {
           </Pressable>
         </View>
       ) : null}
-      {tab('Payments', 'Pagamentos', 'credit-card', () => nav.navigate('Payment'), true)}
-      {tab('Tasks', 'Tarefas', 'calendar-check', () => nav.navigate('Tasks'))}
+      {tab('Payments', 'Pagamentos', 'credit-card', true)}
+      {tab('Tasks', 'Tarefas', 'calendar-check')}
     </View>
   );
 }

@@ -3,19 +3,23 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme';
+import { useLargeText } from '../../theme/type';
 import Text from '../Text';
 
 interface Props {
   title: string;
   open: boolean;
   onToggle: () => void;
+  /** The title keeps one line, cut off, at normal text sizes; large text wraps it instead. */
+  oneLine?: boolean;
   children?: ReactNode;
 }
 
 /** A titled section whose content shows only while open (the anamnesis sections, the registration groups). */
-export default function Collapsible({ title, open, onToggle, children }: Props) {
+export default function Collapsible({ title, open, onToggle, oneLine = false, children }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const large = useLargeText();
   return (
     <View style={styles.section}>
       <Pressable
@@ -25,7 +29,13 @@ export default function Collapsible({ title, open, onToggle, children }: Props) 
         onPress={onToggle}
         style={styles.header}
       >
-        <Text variant="lead" weight="bold" style={styles.title}>
+        <Text
+          variant="lead"
+          weight="bold"
+          numberOfLines={oneLine && !large ? 1 : undefined}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
           {title}
         </Text>
         <FontAwesome name={open ? 'caret-up' : 'caret-down'} size={22} color={colors.primary} />

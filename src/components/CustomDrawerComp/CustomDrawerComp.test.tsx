@@ -9,7 +9,15 @@ import { fakes, linking } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import CustomDrawerComp from '.';
 
-const ITEMS = ['Cadastro', 'Anamnese', 'Documentos', 'Configurações', 'Suporte', 'Sair'];
+const ITEMS = [
+  'Precisa de ajuda agora?',
+  'Cadastro',
+  'Anamnese',
+  'Documentos',
+  'Configurações',
+  'Suporte',
+  'Sair',
+];
 const menuItems = () =>
   screen
     .getAllByRole('button')
@@ -74,6 +82,7 @@ describe('CustomDrawerComp', () => {
   });
 
   test.each([
+    ['Precisa de ajuda agora?', 'CrisisHelp', true],
     ['Cadastro', 'Registration', false],
     ['Configurações', 'Configurations', false],
     ['Suporte', 'Support', false],

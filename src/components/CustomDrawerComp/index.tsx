@@ -70,6 +70,14 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
       <View>
         <Image source={logo} style={styles.logo} accessibilityLabel="Quelvo Paciente" />
         <Item
+          label="Precisa de ajuda agora?"
+          icon={<FontAwesome5 name="life-ring" size={22} color={grey} />}
+          onPress={() => {
+            (closeDrawer ?? nav.closeDrawer)();
+            nav.navigate('CrisisHelp');
+          }}
+        />
+        <Item
           label="Cadastro"
           icon={<FontAwesome5 name="user" size={22} color={grey} />}
           onPress={() => nav.navigate('Registration')}

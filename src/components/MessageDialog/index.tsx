@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import ModalConfirmation from '../ModalConfirmation';
@@ -10,10 +10,19 @@ export interface MessageDialogProps {
   /** What "OK" does instead of `onClose`; tapping outside still only closes. */
   onOk?: () => void;
   textAlign?: TextStyle['textAlign'];
+  /** Shown under the message. */
+  children?: ReactNode;
 }
 
 /** A message with a single "OK" that hides it. */
-export default function MessageDialog({ message, visible, onClose, onOk, textAlign }: MessageDialogProps) {
+export default function MessageDialog({
+  message,
+  visible,
+  onClose,
+  onOk,
+  textAlign,
+  children,
+}: MessageDialogProps) {
   return (
     <ModalConfirmation
       data={message}
@@ -24,7 +33,9 @@ export default function MessageDialog({ message, visible, onClose, onOk, textAli
       }}
       buttonName2="OK"
       onPress2={onOk ?? onClose}
-    />
+    >
+      {children}
+    </ModalConfirmation>
   );
 }
 

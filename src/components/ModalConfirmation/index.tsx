@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { makeStyles, type TypeVariant } from '../../theme';
 import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
 import Text from '../Text';
+import Dialog from '../Dialog';
 
 export interface ModalConfirmationProps {
   data: string;
@@ -35,7 +36,9 @@ export default function ModalConfirmation({
 }: ModalConfirmationProps) {
   const styles = useStyles();
   return (
-    <Modal
+    <Dialog
+      name="ModalConfirmation"
+      onClose={() => setModalVisible(false)}
       testID="modal-confirmation"
       transparent
       animationType="fade"
@@ -74,7 +77,7 @@ export default function ModalConfirmation({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

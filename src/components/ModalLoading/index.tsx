@@ -1,7 +1,8 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import Spinner from '../Loading/Spinner';
+import Dialog from '../Dialog';
 
 interface Props {
   modalVisible: boolean;
@@ -11,7 +12,9 @@ interface Props {
 export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
   const styles = useStyles();
   return (
-    <Modal
+    <Dialog
+      name="ModalLoading"
+      onClose={() => setModalVisible?.(false)}
       testID="modal-loading-host"
       transparent
       animationType="fade"
@@ -22,7 +25,7 @@ export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
       <View style={styles.dim} testID="modal-loading">
         <Spinner style={styles.animation} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useNav } from '../../app/navigation/useNav';
 import { makeStyles } from '../../theme';
 import { Success, usePicture } from '../images';
 import Text from '../Text';
+import Dialog from '../Dialog';
 
 export const SUCCESS_DELAY_MS = 2000;
 
@@ -49,7 +50,9 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
   }, []);
 
   return (
-    <Modal
+    <Dialog
+      name="ModalSucess"
+      onClose={() => setModalVisible(false)}
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -69,7 +72,7 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useNav } from '../../app/navigation/useNav';
 import { HeaderButton } from '../ScreenHeader';
 import { makeStyles, useTheme } from '../../theme';
 
@@ -25,14 +24,20 @@ export function HeaderDisc({
   );
 }
 
-export default function NotificationBell({ notificationOn }: { notificationOn: boolean }) {
-  const nav = useNav();
+export default function NotificationBell({
+  notificationOn,
+  onPress,
+}: {
+  notificationOn: boolean;
+  /** Opens the notifications. */
+  onPress: () => void;
+}) {
   const styles = useStyles();
   const { colors, dark } = useTheme();
   return (
     <HeaderDisc
       label={notificationOn ? 'Notificações, há notificações não lidas' : 'Notificações'}
-      onPress={() => nav.navigate('Notifications')}
+      onPress={onPress}
     >
       {/* At night the header's own colour is the disc's near-black: the bell takes the lilac. */}
       <Ionicons name="notifications-outline" size={24} color={dark ? colors.primary : colors.header} />

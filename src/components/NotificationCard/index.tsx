@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/useNav';
 import { makeStyles, useTheme } from '../../theme';
 import Text from '../Text';
 
@@ -12,7 +11,11 @@ export interface NotificationCardProps {
   date: string;
   /** The record's `not_submodulo`. */
   notificationType: string;
+  /** Called with the screen the notification is about. */
+  onOpen: (target: NotificationTarget) => void;
 }
+
+export type NotificationTarget = 'Payment' | 'Sessions';
 
 export const PAYMENT_TYPE = '4';
 
@@ -20,8 +23,8 @@ export default function NotificationCard({
   notificationText,
   date,
   notificationType,
+  onOpen,
 }: NotificationCardProps) {
-  const nav = useNav();
   const styles = useStyles();
   const { colors } = useTheme();
   // The target is chosen once, when the card is made, as the card's own identity.
@@ -31,7 +34,7 @@ export default function NotificationCard({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => nav.navigate(payment ? 'Payment' : 'Sessions')}
+      onPress={() => onOpen(payment ? 'Payment' : 'Sessions')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.circle}>

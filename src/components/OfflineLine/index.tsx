@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { LoadError } from '../../data/queryClient';
 import { useOnline } from '../../data/useOnline';
 import { makeStyles } from '../../theme';
 import Text from '../Text';
@@ -8,25 +9,27 @@ import Text from '../Text';
 interface Props {
   /** When the data on show was loaded (0 when nothing was). */
   updatedAt: number;
-  /** The screen's last load failed. */
-  failed: boolean;
+  /** Why the screen's own last load failed, or null when it did not. */
+  error: Error | null;
   style?: StyleProp<TextStyle>;
 }
 
-/** "dados de 14:32" today, with the day before it on an earlier one. */
+/** "14:32" today, with the day before it on an earlier one. */
 export function loadedAt(updatedAt: number, now = dayjs()): string {
   const at = dayjs(updatedAt);
   return at.isSame(now, 'day') ? at.format('HH:mm') : at.format('DD/MM [às] HH:mm');
 }
 
 /**
- * One slim line while the device is offline or a load failed and the screen shows what
- * was loaded before: the patient knows how old it is.
+ * One slim line while the screen shows what was loaded before: without a connection it
+ * says so; after a load the service failed or refused, only how old the data is (the
+ * screen says why beside it).
  */
-export default function OfflineLine({ updatedAt, failed, style }: Props) {
+export default function OfflineLine({ updatedAt, error, style }: Props) {
   const online = useOnline();
   const styles = useStyles();
-  if ((online && !failed) || updatedAt === 0) return null;
+  if ((online && !error) || updatedAt === 0) return null;
+  const offline = !online || (error instanceof LoadError && error.offline);
   return (
     <Text
       variant="caption"
@@ -34,7 +37,7 @@ export default function OfflineLine({ updatedAt, failed, style }: Props) {
       accessibilityRole="text"
       accessibilityLiveRegion="polite"
     >
-      {`Sem conexão · dados de ${loadedAt(updatedAt)}`}
+      {offline ? `Sem conexão · dados de ${loadedAt(updatedAt)}` : `Dados de ${loadedAt(updatedAt)}`}
     </Text>
   );
 }

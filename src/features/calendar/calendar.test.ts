@@ -1,6 +1,10 @@
+/**
+ * A patient in Manaus, an hour behind the practice's São Paulo.
+ * @jest-environment-options {"timeZone": "America/Manaus"}
+ */
 import ICAL from 'ical.js';
 
-import { instantOf, sessionIcs } from './ics';
+import { sessionIcs } from './ics';
 import { sessionEvent } from './sessionEvent';
 
 const session = {
@@ -17,25 +21,53 @@ function parse(text: string) {
   return new ICAL.Event(events[0]);
 }
 
-/** The wall time an instant shows on the practice's clock. */
-const saoPaulo = (date: Date) =>
-  new Intl.DateTimeFormat('pt-BR', {
-    timeZone: 'America/Sao_Paulo',
-    dateStyle: 'short',
-    timeStyle: 'short',
-  }).format(date);
+/** The properties the file is made of. */
+const PROPERTIES = [
+  'BEGIN',
+  'VERSION',
+  'CALSCALE',
+  'PRODID',
+  'METHOD',
+  'X-PUBLISHED-TTL',
+  'BEGIN',
+  'UID',
+  'SUMMARY',
+  'DTSTAMP',
+  'DTSTART',
+  'DTEND',
+  'LOCATION',
+  'STATUS',
+  'X-MICROSOFT-CDO-BUSYSTATUS',
+  'END',
+  'END',
+];
+
+/**
+ * The property names as a lax reader sees them: one that ends a line at any CR or LF
+ * (some do), then joins the folded continuations.
+ */
+function laxProperties(text: string): string[] {
+  const lines: string[] = [];
+  for (const line of text.split(/\r\n|\r|\n/)) {
+    if (line.startsWith(' ') && lines.length > 0) lines[lines.length - 1] += line.slice(1);
+    else if (line !== '') lines.push(line);
+  }
+  return lines.map((line) => line.split(/[:;]/)[0]!);
+}
 
 describe('the .ics of a session', () => {
-  test('parsed back, it gives the start, end, title, place and uid of the session', () => {
+  test("parsed back, it gives the title, place and uid, and the card's clock time on the reader's clock", async () => {
     const event = sessionEvent(session, 'Marina Alves Costa')!;
     const parsed = parse(sessionIcs(event));
     expect(parsed.summary).toBe('Sessão com Marina Alves Costa');
     expect(parsed.location).toBe('Online');
     expect(parsed.uid).toBe('sessao-1772902800@paciente.quelvo.com.br');
-    expect(saoPaulo(parsed.startDate.toJSDate())).toBe('07/03/2026, 14:00');
-    expect(saoPaulo(parsed.endDate.toJSDate())).toBe('07/03/2026, 14:50');
-    // Sao Paulo is three hours behind UTC (no daylight saving since 2019).
-    expect(parsed.startDate.toJSDate().toISOString()).toBe('2026-03-07T17:00:00.000Z');
+    // Floating: 14:00 on whatever clock the calendar keeps, as the card says.
+    expect(parsed.startDate.toString()).toBe('2026-03-07T14:00:00');
+    expect(parsed.endDate.toString()).toBe('2026-03-07T14:50:00');
+    expect(parsed.startDate.zone.tzid).toBe('floating');
+    // In Manaus (UTC-4) that is 18:00 UTC, the instant the phone's own dialog gets too.
+    expect(parsed.startDate.toJSDate().toISOString()).toBe('2026-03-07T18:00:00.000Z');
   });
 
   test('two exports of the same session carry the same uid; another session another one', () => {
@@ -67,10 +99,45 @@ describe('the .ics of a session', () => {
     expect(parse(text).component.getFirstPropertyValue('dtstamp')?.toString()).toBe('2026-12-25T09:05:07Z');
   });
 
-  test("a date of the old daylight-saving time is read on that day's clock", () => {
-    // January 2019: Sao Paulo was on UTC-2.
-    const instant = instantOf({ year: 2019, month: 1, day: 10, hour: 9, minute: 0 });
-    expect(new Date(instant).toISOString()).toBe('2019-01-10T11:00:00.000Z');
+  const OWN_UID = 'sessao-7@paciente.quelvo.com.br';
+  test.each<[string, { name: string; timeUnix?: string }, string, string]>([
+    [
+      'a bare CR that starts a property',
+      { name: 'Ana\rDTSTART:20200101T000000Z' },
+      'Sessão com Ana\nDTSTART:20200101T000000Z',
+      OWN_UID,
+    ],
+    ['a lone LF that opens an alarm', { name: 'Ana\nBEGIN:VALARM' }, 'Sessão com Ana\nBEGIN:VALARM', OWN_UID],
+    ['CR LF, then LF CR', { name: 'Ana\r\nX:1\n\rY:2' }, 'Sessão com Ana\nX:1\n\nY:2', OWN_UID],
+    ['NUL, BEL and ESC', { name: 'A\u0000n\u0007a\u001b[31m' }, 'Sessão com Ana[31m', OWN_UID],
+    ['DEL, a C1 control and a tab', { name: 'Ana\u007f\u009b\tSouza' }, 'Sessão com Ana Souza', OWN_UID],
+    [
+      'NEL and the Unicode line separators',
+      { name: 'Ana\u0085B\u2028C\u2029D' },
+      'Sessão com Ana\nB\nC\nD',
+      OWN_UID,
+    ],
+    [
+      'a long hostile name, folded',
+      { name: `${'Ana\r;,\\'.repeat(30)}😊` },
+      `Sessão com ${'Ana\n;,\\'.repeat(30)}😊`,
+      OWN_UID,
+    ],
+    [
+      'a session id with a line break',
+      { name: 'Ana', timeUnix: '77\rATTENDEE:mailto:x@y.z' },
+      'Sessão com Ana',
+      'sessao-77\nATTENDEE:mailto:x@y.z@paciente.quelvo.com.br',
+    ],
+  ])('%s never ends its line: CR and LF go out only as CR LF', (_label, fields, summary, uid) => {
+    const text = sessionIcs(sessionEvent({ ...session, timeUnix: fields.timeUnix ?? 7 }, fields.name)!);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
+    expect(laxProperties(text)).toEqual(PROPERTIES);
+    for (const line of text.split('\r\n')) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+    const parsed = parse(text);
+    expect(parsed.summary).toBe(summary);
+    expect(parsed.uid).toBe(uid);
   });
 });
 

@@ -1,45 +1,24 @@
-import type { SessionEvent, WallTime } from './sessionEvent';
-
-/** The practice's clock: the server's session times are wall times of this zone. */
-export const PRACTICE_TIME_ZONE = 'America/Sao_Paulo';
-
-/** Milliseconds the zone is ahead of UTC at an instant. */
-function zoneOffset(instant: number, timeZone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(instant));
-  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  const asUtc = Date.UTC(
-    get('year'),
-    get('month') - 1,
-    get('day'),
-    get('hour'),
-    get('minute'),
-    get('second'),
-  );
-  return asUtc - Math.floor(instant / 1000) * 1000;
-}
-
-/** The instant a wall time of the zone stands for (the zone's offset taken at that instant). */
-export function instantOf(t: WallTime, timeZone = PRACTICE_TIME_ZONE): number {
-  const guess = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute);
-  const first = guess - zoneOffset(guess, timeZone);
-  return guess - zoneOffset(first, timeZone);
-}
+import { onPhoneClock, type SessionEvent } from './sessionEvent';
 
 // One event of a fixed shape is a few lines of iCalendar; the `ics` package would bring
 // its validator (yup) to the browser for it, about 80 KB of the web JavaScript.
 
-/** A TEXT value (RFC 5545 3.3.11): backslash, semicolon, comma and line breaks escaped. */
+/** Every line break a server text may carry: CR LF, a lone CR or LF, NEL, LS and PS. */
+const LINE_BREAK = /\r\n|[\r\n\u0085\u2028\u2029]/g;
+/** Control characters (C0, DEL, C1): a reader may end a line at one, or choke on it. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * A TEXT value (RFC 5545 3.3.11): backslash, semicolon and comma escaped, each line break
+ * the escaped \n, a tab a blank, and no other control character left, so that a server field
+ * can never end the line it is in and start a property of its own.
+ */
 function text(value: string): string {
-  return value.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
+  return value
+    .replace(/[\\;,]/g, (c) => `\\${c}`)
+    .replace(LINE_BREAK, '\\n')
+    .replace(/\t/g, ' ')
+    .replace(CONTROL, '');
 }
 
 /** A content line folded at 75 octets, never inside a character (RFC 5545 3.1). */
@@ -62,10 +41,22 @@ function fold(line: string): string {
   return [...parts, part].join('\r\n');
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** 20260307T170000Z */
 const utc = (instant: number) => new Date(instant).toISOString().replace(/[-:]|\.\d{3}/g, '');
 
-/** The session as an iCalendar file; times in UTC, taken from the practice's clock. */
+/**
+ * 20260307T140000, a floating time: the calendar shows it on its own clock. Read off the
+ * same local date the phone's dialog gets, so the two agree even on a day the local clock
+ * skips an hour.
+ */
+function floating(date: Date): string {
+  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  return `${day}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
+}
+
+/** The session as an iCalendar file, at the clock time its card shows. */
 export function sessionIcs(event: SessionEvent, now = Date.now()): string {
   const lines = [
     'BEGIN:VCALENDAR',
@@ -78,8 +69,8 @@ export function sessionIcs(event: SessionEvent, now = Date.now()): string {
     `UID:${text(event.uid)}`,
     `SUMMARY:${text(event.title)}`,
     `DTSTAMP:${utc(now)}`,
-    `DTSTART:${utc(instantOf(event.start))}`,
-    `DTEND:${utc(instantOf(event.end))}`,
+    `DTSTART:${floating(onPhoneClock(event.start))}`,
+    `DTEND:${floating(onPhoneClock(event.end))}`,
     `LOCATION:${text(event.location)}`,
     'STATUS:CONFIRMED',
     'X-MICROSOFT-CDO-BUSYSTATUS:BUSY',

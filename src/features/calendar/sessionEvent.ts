@@ -64,6 +64,13 @@ function endOf(startsAt: WallTime, endsAt: string): WallTime {
 
 export const wallDate = (t: WallTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 
+/**
+ * The one rule both calendars follow: the card shows the time as delivered, so the calendar
+ * gets that same clock time on the phone's own clock, wherever the phone is (in Manaus a
+ * 14:00 session is 14:00 there too, not São Paulo's 14:00).
+ */
+export const onPhoneClock = (t: WallTime) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute);
+
 /** The calendar event of a session, or none when its start cannot be read. */
 export function sessionEvent(session: SessionTimes, professional: string): SessionEvent | undefined {
   const start = readWallTime(session.startsAt);

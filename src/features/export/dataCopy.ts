@@ -1,19 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { PatientRecord } from '../../api/account';
-import { type DocumentRecord, listIRPFDocuments } from '../../api/documents';
-import { getNotification, type NotificationRecord } from '../../api/notifications';
-import {
-  type ChargeInformation,
-  type ChargeList,
-  getChargeInformation,
-  getPaymentReminder,
-} from '../../api/payments';
-import { getRegistration, type RegistrationRecord } from '../../api/registration';
-import { type ApiFailure, isApiFailure } from '../../api/request';
-import { getSessions, type SessionRecord } from '../../api/sessions';
-import { isRefusal, type Refusal } from '../../api/types';
-import { type ExportEntry, type LoadResult, loadEntries } from './journalEntries';
+import type { AnamnesisGroup, AnamnesisQuestionnaire } from '../../data/anamnesis';
+import type { DocumentRecord } from '../../data/documents';
+import type { NotificationRecord } from '../../data/notifications';
+import type { ChargeInformation, ChargeList } from '../../data/payments';
+import type { RegistrationRecord, WhereHeardOption } from '../../data/registration';
+import type { SessionRecord } from '../../data/sessions';
+import { readableCopy } from './dataCopyReadable';
+import type { ExportEntry } from './journalEntries';
 
 /** A part the server declined to give, with what it said. */
 export interface Unavailable {
@@ -22,11 +16,26 @@ export interface Unavailable {
 
 export type Part<T> = T | Unavailable;
 
-/** Everything the app can read about the patient, as the data copy holds it. */
+export const isUnavailable = <T>(part: Part<T>): part is Unavailable =>
+  typeof part === 'object' && part !== null && 'indisponivel' in part;
+
+/** One anamnesis group and its questionnaire with the patient's stored answers. */
+export interface AnamnesisPart {
+  grupo: AnamnesisGroup;
+  questionario: Part<AnamnesisQuestionnaire>;
+}
+
+/**
+ * Everything the app can read about the patient, as the services gave it. What the patient
+ * gets is its readable form (`readableCopy`), which the JSON and the document both show.
+ */
 export interface DataCopy {
   gerado_em: string;
   paciente: { nome: string; email: string };
   cadastro: Part<RegistrationRecord>;
+  /** The where-heard options, to name the one the registration holds. */
+  onde_conheceu: Part<WhereHeardOption[]>;
+  anamnese: Part<AnamnesisPart[]>;
   sessoes: SessionRecord[];
   diario: {
     de: string;
@@ -49,18 +58,7 @@ export interface DataCopy {
   documentos: Part<DocumentRecord[]>;
 }
 
-const NOT_GIVEN = 'O servidor não forneceu esta parte.';
-
-class Failed extends Error {}
-
-/** The value, a refusal as an unavailable part, or the whole copy fails. */
-function take<T>(answer: T | Refusal | ApiFailure | undefined): Part<T> {
-  if (answer === undefined || isApiFailure(answer)) throw new Failed();
-  if (isRefusal(answer)) return { indisponivel: answer.text(NOT_GIVEN) };
-  return answer;
-}
-
-const journalRecord = (entry: ExportEntry) => ({
+export const journalRecord = (entry: ExportEntry) => ({
   data: entry.date,
   dia_semana: entry.weekday,
   hora: entry.time,
@@ -76,52 +74,9 @@ export const copySpan = (today: Dayjs = dayjs()) => ({
   to: today.format('YYYY-MM-DD'),
 });
 
-/**
- * Reads every part from the services that exist, each with the patient's own token. Any
- * part that cannot be loaded fails the whole copy: a half copy is never handed out.
- */
-export async function loadDataCopy(
-  patient: PatientRecord,
-  now: Date = new Date(),
-): Promise<LoadResult<DataCopy>> {
-  const span = copySpan(dayjs(now));
-  const [registration, sessions, journal, information, charges, notifications, documents] = await Promise.all(
-    [
-      getRegistration(patient.cod_usuario),
-      getSessions(),
-      loadEntries(span),
-      getChargeInformation(),
-      getPaymentReminder(),
-      getNotification(),
-      listIRPFDocuments(),
-    ],
-  );
-  if (!journal.ok) return { ok: false };
-  try {
-    const cadastro = take(registration);
-    const sessoes = take<SessionRecord[]>(sessions);
-    return {
-      ok: true,
-      value: {
-        gerado_em: now.toISOString(),
-        paciente: { nome: patient.nome_usuario, email: patient.email },
-        cadastro: 'records' in cadastro ? cadastro.records : cadastro,
-        // A refusal of the sessions list is no list: the copy cannot say what the sessions are.
-        sessoes: Array.isArray(sessoes) ? sessoes : [],
-        diario: { de: span.from, ate: span.to, registros: journal.value.map(journalRecord) },
-        cobrancas: { informacao: take(information), lista: take(charges) },
-        notificacoes: take(notifications),
-        documentos: take(documents),
-      },
-    };
-  } catch (error) {
-    if (error instanceof Failed) return { ok: false };
-    throw error;
-  }
-}
-
+/** The copy as JSON: labels, not codes, and dates and numbers written as the app shows them. */
 export function dataCopyJson(copy: DataCopy): string {
-  return `${JSON.stringify(copy, null, 2)}\n`;
+  return `${JSON.stringify(readableCopy(copy), null, 2)}\n`;
 }
 
 export const dataCopyFileName = (extension: 'json' | 'pdf', now: Date = new Date()) =>

@@ -1,83 +1,83 @@
-import { formatedSessionData } from '../../utils/sessions';
-import { codeToUf, ufToName } from '../../utils/states';
-import type { DataCopy, Part, Unavailable } from './dataCopy';
+import { type DataCopy, isUnavailable, type Unavailable } from './dataCopy';
+import { type ReadableCopy, type ReadableRegistration, readableCopy } from './dataCopyReadable';
 import { escapeHtml, field, htmlPage } from './document';
 import { entriesHtml } from './journalDocument';
 
-const REGISTRATION_LABELS: [string, string][] = [
-  ['nome_paciente', 'Nome'],
-  ['email_paciente', 'E-mail'],
-  ['tel_cel_paciente', 'Telefone'],
-  ['dt_nascimento', 'Data de nascimento'],
+// The labels of the registration screen, in its order.
+const REGISTRATION_LABELS: [keyof ReadableRegistration, string][] = [
+  ['nome', 'Nome'],
+  ['email', 'E-mail'],
+  ['telefone', 'Telefone'],
+  ['data_nascimento', 'Data de nascimento'],
   ['cpf', 'CPF'],
   ['rg', 'RG'],
-  ['sexo', 'Gênero'],
+  ['genero', 'Gênero'],
   ['cep', 'CEP'],
   ['endereco', 'Endereço'],
-  ['endereco_nro', 'Número'],
-  ['endereco_complemento', 'Complemento'],
+  ['numero', 'Número'],
+  ['complemento', 'Complemento'],
   ['bairro', 'Bairro'],
-  ['nome_cidade', 'Cidade'],
-  ['cod_uf', 'Estado'],
-  ['grau_instrucao', 'Grau de escolaridade'],
+  ['cidade', 'Cidade'],
+  ['estado', 'Estado'],
+  ['grau_escolaridade', 'Grau de escolaridade'],
   ['profissao', 'Profissão'],
   ['nome_responsavel', 'Nome do responsável'],
   ['cpf_responsavel', 'CPF do responsável'],
   ['nome_parente', 'Nome do parente'],
-  ['tel_parente', 'Telefone do parente'],
-  ['cod_onde_conheceu', 'Onde nos conheceu (código)'],
+  ['telefone_parente', 'Telefone do parente'],
+  ['onde_conheceu', 'Onde nos conheceu'],
 ];
-
-const GENDERS: Record<string, string> = { M: 'Masculino', F: 'Feminino', N: 'Prefiro não informar' };
-
-const isUnavailable = <T>(part: Part<T>): part is Unavailable =>
-  typeof part === 'object' && part !== null && 'indisponivel' in part;
 
 const unavailable = (part: Unavailable) => `<p class="empty">${escapeHtml(part.indisponivel)}</p>`;
 const empty = (text: string) => `<p class="empty">${escapeHtml(text)}</p>`;
+const row = (cells: string[]) => `<tr>${cells.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`;
+const head = (cells: string[]) =>
+  `<thead><tr>${cells.map((c) => `<th>${escapeHtml(c)}</th>`).join('')}</tr></thead>`;
 
-function shown(key: string, value: unknown): string {
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return '';
-  if (key === 'sexo') return GENDERS[String(value)] ?? String(value);
-  if (key === 'cod_uf') {
-    const name = ufToName(codeToUf(value));
-    return name === 'Selecione' ? String(value) : name;
-  }
-  return String(value);
-}
-
-function registration(copy: DataCopy): string {
+function registration(copy: ReadableCopy): string {
   const part = copy.cadastro;
   if (isUnavailable(part)) return unavailable(part);
-  const record = part as unknown as Record<string, unknown>;
-  const rows = REGISTRATION_LABELS.map(([key, label]) => [label, shown(key, record[key])])
-    .filter(([, value]) => value !== '')
-    .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`);
+  const rows = REGISTRATION_LABELS.filter(([key]) => part[key] !== '').map(
+    ([key, label]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(part[key])}</td></tr>`,
+  );
   return rows.length > 0
     ? `<table><tbody>${rows.join('')}</tbody></table>`
     : empty('Nenhum dado de cadastro.');
 }
 
-const dayFirst = (dateTime: string) => dateTime.split(' ')[0].split('-').reverse().join('/');
-
-function sessions(copy: DataCopy): string {
-  if (copy.sessoes.length === 0) return empty('Nenhuma sessão.');
-  const rows = copy.sessoes.map((record) => {
-    const display = formatedSessionData(record);
-    const presence =
-      record.flg_presenca === '1'
-        ? 'Presente'
-        : record.flg_presenca && record.flg_presenca !== '0'
-          ? 'Ausente'
-          : '';
-    return `<tr><td>${escapeHtml(dayFirst(record.datahora_agenda_ini))}</td><td>${escapeHtml(display.time)}</td><td>${escapeHtml(display.type)}</td><td>${escapeHtml(display.paymentStatus)}</td><td>${display.isConfirmed ? 'Sim' : 'Não'}</td><td>${escapeHtml(presence)}</td></tr>`;
-  });
-  return `<table><thead><tr><th>Data</th><th>Horário</th><th>Tipo</th><th>Pagamento</th><th>Confirmada</th><th>Presença</th></tr></thead><tbody>${rows.join('')}</tbody></table>`;
+function anamnesis(copy: ReadableCopy): string {
+  const part = copy.anamnese;
+  if (isUnavailable(part)) return unavailable(part);
+  if (part.length === 0) return empty('Nenhuma anamnese.');
+  return part
+    .map(({ grupo, secoes }) => {
+      if (isUnavailable(secoes)) return `<h3>${escapeHtml(grupo)}</h3>${unavailable(secoes)}`;
+      const sections = secoes.map(({ secao, respostas }) => {
+        const answers = respostas.map((answer, i) => {
+          const written = answer.resposta.trim() !== '';
+          const complement = answer.complemento?.trim() ? field('Complemento', answer.complemento) : '';
+          return `<p class="field label">${escapeHtml(`${i + 1} - ${answer.pergunta}`)}</p>${
+            written ? `<p class="answer">${escapeHtml(answer.resposta)}</p>` : empty('Sem resposta')
+          }${complement}`;
+        });
+        return `<section class="item"><h3>${escapeHtml(secao)}</h3>${answers.join('') || empty('Nenhuma pergunta.')}</section>`;
+      });
+      return `<h3>${escapeHtml(grupo)}</h3>${sections.join('\n')}`;
+    })
+    .join('\n');
 }
 
-function journal(copy: DataCopy): string {
+function sessions(copy: ReadableCopy): string {
+  if (copy.sessoes.length === 0) return empty('Nenhuma sessão.');
+  const rows = copy.sessoes.map((s) =>
+    row([s.data, s.horario, s.tipo, s.pagamento, s.confirmada, s.presenca, s.reagendamento]),
+  );
+  return `<table>${head(['Data', 'Horário', 'Tipo', 'Pagamento', 'Confirmada', 'Presença', 'Reagendamento'])}<tbody>${rows.join('')}</tbody></table>`;
+}
+
+function journal(copy: ReadableCopy): string {
   const { de, ate, registros } = copy.diario;
-  const period = `<p class="lead">De ${escapeHtml(de.split('-').reverse().join('/'))} a ${escapeHtml(ate.split('-').reverse().join('/'))}</p>`;
+  const period = `<p class="lead">De ${escapeHtml(de)} a ${escapeHtml(ate)}</p>`;
   return (
     period +
     entriesHtml(
@@ -95,59 +95,62 @@ function journal(copy: DataCopy): string {
   );
 }
 
-function charges(copy: DataCopy): string {
+function charges(copy: ReadableCopy): string {
   const { informacao, lista } = copy.cobrancas;
   const info = isUnavailable(informacao)
     ? unavailable(informacao)
     : [
-        informacao.tipo_cobranca && field('Forma de cobrança', informacao.tipo_cobranca),
-        informacao.pix && field('Chave PIX da profissional', informacao.pix),
-        informacao.conta && field('Conta para transferência', informacao.conta),
+        informacao.forma_de_cobranca && field('Forma de cobrança', informacao.forma_de_cobranca),
+        informacao.formas_de_pagamento.length > 0 &&
+          field('Formas de pagamento', informacao.formas_de_pagamento.join(', ')),
+        informacao.chave_pix && field('Chave PIX da profissional', informacao.chave_pix),
+        informacao.conta_para_transferencia &&
+          field('Conta para transferência', informacao.conta_para_transferencia),
       ]
         .filter(Boolean)
         .join('');
   if (isUnavailable(lista)) return info + unavailable(lista);
-  if (lista.lista.length === 0) return info + empty('Nenhuma cobrança.');
-  const items = lista.lista.map((item) => {
-    const paid = item.flg_pago === '1';
-    return `<div class="item">
-${field('Sessões', item.dt_sessoes.join(', '))}
-${field('Valor', `R$ ${item.valor_cob}`)}
-${field('Situação', paid ? 'Pago' : 'Não pago')}
-${item.dt_cadastro ? field('Emitida em', dayFirst(item.dt_cadastro)) : ''}
-${item.dt_enviado_cob ? field('Lembrete enviado em', item.dt_enviado_cob) : ''}
-${paid && item.dt_pagamento ? field('Pago em', item.dt_pagamento) : ''}
-</div>`;
-  });
+  if (lista.cobrancas.length === 0) return info + empty('Nenhuma cobrança.');
+  const items = lista.cobrancas.map(
+    (item) => `<div class="item">
+${field('Sessões', item.sessoes.join(', '))}
+${field('Valor', item.valor)}
+${field('Situação', item.situacao)}
+${item.emitida_em ? field('Emitida em', item.emitida_em) : ''}
+${item.lembrete_enviado_em ? field('Lembrete enviado em', item.lembrete_enviado_em) : ''}
+${item.pago_em ? field('Pago em', item.pago_em) : ''}
+</div>`,
+  );
   return info + items.join('\n');
 }
 
-function notifications(copy: DataCopy): string {
+function notifications(copy: ReadableCopy): string {
   const part = copy.notificacoes;
   if (isUnavailable(part)) return unavailable(part);
   if (part.length === 0) return empty('Nenhuma notificação.');
-  const rows = part.map(
-    (n) =>
-      `<tr><td>${escapeHtml(n.dat_cadastro ? dayFirst(n.dat_cadastro) : '')}</td><td>${escapeHtml(n.not_titulo)}</td></tr>`,
-  );
-  return `<table><thead><tr><th>Data</th><th>Notificação</th></tr></thead><tbody>${rows.join('')}</tbody></table>`;
+  return `<table>${head(['Data', 'Assunto', 'Notificação'])}<tbody>${part
+    .map((n) => row([n.data, n.assunto, n.notificacao]))
+    .join('')}</tbody></table>`;
 }
 
-function documents(copy: DataCopy): string {
+function documents(copy: ReadableCopy): string {
   const part = copy.documentos;
   if (isUnavailable(part)) return unavailable(part);
   if (part.length === 0) return empty('Nenhum documento.');
-  return `<ul>${part.map((d) => `<li>${escapeHtml(d.nome_arq_doc)}</li>`).join('')}</ul>`;
+  return `<ul>${part.map((name) => `<li>${escapeHtml(name)}</li>`).join('')}</ul>`;
 }
 
-/** The data copy as a readable document, part by part. */
-export function dataCopyDocument(copy: DataCopy): string {
+/** The data copy as a readable document, part by part, with the same readings as its JSON. */
+export function dataCopyDocument(data: DataCopy): string {
+  const copy = readableCopy(data);
   const title = `Meus dados no Quelvo Paciente: ${copy.paciente.nome}`;
   const body = `<h1>${escapeHtml(title)}</h1>
 <p class="lead">${escapeHtml(copy.paciente.email)}</p>
 <p class="lead">Cópia dos dados que o aplicativo lê sobre você (LGPD, art. 18).</p>
 <h2>Cadastro</h2>
 ${registration(copy)}
+<h2>Anamnese</h2>
+${anamnesis(copy)}
 <h2>Sessões</h2>
 ${sessions(copy)}
 <h2>Diário de emoções (últimos doze meses)</h2>
@@ -158,5 +161,5 @@ ${charges(copy)}
 ${notifications(copy)}
 <h2>Documentos</h2>
 ${documents(copy)}`;
-  return htmlPage(title, body, new Date(copy.gerado_em));
+  return htmlPage(title, body, new Date(data.gerado_em));
 }

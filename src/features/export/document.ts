@@ -1,5 +1,8 @@
 import { fontSize, seedColors as c } from '../../theme/tokens';
 
+/** The practice's clock: what the documents the patient takes away are dated by. */
+export const PRACTICE_TIME_ZONE = 'America/Sao_Paulo';
+
 /** Text made safe to stand inside HTML. */
 export function escapeHtml(value: unknown): string {
   return String(value ?? '')
@@ -29,11 +32,24 @@ const STYLE = `
   footer { color: ${c.textMuted}; font-size: ${fontSize.sm}px; margin-top: 24px; }
 `;
 
+/** "DD/MM/AAAA HH:MM" of an instant, on the practice's clock (São Paulo). */
+export function practiceDateTime(instant: Date): string {
+  const parts = new Intl.DateTimeFormat('pt-BR', {
+    timeZone: PRACTICE_TIME_ZONE,
+    hourCycle: 'h23',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(instant);
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${get('day')}/${get('month')}/${get('year')} ${get('hour')}:${get('minute')}`;
+}
+
 /** A whole printable page. */
 export function htmlPage(title: string, body: string, generatedAt: Date = new Date()): string {
-  const stamp = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' }).format(
-    generatedAt,
-  );
+  const stamp = practiceDateTime(generatedAt);
   return `<!DOCTYPE html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>

@@ -1,12 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import {
-  getJournalAnswers,
-  getJournalHistoryByMonthAndYear,
-  type JournalAnswersRecord,
-  type JournalHistoryEntry,
-} from '../../api/journal';
-import { isRefusal } from '../../api/types';
+import type { JournalAnswersRecord, JournalHistoryEntry } from '../../api/journal';
 import { MONTHS } from '../../utils/dates';
 import { activityNames, feelingNames, moodLevel, moodName, stepKind } from '../../utils/journal';
 
@@ -139,68 +133,15 @@ export function exportEntry(
         out.activities.push(...names(activityNames(saved?.opcao_escolhida)));
         break;
       case 'mood':
-        // Model 1 keeps its free text beside the mood.
-        if (desc !== '') out.texts.push({ question: step.tit_passo, answer: saved?.desc ?? '' });
+        // Model 1 keeps its free text beside the mood; the others keep the mood level there.
+        if (model === 1 && desc !== '')
+          out.texts.push({ question: step.tit_passo, answer: saved?.desc ?? '' });
         break;
       default:
         if (desc !== '') out.texts.push({ question: step.tit_passo, answer: saved?.desc ?? '' });
     }
   }
   return out;
-}
-
-/** Runs the tasks with at most `limit` in flight; the results keep the tasks' order. */
-async function limited<T>(tasks: (() => Promise<T>)[], limit: number): Promise<T[]> {
-  const results: T[] = new Array(tasks.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < tasks.length) {
-      const at = next;
-      next += 1;
-      results[at] = await tasks[at]();
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
-  return results;
-}
-
-const IN_FLIGHT = 4;
-const failedAnswer = Symbol('failed');
-
-/**
- * Every entry of the span with its answers, oldest first, from the month lists (the
- * last-records list stops at a few entries) and each entry's answers. Any list or answer
- * that fails fails the whole: nothing half-made goes out.
- */
-export async function loadEntries(span: DaySpan): Promise<LoadResult<ExportEntry[]>> {
-  const lists = await Promise.all(
-    monthsOf(span).map(({ month, year }) =>
-      getJournalHistoryByMonthAndYear(String(month + 1).padStart(2, '0'), year),
-    ),
-  );
-  const listed: JournalHistoryEntry[] = [];
-  for (const list of lists) {
-    if (list === undefined) return { ok: false };
-    if (isRefusal(list)) return { ok: false, message: list.text() || undefined };
-    listed.push(...list);
-  }
-  const entries = inDateOrder(listed, span);
-  const answers = await limited(
-    entries.map((entry) => async () => {
-      if (entry.cod_fluxo_pac === null) return undefined;
-      const answer = await getJournalAnswers(entry.cod_fluxo_pac);
-      return answer === undefined || isRefusal(answer) ? failedAnswer : answer;
-    }),
-    IN_FLIGHT,
-  );
-  if (answers.includes(failedAnswer)) return { ok: false };
-  return {
-    ok: true,
-    value: entries.map((entry, i) => {
-      const answer = answers[i];
-      return exportEntry(entry, answer === failedAnswer ? undefined : answer);
-    }),
-  };
 }
 
 export interface MoodDays {

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { journalDocument } from './journalDocument';
-import { loadEntries, monthsOf, periodLabel, periodSpan } from './journalEntries';
+import { loadEntries } from '../../data/export';
+import { monthsOf, periodLabel, periodSpan } from './journalEntries';
 import { startApiServer } from '../../test/apiServer';
 import { journalAnswers, journalEntry } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -46,9 +47,9 @@ const MARCH = [
   }),
 ];
 const ANSWERS: Record<string, object> = {
-  // Model 4: mood, feelings, activities and four texts.
+  // Model 4: mood, feelings, activities and four texts; the mood step holds its level as text, as the app saves it.
   1: journalAnswers(4, [
-    ['1', '', true],
+    ['1', '1', true],
     ['3|12', '', true],
     ['2|10', '', true],
     ['1', 'Dormi bem <e> acordei cedo', true],
@@ -115,8 +116,10 @@ describe('the journal of a month as a document', () => {
       expect({ field, found: at >= 0 }).toEqual({ field, found: true });
       from = at;
     }
-    // A step left without text prints nothing, not an empty question.
+    // A step left without text prints nothing, not an empty question; nor does the mood
+    // level that the mood step of models 2 to 4 keeps as its text.
     expect(text).not.toContain('Pergunta 6');
+    expect(text).not.toContain('Pergunta 1 1');
     // Written text keeps its line breaks and never becomes markup.
     expect(html).toContain('Treino de manhã\nfoi ótimo');
     expect(html).not.toContain('<e>');

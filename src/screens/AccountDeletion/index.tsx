@@ -3,19 +3,17 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useAppLock } from '../../app/lock/AppLock';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
 import { deployment } from '../../config';
-import { deletionMailto } from '../../features/account/deletionRequest';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { authenticate } from '../../platform/localAuth';
-import { log } from '../../platform/log';
+import { useDeletionRequest } from '../../data/account';
 import { makeStyles } from '../../theme';
 
 export const CONFIRM_DELETION =
@@ -34,33 +32,19 @@ export default function AccountDeletion() {
   const lock = useAppLock();
   const message = useMessageDialog();
   const [confirming, setConfirming] = useState(false);
+  const deletion = useDeletionRequest();
   const support = deployment.supportEmail;
 
   const send = async () => {
     setConfirming(false);
-    if (lock.enabled) {
-      const result = await authenticate('Confirme para solicitar a exclusão da conta').catch(
-        () => 'failed' as const,
-      );
-      if (result !== 'success') {
-        message.show(NOT_AUTHENTICATED);
-        return;
-      }
-    }
-    const url = deletionMailto(support, {
-      name: userInfo?.nome_usuario ?? '',
-      email: userInfo?.email ?? '',
+    const sending = deletion.send({
+      requester: { name: userInfo?.nome_usuario ?? '', email: userInfo?.email ?? '' },
+      locked: lock.enabled,
     });
-    try {
-      if (await canOpenURL(url)) {
-        await openURL(url);
-        message.show(MAIL_READY);
-        return;
-      }
-    } catch (error) {
-      log('err', 'opening the deletion e-mail', error instanceof Error ? error.message : String(error));
-    }
-    message.show(noMailApp(support));
+    if (!sending) return;
+    const outcome = await sending;
+    if (outcome === 'not-authenticated') message.show(NOT_AUTHENTICATED);
+    else message.show(outcome === 'sent' ? MAIL_READY : noMailApp(support));
   };
 
   return (
@@ -84,7 +68,7 @@ export default function AccountDeletion() {
         </Text>
         <BigButton buttonName="Solicitar exclusão da conta" type={1} onPress={() => setConfirming(true)} />
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalConfirmation
         data={CONFIRM_DELETION}
         modalVisible={confirming}

@@ -205,6 +205,29 @@ describe('groups and sections', () => {
     expect(view.currentRoute()?.name).toBe('Drawer');
   });
 
+  test.each([
+    [1, 1],
+    [2, undefined],
+  ])(
+    'at font scale %p a section title takes numberOfLines %p: one line, or wrapped when large',
+    async (fontScale, lines) => {
+      groups = [GROUP_B.group];
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the components read
+      const scale = jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({
+        width: 390,
+        height: 844,
+        scale: 2,
+        fontScale,
+      });
+      try {
+        await open();
+        expect((await screen.findByText('Convívio')).props.numberOfLines).toBe(lines);
+      } finally {
+        scale.mockRestore();
+      }
+    },
+  );
+
   test('no groups: loading ends and the empty text shows', async () => {
     groups = [];
     await open();

@@ -8,8 +8,9 @@ import AnamnesisYesNoField from './components/AnamnesisYesNoField';
 import { useAnamnesis } from './useAnamnesis';
 import type { AnamnesisField } from '../../api/anamnesis';
 import { useAppContext } from '../../app/AppContext';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import EmptyState from '../../components/EmptyState';
 import { EmptyTasksImage } from '../../components/images';
 import Loading from '../../components/Loading';
@@ -101,7 +102,7 @@ export default function Anamnesis() {
           {renderContent()}
         </ScrollView>
       </View>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalLoading modalVisible={a.saving} />
       {a.messageDialog}
     </View>

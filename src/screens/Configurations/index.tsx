@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import LockSwitch from '../../app/lock/LockSwitch';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
@@ -42,7 +42,7 @@ export default function Configurations() {
         </Text>
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import ReactNative from 'react-native';
 
 import Documents, { DOWNLOAD_FAILED, DOWNLOADED, LOAD_FAILED } from '.';
 import { config } from '../../config';
+import { documentsQuery } from '../../data/documents';
+import { createQueryClient } from '../../data/queryClient';
 import { downloadFile } from '../../platform/downloader';
 import { startApiServer } from '../../test/apiServer';
 import { document } from '../../test/builders';
@@ -60,7 +62,7 @@ test('a document: the question, then the download with the token in its header a
   expect(download.url).toBe(
     `${config.URL_API_PRODUCTION}/export/gerar-recibo-irpf/?q=(cod_arq_doc_empresa:9001)`,
   );
-  expect(download.fileName).toMatch(/^file_\d+\.pdf$/);
+  expect(download.fileName).toBe(`${LONG}.pdf`);
   expect(download.headers).toEqual({ Authorization: 'Bearer tok.en-1' });
   expect(fakes.permissionRequests).toBe(0);
   expect(screen.queryByTestId('modal-loading')).toBeNull();
@@ -119,3 +121,13 @@ test.each([
     expect(screen.queryByText(text)).toBeNull();
   },
 );
+
+test('a reload that fails says so, with how old the list is, above the list it kept', async () => {
+  const client = createQueryClient();
+  client.setQueryData(documentsQuery.queryKey, [document(9001, LONG)]);
+  list = { status: 500, body: {} };
+  await renderScreen('Documents', Documents, { below: ['Drawer'], client });
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.getByText(/^Dados de \d\d:\d\d$/)).toBeOnTheScreen();
+  expect(screen.getByText(LONG)).toBeOnTheScreen();
+});

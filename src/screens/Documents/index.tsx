@@ -8,6 +8,7 @@ import Loading from '../../components/Loading';
 import LoadFailed from '../../components/LoadFailed';
 import ModalConfirmation from '../../components/ModalConfirmation';
 import ModalLoading from '../../components/ModalLoading';
+import OfflineLine from '../../components/OfflineLine';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
@@ -23,6 +24,8 @@ export default function Documents() {
   // One line, cut off, as the list shows names; large text wraps instead, since a cut there hides most of it.
   const oneLine = !useLargeText();
 
+  // A failure says so above the list it kept, as the other lists do; without one it stands alone.
+  const kept = d.documents.length > 0;
   const empty = d.loading ? null : d.failure ? (
     <LoadFailed text={d.failure} onRetry={d.retry} />
   ) : (
@@ -33,7 +36,9 @@ export default function Documents() {
     <View style={styles.screen}>
       <StatusBar />
       <ScreenHeader title="Documentos" onBack={nav.goBack} />
+      <OfflineLine updatedAt={d.updatedAt} error={d.error} />
       <View style={styles.body}>
+        {kept && d.failure ? <LoadFailed text={d.failure} onRetry={d.retry} /> : null}
         {d.loading ? <Loading /> : null}
         <FlatList
           data={d.documents}

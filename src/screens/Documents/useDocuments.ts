@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { mainApiToken } from '../../api/clients';
-import { type DocumentRecord, downloadDocument } from '../../api/documents';
 import { useMessageDialog } from '../../components/MessageDialog';
-import { documentsQuery } from '../../data/documents';
-import { failureText } from '../../data/queryClient';
+import { type DocumentRecord, documentsQuery, useDownloadDocument } from '../../data/documents';
+import { failureText, useOwnError } from '../../data/queryClient';
 
 export const DOWNLOADED =
   'Documento baixado com sucesso, verifique a barra de notificações ou o diretório de downloads do seu aparelho.';
@@ -17,25 +15,26 @@ export function useDocuments() {
   const list = useQuery(documentsQuery);
 
   const [chosen, setChosen] = useState<DocumentRecord | null>(null);
-  const [busy, setBusy] = useState(false);
+  const downloading = useDownloadDocument();
   const message = useMessageDialog();
+  const error = useOwnError(list);
 
   const retry = () => void list.refetch();
 
   const download = async (document: DocumentRecord) => {
-    setBusy(true);
     setChosen(null);
-    // This app's own token: the stored one may be another tab's patient's.
-    const token = await mainApiToken();
-    const ok = await downloadDocument(document.cod_arq_doc_empresa, token);
-    setBusy(false);
-    message.show(ok ? DOWNLOADED : DOWNLOAD_FAILED);
+    const sending = downloading.send(document);
+    if (!sending) return;
+    message.show((await sending) ? DOWNLOADED : DOWNLOAD_FAILED);
   };
 
   return {
     documents: list.data ?? [],
     loading: list.isFetching && (list.data === undefined || list.isError),
-    failure: list.isFetching ? '' : (failureText(list.error, LOAD_FAILED) ?? ''),
+    failure: list.isFetching ? '' : (failureText(error, LOAD_FAILED) ?? ''),
+    /** The list's own last load failed: the offline line says how old the list on show is. */
+    error,
+    updatedAt: list.dataUpdatedAt,
     retry,
     /** The document whose download question is open. */
     chosen,
@@ -44,7 +43,7 @@ export function useDocuments() {
     confirm: () => {
       if (chosen) void download(chosen);
     },
-    busy,
+    busy: downloading.isPending,
     messageDialog: message.dialog,
   };
 }

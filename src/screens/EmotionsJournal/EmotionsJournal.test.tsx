@@ -1,7 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import EmotionsJournal, { SAVE_FAILED_MESSAGE } from '.';
+import EmotionsJournal, { QUEUED_MESSAGE, SAVE_FAILED_MESSAGE } from '.';
+import { LOW_MOOD_LINE } from '../../components/LowMoodNote';
+import { takeLowMoodNote } from '../../features/crisis/lowMood';
 import { startApiServer } from '../../test/apiServer';
 import { journalAnswers, journalConfiguration, patientRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -336,5 +339,49 @@ describe('leaving the form returns to what is below instead of stacking it again
     await tap(button('Voltar'));
     await tap(button('Voltar'));
     expect(view.stackNames()).toEqual(['Drawer']);
+  });
+});
+
+describe('help within reach', () => {
+  test("page 0's link opens the help over the form", async () => {
+    const view = await open(3);
+    await tap(screen.getByRole('link', { name: 'Precisa de ajuda agora?' }));
+    expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'CrisisHelp']);
+  });
+
+  test.each([
+    ['a new entry of mood 5', true, { emojiId: 5 }],
+    ['a new entry of mood 4', false, { emojiId: 4 }],
+    [
+      'an edit to mood 5',
+      false,
+      { isEdit: true, page: 1, codFluxoPac: 7, humorDataArray: journalAnswers(1, [['5', '', false]]) },
+    ],
+  ])(
+    '%s leaves the history a low-mood signal: %p; the save is the one request either way',
+    async (_, signal, params) => {
+      await open(1, params);
+      await tap(button('Salvar'));
+      await screen.findByText('Tudo certo!');
+      expect(await takeLowMoodNote()).toBe(signal);
+      expect(server.seen).toHaveLength(1);
+      expect(server.seen[0].url).toMatch(/\/humor\/(salvar-diario|diario-emocoes\/atualizar\/7)$/);
+    },
+  );
+
+  test('saved offline with mood 5, the waiting message carries the line, whose button opens the help from Home', async () => {
+    await act(async () => onlineManager.setOnline(false));
+    const view = await open(1, { emojiId: 5 });
+    await tap(button('Salvar'));
+    expect(await screen.findByText(QUEUED_MESSAGE)).toBeOnTheScreen();
+    expect(await screen.findByText(LOW_MOOD_LINE)).toBeOnTheScreen();
+    // The dialog closes as a whole: the line has no close button of its own.
+    expect(screen.queryByRole('button', { name: 'Fechar aviso' })).toBeNull();
+    await tap(button('Ver onde buscar ajuda'));
+    expect(view.stackNames()).toEqual(['Drawer', 'CrisisHelp']);
+    expect(screen.queryByText(QUEUED_MESSAGE)).toBeNull();
+    expect(server.seen).toEqual([]);
+    // The waiting entry must not be sent into the next test when it goes online again.
+    view.client.getMutationCache().clear();
   });
 });

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import ActivitiesStep from './components/ActivitiesStep';
+import CrisisLink from './components/CrisisLink';
 import FeelingsStep from './components/FeelingsStep';
 import JournalDateTimePicker from './components/JournalDateTimePicker';
 import ProgressBar from './components/ProgressBar';
@@ -13,10 +14,11 @@ import { LONG_LINES, TITLE_LIMIT } from './pages';
 import useStyles from './styles';
 import { useJournalForm } from './useJournalForm';
 import type { LoggedParamList } from '../../app/navigation/types';
+import TabBar from '../../app/navigation/TabBar';
 import BigButton from '../../components/BigButton';
-import BottomNavigator from '../../components/BottomNavigator';
 import { MoodRow } from '../../components/HomeEmoji';
 import Loading from '../../components/Loading';
+import LowMoodNote from '../../components/LowMoodNote';
 import MessageDialog from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ModalSucess from '../../components/ModalSucess';
@@ -185,6 +187,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
               onChoose={form.chooseMood}
               background={colors.moodTile}
             />
+            <CrisisLink />
           </View>
         );
       case 'feelings':
@@ -244,7 +247,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       >
         {renderPage()}
       </ScrollView>
-      <BottomNavigator active="Journal" />
+      <TabBar active="Journal" />
       <ModalSucess
         dataTitle="Tudo certo!"
         dataBody="Tudo adicionado com sucesso."
@@ -265,8 +268,13 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
         visible={form.failed}
         onClose={form.closeFailure}
       />
-      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeWaiting} />
-      <MessageDialog message={UNCONFIRMED_MESSAGE} visible={form.unconfirmed} onClose={form.closeWaiting} />
+      {/* Waiting to be sent (or to be confirmed), the entry is saved all the same, and the help is local. */}
+      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeWaiting}>
+        {form.queued ? <LowMoodNote inDialog onLeave={form.closeWaiting} /> : null}
+      </MessageDialog>
+      <MessageDialog message={UNCONFIRMED_MESSAGE} visible={form.unconfirmed} onClose={form.closeWaiting}>
+        {form.unconfirmed ? <LowMoodNote inDialog onLeave={form.closeWaiting} /> : null}
+      </MessageDialog>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LONG_LINES, pageContent, SHORT_LINES } from './pages';
@@ -8,6 +8,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import { type EntryDraft, type SaveOutcome, useSaveEntry } from '../../data/journal';
+import { noteSavedMood } from '../../features/crisis/lowMood';
 import {
   type Activity,
   answersFromRecord,
@@ -82,6 +83,10 @@ export function useJournalForm(params: JournalFormParams) {
     closed !== `${saving.submittedAt}:${outcome ?? 'loading'}`;
   const close = (outcome: SaveOutcome | undefined) =>
     setClosed(`${saving.submittedAt}:${outcome ?? 'loading'}`);
+  // An entry that was not saved leaves no low-mood signal behind.
+  useEffect(() => {
+    if (saving.outcome === 'failed') noteSavedMood(undefined);
+  }, [saving.outcome]);
 
   // Leaving the form returns to the Home already below it rather than stacking another.
   // Only while this screen is the one shown: a screen pushed over it has its own back.
@@ -127,6 +132,9 @@ export function useJournalForm(params: JournalFormParams) {
             summary: { when: updateDateTime(record), mood },
           }
         : { kind: 'new', model: model.cod_modelo_fluxo, when, elements, summary: { when, mood } };
+    // Told before the outcome, so that the dialog or the history that shows it finds it; a
+    // save that fails takes it back (below).
+    if (draft.kind === 'new' && !saving.isPending) noteSavedMood(mood);
     saving.save(draft);
   };
 

@@ -2,6 +2,7 @@ import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import EmotionsJournalDetail from '.';
+import { NO_ANSWER } from './components/EntryReading';
 import { DETAIL_LOAD_FAILED } from './useJournalDetail';
 import { linkingConfigs } from '../../app/navigation/linking';
 import { startApiServer } from '../../test/apiServer';
@@ -86,6 +87,49 @@ test('with mood 3 only the feelings offered at level 3 count', async () => {
   expect(row(1).getByText('Normal')).toHaveStyle({ color: '#5D5E5E' });
 });
 
+describe('"Ler registro"', () => {
+  const LONG =
+    'Briguei no trabalho porque o prazo mudou de novo sem aviso, e depois fiquei pensando se devia ter falado de outro jeito; à noite conversei com a minha irmã e me senti melhor.';
+  const reading = (n: number) => within(screen.getByTestId(`reading-${n}`));
+
+  test('shows every answer in full, also one saved but not completed; the rows keep their one-line summary and open the form', async () => {
+    const view = await open(
+      recordOf(3, [
+        ['1', '', true],
+        ['3|12', '', true],
+        ['2|10', '', true],
+        ['1', LONG, true],
+        ['1', '', false],
+      ]),
+    );
+    expect((await screen.findByText(LONG)).props.numberOfLines).toBe(1);
+    await tap(screen.getByRole('button', { name: 'Ler registro' }));
+    const sheet = within(screen.getByTestId('entry-reading'));
+    expect(sheet.getByRole('header', { name: 'Registro completo' })).toBeOnTheScreen();
+    expect(sheet.getByText('Terça-feira, 05/03/2024 às 09:05h')).toBeOnTheScreen();
+    expect(reading(1).getByText('Muito feliz')).toHaveStyle({ color: '#F7A031' });
+    expect(reading(2).getByText('Amoroso, Empolgado')).toBeOnTheScreen();
+    expect(reading(3).getByText('Trabalho, Filmes')).toBeOnTheScreen();
+    expect(reading(4).getByText(LONG).props.numberOfLines).toBeUndefined();
+    expect(reading(5).getByText(NO_ANSWER)).toBeOnTheScreen();
+    // Each answer stands under its own question.
+    expect(reading(4).getByText('Pergunta 4')).toBeOnTheScreen();
+
+    await tap(sheet.getAllByRole('button', { name: 'Fechar' })[0]);
+    expect(screen.queryByTestId('entry-reading')).toBeNull();
+    await tap(screen.getByTestId('step-row-4'));
+    expect(view.currentRoute()?.params).toMatchObject({ isEdit: true, page: 3 });
+  });
+
+  test('model 1: the mood and the free text beside it; a step saved half-filled shows what it holds', async () => {
+    await open(recordOf(1, [['2', 'Um dia leve, com uma caminhada longa no fim da tarde.', false]]));
+    expect(await screen.findByText('Toque para editar')).toBeOnTheScreen();
+    await tap(screen.getByRole('button', { name: 'Ler registro' }));
+    expect(reading(1).getByText('Feliz')).toBeOnTheScreen();
+    expect(reading(1).getByText('Um dia leve, com uma caminhada longa no fim da tarde.')).toBeOnTheScreen();
+  });
+});
+
 test('model 4: seven rows with their icons; a row opens the form at its page with the record', async () => {
   const record = recordOf(4, [
     ['6', '', true],
@@ -142,6 +186,7 @@ test('a failed or refused load keeps the header and says so; a retry or a focus 
   expect(screen.getByText('Terça-feira')).toBeOnTheScreen();
   expect(screen.getByTestId('detail-date')).toHaveTextContent('');
   expect(screen.queryByTestId('step-row-1')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Ler registro' })).toBeNull();
 
   reply = () => ({ status: 500 });
   await tap(screen.getByRole('button', { name: 'Tentar novamente' }));

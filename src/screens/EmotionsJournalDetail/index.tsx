@@ -1,7 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import EntryReading from './components/EntryReading';
 import JournalStepRow, { JournalFreeTextRow } from './components/JournalStepRow';
 import { useJournalDetail } from './useJournalDetail';
 import type { LoggedParamList } from '../../app/navigation/types';
@@ -20,6 +22,9 @@ export default function EmotionsJournalDetail() {
   const codFluxoPac = params?.codFluxoPac;
   const detail = useJournalDetail(codFluxoPac);
   const { record, model } = detail;
+  // The rows open the form for editing; the whole entry is read in a sheet of its own.
+  const [reading, setReading] = useState(false);
+  const hour = `${params?.hour ?? ''}h`;
 
   // The form reads the record from the navigation state; the web address never carries it.
   const redirect = (nro: number) => {
@@ -45,9 +50,25 @@ export default function EmotionsJournalDetail() {
             </View>
             <View style={styles.whenPart}>
               <FontAwesome5 name="clock" size={14} color={colors.textMuted} />
-              <Text variant="bodySmall" style={styles.whenText}>{`${params?.hour ?? ''}h`}</Text>
+              <Text variant="bodySmall" style={styles.whenText}>
+                {hour}
+              </Text>
             </View>
           </View>
+          {detail.steps.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ler registro"
+              accessibilityHint="Mostra todas as respostas por inteiro"
+              onPress={() => setReading(true)}
+              style={({ pressed }) => [styles.read, pressed && styles.pressed]}
+            >
+              <FontAwesome5 name="book-open" size={14} color={colors.primary} />
+              <Text variant="label" weight="bold" style={styles.readText}>
+                Ler registro
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
         {detail.failure ? <LoadFailed text={detail.failure} onRetry={detail.retry} /> : null}
         {detail.steps.map((step, index) => (
@@ -63,6 +84,14 @@ export default function EmotionsJournalDetail() {
           </View>
         ))}
       </ScrollView>
+      <EntryReading
+        visible={reading}
+        onClose={() => setReading(false)}
+        when={[params?.dayOfWeek, record?.dt_registro].filter(Boolean).join(', ') + ` às ${hour}`}
+        steps={detail.steps}
+        model={model}
+        selectedMood={detail.selectedMood}
+      />
     </View>
   );
 }
@@ -75,6 +104,21 @@ const useStyles = makeStyles((t) => ({
   // The date and the hour go onto two lines when large text leaves no room for both.
   when: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: t.space.sm },
   whenPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  read: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: t.space.sm,
+    minHeight: 36,
+    marginTop: t.space.md,
+    paddingHorizontal: t.space.md,
+    paddingVertical: t.space.xs,
+    borderWidth: 1,
+    borderColor: t.colors.primary,
+    borderRadius: t.radius.md,
+  },
+  pressed: { opacity: 0.7 },
+  readText: { flexShrink: 1, color: t.colors.primary },
   whenText: {
     flexShrink: 1,
     color: t.colors.textSecondary,

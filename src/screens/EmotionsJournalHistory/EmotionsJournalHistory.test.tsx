@@ -4,8 +4,11 @@ import dayjs from 'dayjs';
 import EmotionsJournalHistory from '.';
 import JournalHistoryItem from './components/JournalHistoryItem';
 import { LOAD_FAILED } from './useJournalHistory';
+import { LOW_MOOD_LINE } from '../../components/LowMoodNote';
+import { NOTE_SHOWN_KEY, noteSavedMood } from '../../features/crisis/lowMood';
 import { startApiServer } from '../../test/apiServer';
 import { journalEntry } from '../../test/builders';
+import { fakes, storage } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import { MONTHS } from '../../utils/dates';
@@ -209,3 +212,76 @@ test.each([
     }
   },
 );
+
+describe('the word after a very low mood, at the top of the history the success dialog leads to', () => {
+  const EMPTY = 'Você ainda não tem nenhum registro aqui.';
+  const today = () => dayjs().format('YYYY-MM-DD');
+  const arrive = async (level: number | string) => {
+    noteSavedMood(level);
+    const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
+    await shown(EMPTY);
+    return view;
+  };
+
+  test.each([
+    [5, true],
+    ['5', true],
+    [4, false],
+    [6, false],
+  ])(
+    'a new entry of mood %p: the line shows: %p; the history sends only its own load',
+    async (level, due) => {
+      await arrive(level);
+      expect(screen.queryByText(LOW_MOOD_LINE) !== null).toBe(due);
+      expect(screen.queryByRole('button', { name: 'Ver onde buscar ajuda' }) !== null).toBe(due);
+      expect(urls()).toEqual([expect.stringMatching(/^\?q=\(offset:0,/)]);
+    },
+  );
+
+  test('once a day: only the day is kept; its button opens the help over the history', async () => {
+    const view = await arrive(5);
+    expect(screen.getByText(LOW_MOOD_LINE)).toBeOnTheScreen();
+    expect([...fakes.store.entries()]).toEqual([[NOTE_SHOWN_KEY, today()]]);
+    await tap(button('Ver onde buscar ajuda'));
+    expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournalHistory', 'CrisisHelp']);
+    await screen.unmount();
+
+    // A second very low mood the same day: no second line.
+    await arrive(5);
+    expect(screen.queryByText(LOW_MOOD_LINE)).toBeNull();
+    await screen.unmount();
+
+    // Shown yesterday: today it shows again, and closes with its own button.
+    fakes.store.set(NOTE_SHOWN_KEY, dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
+    await arrive(5);
+    expect(screen.getByText(LOW_MOOD_LINE)).toBeOnTheScreen();
+    await tap(button('Fechar aviso'));
+    expect(screen.queryByText(LOW_MOOD_LINE)).toBeNull();
+    expect(fakes.store.get(NOTE_SHOWN_KEY)).toBe(today());
+  });
+
+  test('a low mood left behind (the form was left before it moved on) does not surface on a later visit', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(Date.UTC(2025, 4, 7, 12));
+    noteSavedMood(5);
+    now.mockReturnValue(Date.UTC(2025, 4, 7, 12, 3));
+    await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+    now.mockRestore();
+    await shown(EMPTY);
+    expect(screen.queryByText(LOW_MOOD_LINE)).toBeNull();
+  });
+
+  test('a day that cannot be read back shows the help rather than withholding it', async () => {
+    const real = storage.getItem.getMockImplementation()!;
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === NOTE_SHOWN_KEY) throw new Error('storage unavailable');
+      return real(key);
+    });
+    try {
+      await arrive(5);
+      expect(screen.getByText(LOW_MOOD_LINE)).toBeOnTheScreen();
+    } finally {
+      storage.getItem.mockImplementation(real);
+    }
+  });
+});

@@ -10,14 +10,15 @@ import { usePanelFold } from './components/MonthPanel/usePanelFold';
 import useStyles from './styles';
 import { useJournalHistory } from './useJournalHistory';
 import type { JournalHistoryEntry } from '../../api/journal';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BottomModal from '../../components/BottomModal';
-import BottomNavigator from '../../components/BottomNavigator';
 import CheckBoxCircle from '../../components/CheckBoxCircle';
 import EmptyState from '../../components/EmptyState';
 import { EmptyFlower } from '../../components/images';
 import LoadFailed from '../../components/LoadFailed';
 import Loading from '../../components/Loading';
+import LowMoodNote from '../../components/LowMoodNote';
 import OfflineLine from '../../components/OfflineLine';
 import ScreenHeader, { HeaderButton } from '../../components/ScreenHeader';
 import SheetButton from '../../components/SheetButton';
@@ -125,6 +126,8 @@ export default function EmotionsJournalHistory() {
           </HeaderButton>
         }
       />
+      {/* The success dialog of a new entry leads here: the word after a very low mood. */}
+      <LowMoodNote />
 
       <View style={styles.filters}>
         <Pressable
@@ -166,14 +169,14 @@ export default function EmotionsJournalHistory() {
         )}
       </View>
 
-      <OfflineLine updatedAt={history.updatedAt} failed={Boolean(history.failure)} />
+      <OfflineLine updatedAt={history.updatedAt} error={history.error} />
       <WaitingEntries />
       {entries !== undefined && history.failure ? (
         <LoadFailed text={history.failure} onRetry={history.refresh} style={styles.failure} />
       ) : null}
       {content()}
 
-      <BottomNavigator active="Journal" />
+      <TabBar active="Journal" />
 
       <BottomModal
         modalVisible={history.monthSheet}

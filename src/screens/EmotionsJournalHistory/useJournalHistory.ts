@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JournalHistoryEntry } from '../../api/journal';
 import { monthEntriesQuery, recentEntriesQuery } from '../../data/journal';
-import { failureText, LoadError } from '../../data/queryClient';
+import { failureText, LoadError, useOwnError } from '../../data/queryClient';
 import { log } from '../../platform/log';
 import { range } from '../../utils/sessions';
 
@@ -84,11 +84,13 @@ export function useJournalHistory() {
     setLastShown(history.data);
   }
 
+  const ownError = useOwnError(history);
   return {
     entries: history.data ?? (history.isError ? lastShown : undefined),
     loading: history.isFetching && history.data === undefined,
     refreshing: history.isFetching,
-    failure: failureText(history.error, LOAD_FAILED) ?? undefined,
+    failure: failureText(ownError, LOAD_FAILED) ?? undefined,
+    error: ownError,
     updatedAt: history.isPlaceholderData ? 0 : history.dataUpdatedAt,
     refresh: () => void refetch(),
     mode,

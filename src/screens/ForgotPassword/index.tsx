@@ -114,8 +114,9 @@ export default function ForgotPassword({ route }: Props) {
     }
     // Verification data leads on even beside a refusal.
     if (result.data) {
-      // A recovery starts a new session: nothing kept of an earlier one stays.
-      void forgetPrivateData();
+      // A recovery starts a new session: nothing kept of an earlier one stays (forgotten before
+      // the verification data takes its place in the cache).
+      await forgetPrivateData();
       setUserInfo(result.data);
       nav.navigate('RedefinePassword', { firstAccess });
       return;

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHome } from './useHome';
 import { useAppContext } from '../../app/AppContext';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { MoodRow } from '../../components/HomeEmoji';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
@@ -50,7 +51,7 @@ export default function Home() {
             <HeaderDisc label="Menu" onPress={nav.toggleDrawer}>
               <Entypo name="menu" size={24} color={colors.primary} />
             </HeaderDisc>
-            <NotificationBell notificationOn={home.unread} />
+            <NotificationBell notificationOn={home.unread} onPress={() => nav.navigate('Notifications')} />
           </View>
           <Text variant="hero" style={styles.greeting} accessibilityRole="header">
             Olá, {firstName}.
@@ -71,7 +72,7 @@ export default function Home() {
             </Text>
           )}
         </View>
-        <OfflineLine updatedAt={home.updatedAt} failed={home.failed} />
+        <OfflineLine updatedAt={home.updatedAt} error={home.error} />
         <View style={styles.content}>
           {home.loading ? <Loading /> : null}
           {home.failure !== null ? (
@@ -108,7 +109,7 @@ export default function Home() {
           ) : null}
         </View>
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalConfirmation
         data={UPDATE_MESSAGE}
         variant="subtitle"

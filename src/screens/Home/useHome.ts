@@ -3,16 +3,15 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import type { SessionRecord } from '../../api/sessions';
 import { useAppContext } from '../../app/AppContext';
 import { endSession } from '../../app/session';
 import { deployment } from '../../config';
 import { journalConfigurationQuery } from '../../data/journal';
 import { unreadCountQuery } from '../../data/notifications';
 import { patientQuery } from '../../data/patient';
-import { failureText } from '../../data/queryClient';
+import { failureText, useOwnError } from '../../data/queryClient';
+import { type SessionRecord, sessionsQuery } from '../../data/sessions';
 import { useOnce } from '../../hooks/useOnce';
-import { sessionsQuery } from '../../data/sessions';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { checkStoreVersion } from '../../platform/storeVersion';
@@ -93,21 +92,22 @@ export function useHome() {
 
   const refresh = async () => {
     setRefreshing(true);
-    const patient = await client.fetchQuery(patientQuery).catch(() => undefined);
+    // Both land in the cache, where the App context reads them; a failure keeps what it held.
+    await client.fetchQuery(patientQuery).catch(() => {});
     await client.fetchQuery(journalConfigurationQuery).catch(() => {});
-    if (patient !== undefined) ctx.setUserInfo(patient);
     void sessions.refetch();
     void unread.refetch();
     setRefreshing(false);
   };
 
   const nextSession = sessions.data ? nextSessionOf(sessions.data) : null;
-  const failure = failureText(sessions.error, LOAD_FAILED);
+  const error = useOwnError(sessions);
+  const failure = failureText(error, LOAD_FAILED);
   return {
     nextSession,
     /** When the sessions were loaded: the offline line tells it. */
     updatedAt: sessions.dataUpdatedAt,
-    failed: sessions.isError,
+    error,
     loading: sessions.isFetching && (sessions.data === undefined || sessions.isError),
     /** The empty text shows only once an answer has said there is no session. */
     showEmpty: sessions.data !== undefined && nextSession === null && failure === null,

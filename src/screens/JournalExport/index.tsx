@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { type PeriodChoice, useJournalExport } from './useJournalExport';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import BottomModal from '../../components/BottomModal';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import CheckBoxCircle from '../../components/CheckBoxCircle';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
@@ -77,7 +78,7 @@ export default function JournalExport() {
         <BigButton buttonName="Gerar PDF" type={1} onPress={() => void exporter.exportPdf()} />
       </ScrollView>
 
-      <BottomNavigator active="Journal" />
+      <TabBar active="Journal" />
       <BottomModal
         modalVisible={sheet === 'month'}
         setModalVisible={(shown) => setSheet(shown ? 'month' : null)}

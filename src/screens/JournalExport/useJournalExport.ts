@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { loadEntries } from '../../data/export';
 import { useRef, useState } from 'react';
 
 import { useAppContext } from '../../app/AppContext';
@@ -6,7 +7,6 @@ import { journalDocument } from '../../features/export/journalDocument';
 import {
   type DaySpan,
   type ExportPeriod,
-  loadEntries,
   periodLabel,
   periodSpan,
 } from '../../features/export/journalEntries';

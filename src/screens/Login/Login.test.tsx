@@ -3,6 +3,7 @@ import ReactNative from 'react-native';
 
 import Login, { LOGIN_FAILED, NOT_ENABLED } from '.';
 import { dropLoginToken } from '../../api/clients';
+import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import { endSession } from '../../app/session';
 import { getNotification } from '../../api/notifications';
 import { startApiServer } from '../../test/apiServer';
@@ -12,6 +13,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { AppThemeProvider } from '../../theme/AppTheme';
 import { darkColors } from '../../theme/dark';
 import { seedColors } from '../../theme/tokens';
+import RedefinePassword from '../RedefinePassword';
 
 const BASE = '/v1/1005/quelvo';
 const journal = { model: { cod_modelo_fluxo: 1, qtd_passos: 0, arr_passos: [] } };
@@ -39,6 +41,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   dropLoginToken();
+  dropPromptPassword();
   routes = {
     '/quelvo-auth': () => ({ body: { records: record() } }),
     '/humor/diario-emocoes': () => ({ body: { records: journal } }),
@@ -170,6 +173,58 @@ describe('Entrar', () => {
     await act(() => view.navigation.current?.goBack());
     expect(await screen.findByLabelText('E-mail')).toHaveDisplayValue('ana@x.test');
     expect(screen.getByLabelText('Senha')).toHaveDisplayValue('abc123');
+  });
+});
+
+describe('the weak-password road', () => {
+  test("its password change sends the login's password as the current one, with the login's token", async () => {
+    routes['/quelvo-auth/salvar-senha-paciente'] = () => ({
+      body: { records: { msg: ['Senha salva com sucesso.'] } },
+    });
+    const login = await open();
+    await enter('ana@x.test', 'abc123');
+    await screen.findByText('Mantenha sua conta mais segura');
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+    // Held in memory only: not in the route, not in the stored keys.
+    expect(login.currentRoute()?.params).toEqual({ redefineLogged: true });
+    expect([...fakes.store.values()].join()).not.toContain('abc123');
+    const patient = login.ctx.current?.userInfo;
+    await login.unmount();
+
+    await renderScreen('RedefinePassword', RedefinePassword, {
+      params: { redefineLogged: true },
+      context: { userInfo: patient, isLogged: false },
+      below: ['Login'],
+    });
+    expect(screen.queryByLabelText('Senha atual')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Nova senha'), 'Nova#Senha9');
+    await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
+    expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
+    const save = server.seen.find((r) => r.url.endsWith('/salvar-senha-paciente'));
+    expect(save?.body).toMatchObject({ cod_paciente: 5101, senha: 'Nova#Senha9', senha_atual: 'abc123' });
+    expect(save?.headers.authorization).toBe('Bearer tok-new');
+    expect(promptPassword()).toBeUndefined();
+  });
+
+  test.each<[string, (view: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
+    ['a logout', async (view) => act(async () => endSession(view.ctx.current!))],
+    [
+      'the patient coming back and logging in with a strong password',
+      async (view) => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+        await act(() => view.navigation.current?.goBack());
+        await enter('ana@x.test', 'Quelvo@2024');
+        await waitFor(() => expect(view.ctx.current?.isLogged).toBe(true));
+      },
+    ],
+  ])('%s drops the held password', async (_label, then) => {
+    const view = await open();
+    await enter('ana@x.test', 'abc123');
+    await screen.findByText('Mantenha sua conta mais segura');
+    expect(promptPassword()).toBe('abc123');
+    await then(view);
+    await waitFor(() => expect(promptPassword()).toBeUndefined());
   });
 });
 

@@ -11,6 +11,7 @@ import { getHumorJournalData } from '../../api/journal';
 import { registerPushId } from '../../api/notifications';
 import { isRefusal } from '../../api/types';
 import { journalOrUnset, useAppContext } from '../../app/AppContext';
+import { dropPromptPassword, holdPromptPassword } from '../../app/promptPassword';
 import { useNav } from '../../app/navigation/useNav';
 import { patientKey } from '../../data/patient';
 import { forgetPrivateData } from '../../data/persist';
@@ -90,8 +91,14 @@ export default function Login() {
     setHumorJournalData(journalOrUnset(await getHumorJournalData()));
     storeLogin(patient, token);
     setUserInfo(patient);
-    if (strong) setIsLogged(true);
-    else setView('prompt');
+    if (strong) {
+      dropPromptPassword();
+      setIsLogged(true);
+    } else {
+      // The password change that the prompt leads to sends it as the current password.
+      holdPromptPassword(password);
+      setView('prompt');
+    }
   };
 
   // The form is back while the journal loads; a second tap then must not log in twice.

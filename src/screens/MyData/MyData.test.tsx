@@ -17,6 +17,7 @@ const standIn = (request: SeenRequest): Reply => {
   if (url.endsWith('/agenda/ses-pac-app')) return { body: { records: [session(2)] } };
   if (url.includes('informacao-cobranca')) return { body: { records: { tipo_cobranca: 'lembrete' } } };
   if (url.includes('listar-lembretes')) return { body: { records: { type: 'lembrete', lista: [] } } };
+  if (url.endsWith('/empresa/get-onde-conheceu')) return { body: { records: { data: [] } } };
   return { body: { records: [] } };
 };
 
@@ -56,6 +57,7 @@ test('the JSON copy is one file with every part; the PDF copy a document', async
     'gerado_em',
     'paciente',
     'cadastro',
+    'anamnese',
     'sessoes',
     'diario',
     'cobrancas',

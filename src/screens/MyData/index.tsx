@@ -4,15 +4,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PatientRecord } from '../../api/account';
 import { useAppContext } from '../../app/AppContext';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { useMessageDialog } from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
-import { dataCopyFileName, dataCopyJson, loadDataCopy } from '../../features/export/dataCopy';
+import { loadDataCopy } from '../../data/export';
+import { dataCopyFileName, dataCopyJson } from '../../features/export/dataCopy';
 import { dataCopyDocument } from '../../features/export/dataCopyDocument';
 import { sharePdf, shareTextFile } from '../../platform/fileShare';
 import type { ShareOutcome } from '../../platform/types';
@@ -81,8 +83,8 @@ export default function MyData() {
           Baixar uma cópia dos meus dados
         </Text>
         <Text variant="body" style={styles.text}>
-          Um arquivo com o que o aplicativo lê sobre você: cadastro, sessões e histórico, registros do diário
-          dos últimos doze meses, cobranças, notificações e a lista de documentos.
+          Um arquivo com o que o aplicativo lê sobre você: cadastro, anamnese, sessões e histórico, registros
+          do diário dos últimos doze meses, cobranças, notificações e a lista de documentos.
         </Text>
         <Text variant="body" style={styles.text}>
           É o seu direito de acesso e de portabilidade dos dados, garantido pela Lei Geral de Proteção de
@@ -107,7 +109,7 @@ export default function MyData() {
         <FontAwesome name="angle-right" size={20} color={colors.textMuted} />
       </Pressable>
       <View style={styles.tabSpace} />
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalLoading modalVisible={busy} />
       {message.dialog}
     </View>

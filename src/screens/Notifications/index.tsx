@@ -5,8 +5,8 @@ import { FlatList, View } from 'react-native';
 import { useStyles } from './styles';
 import { useNotificationList } from './useNotificationList';
 import type { NotificationRecord } from '../../api/notifications';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import { useRefreshControl } from '../../components/ListRefresh';
@@ -52,7 +52,7 @@ export default function Notifications() {
         }
       />
 
-      <OfflineLine updatedAt={notes.updatedAt} failed={notes.failed} />
+      <OfflineLine updatedAt={notes.updatedAt} error={notes.error} />
       <View style={styles.body}>
         {notes.loading ? <Loading /> : null}
         {/* Above what the screen kept: a refresh cannot be pulled in a browser. */}
@@ -67,6 +67,7 @@ export default function Notifications() {
                 notificationText={item.not_titulo}
                 date={dayFirst(item.dat_cadastro)}
                 notificationType={item.not_submodulo}
+                onOpen={(target) => nav.navigate(target)}
               />
             )}
             contentContainerStyle={styles.list}
@@ -108,7 +109,7 @@ export default function Notifications() {
         }}
       />
       {messageDialog}
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import {
   useClearNotifications,
   useMarkAllRead,
 } from '../../data/notifications';
-import { failureText } from '../../data/queryClient';
+import { failureText, useOwnError } from '../../data/queryClient';
 import { accepted } from '../../data/write';
 import { useOnce } from '../../hooks/useOnce';
 
@@ -44,6 +44,7 @@ export function useNotificationList() {
   }, [clear]);
 
   const list = notifications.data ?? [];
+  const ownError = useOwnError(notifications);
   return {
     list,
     hasNotifications: notifications.data === undefined || list.length > 0,
@@ -55,8 +56,8 @@ export function useNotificationList() {
     setOptionsOpen,
     clearAll,
     /** Why the last load failed ('' after one that succeeded). */
-    failure: failureText(notifications.error, LOAD_FAILED) ?? '',
+    failure: failureText(ownError, LOAD_FAILED) ?? '',
     updatedAt: notifications.dataUpdatedAt,
-    failed: notifications.isError,
+    error: ownError,
   };
 }

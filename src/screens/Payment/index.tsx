@@ -10,10 +10,10 @@ import { useStyles } from './styles';
 import { usePayments } from './usePayments';
 import type { ChargeItem } from '../../api/payments';
 import { useAppContext } from '../../app/AppContext';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import OfflineLine from '../../components/OfflineLine';
 import BigButton from '../../components/BigButton';
-import BottomNavigator from '../../components/BottomNavigator';
 import EmptyState from '../../components/EmptyState';
 import { EmptyFlower } from '../../components/images';
 import Loading from '../../components/Loading';
@@ -192,7 +192,7 @@ export default function Payment() {
         </View>
       ) : null}
 
-      {payments.shown ? <OfflineLine updatedAt={payments.updatedAt} failed={payments.failed} /> : null}
+      {payments.shown ? <OfflineLine updatedAt={payments.updatedAt} error={payments.error} /> : null}
       {payments.shown && payments.failure !== null ? (
         // Above what the screen kept: a refresh cannot be pulled in a browser.
         <View testID="payments-failed" style={styles.failureBox} accessibilityRole="alert">
@@ -233,7 +233,7 @@ export default function Payment() {
           Entre em contato aqui.
         </Text>
       </ModalConfirmation>
-      <BottomNavigator active="Payments" />
+      <TabBar active="Payments" />
     </View>
   );
 }

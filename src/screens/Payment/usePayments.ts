@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { ChargeInformation } from '../../api/payments';
 import { useAppContext } from '../../app/AppContext';
 import { chargeInformationQuery, chargesQuery } from '../../data/payments';
-import { failureText } from '../../data/queryClient';
+import { failureText, useOwnError } from '../../data/queryClient';
 import { patientFlags } from '../../utils/flags';
 
 export const PAYMENTS_LOAD_FAILED = 'Não foi possível carregar os pagamentos. Tente novamente mais tarde.';
@@ -41,8 +41,10 @@ export function usePayments() {
   const quelvobank = charges.data !== undefined && charges.data.type.toLowerCase() === 'quelvobank';
   const info = information.data ?? EMPTY_INFORMATION;
   const accepted = info.cobranca_formapgto;
+  const chargesError = useOwnError(charges);
+  const informationError = useOwnError(information);
   const failure =
-    failureText(charges.error, PAYMENTS_LOAD_FAILED) ?? failureText(information.error, PAYMENTS_LOAD_FAILED);
+    failureText(chargesError, PAYMENTS_LOAD_FAILED) ?? failureText(informationError, PAYMENTS_LOAD_FAILED);
   const updatedAt = Math.min(charges.dataUpdatedAt || Infinity, information.dataUpdatedAt || Infinity);
 
   return {
@@ -65,6 +67,6 @@ export function usePayments() {
     refresh,
     failure,
     updatedAt: updatedAt === Infinity ? 0 : updatedAt,
-    failed: charges.isError || information.isError,
+    error: chargesError ?? informationError,
   };
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import RedefinePassword, { CURRENT_NOT_CONFIRMED, MISSING_TITLE, REDEFINE_FAILED } from '.';
+import RedefinePassword, { MISSING_TITLE, REDEFINE_FAILED } from '.';
 import type { PatientRecord } from '../../api/types';
+import { dropPromptPassword, holdPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams, RouteName } from '../../app/navigation/types';
 import { startApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
@@ -15,9 +16,8 @@ const RULES = [
   '1 letra minúscula',
   '1 caractere especial (ex: @, #, $, %, &, etc)',
 ];
-const LOGIN = '/quelvo-auth';
 const SAVE = '/v1/1005/quelvo/quelvo-auth/salvar-senha-paciente';
-const LOGGED_IN: Reply = { body: { records: { token: 'check-token', email: 'diego@x.test', notifica: '' } } };
+const SAVED: Reply = { body: { records: { msg: ['Senha salva com sucesso.'] } } };
 const MET = '#28A745';
 const UNMET = '#828282';
 const patient: PatientRecord = patientRecord({
@@ -37,8 +37,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  reply = ({ url }) =>
-    url.endsWith(LOGIN) ? LOGGED_IN : { body: { records: { msg: ['Senha salva com sucesso.'] } } };
+  reply = () => SAVED;
+  dropPromptPassword();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());
@@ -104,50 +104,66 @@ describe('rule indicators', () => {
 });
 
 describe('save', () => {
-  test.each<[string, RedefinePasswordParams | undefined, boolean, string, number, string, string, RouteName]>(
+  test.each<
     [
-      [
-        'first access',
-        { firstAccess: true },
-        false,
-        'Cadastrar senha',
-        304,
-        'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.',
-        'Realizar login',
-        'Login',
-      ],
-      [
-        'recovery',
-        { firstAccess: false },
-        false,
-        'Nova senha',
-        304,
-        'Senha alterada com sucesso.',
-        'Acessar sua conta',
-        'Login',
-      ],
-      [
-        'the weak-password prompt',
-        { redefineLogged: true },
-        false,
-        'Nova senha',
-        5104,
-        'Senha alterada com sucesso.',
-        'Acessar sua conta',
-        'Login',
-      ],
-      [
-        'the settings',
-        { redefineLogged: true, configurations: true },
-        true,
-        'Nova senha',
-        5104,
-        'Senha alterada com sucesso.',
-        'Ir para página inicial',
-        'Drawer',
-      ],
+      string,
+      RedefinePasswordParams | undefined,
+      boolean,
+      string,
+      number,
+      string | undefined,
+      string,
+      string,
+      RouteName,
+    ]
+  >([
+    [
+      'first access',
+      { firstAccess: true },
+      false,
+      'Cadastrar senha',
+      304,
+      undefined,
+      'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.',
+      'Realizar login',
+      'Login',
     ],
-  )('from %s', async (_from, params, isLogged, label, code, text, button, destination) => {
+    [
+      'recovery',
+      { firstAccess: false },
+      false,
+      'Nova senha',
+      304,
+      undefined,
+      'Senha alterada com sucesso.',
+      'Acessar sua conta',
+      'Login',
+    ],
+    [
+      'the weak-password prompt',
+      { redefineLogged: true },
+      false,
+      'Nova senha',
+      5104,
+      'abc123',
+      'Senha alterada com sucesso.',
+      'Acessar sua conta',
+      'Login',
+    ],
+    [
+      'the settings',
+      { redefineLogged: true, configurations: true },
+      true,
+      'Nova senha',
+      5104,
+      'Velha#1',
+      'Senha alterada com sucesso.',
+      'Ir para página inicial',
+      'Drawer',
+    ],
+  ])('from %s', async (_from, params, isLogged, label, code, current, text, button, destination) => {
+    // The login's password, held since a weak-password prompt, goes with that road only.
+    holdPromptPassword('abc123');
     const view = await open(params, isLogged, [destination]);
     if (params?.configurations) await fireEvent.changeText(screen.getByLabelText('Senha atual'), 'Velha#1');
     else expect(screen.queryByLabelText('Senha atual')).toBeNull();
@@ -158,50 +174,42 @@ describe('save', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText(label)).toBeNull();
 
-    const saved = server.seen.find((r) => r.url === SAVE);
-    const body = saved?.body as Record<string, unknown>;
-    expect(server.seen.map((r) => r.url)).toEqual(
-      params?.configurations ? ['/v1/1005/quelvo/quelvo-auth', SAVE] : [SAVE],
-    );
-    expect(Object.entries(body)).toEqual([
+    // One request, the save: the current password is the service's to check.
+    expect(server.seen.map((r) => r.url)).toEqual([SAVE]);
+    expect(Object.entries(server.seen[0].body as Record<string, unknown>)).toEqual([
       ['cod_paciente', code],
       ['cod_empresa', 72],
       ['email', 'diego@x.test'],
       ['senha', 'Nova#Senha9'],
       ['repete_senha', 'Nova#Senha9'],
+      ...(current === undefined ? [] : [['senha_atual', current]]),
     ]);
+    // Used once it has changed the password; first access and recovery leave it alone.
+    expect(promptPassword()).toBe(params?.redefineLogged ? undefined : 'abc123');
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(view.stackNames()).toEqual([destination]);
-    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Nova#Senha9');
+    expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/Nova#Senha9|Velha#1|abc123/);
   });
 
-  test('from the settings the current password is checked through the login first; a wrong one changes nothing', async () => {
-    reply = ({ url }) =>
-      url.endsWith(LOGIN)
-        ? { body: { records: { error: true, msg: 'E-mail ou senha inválidos.' } } }
-        : { body: { records: { msg: ['Senha salva com sucesso.'] } } };
+  test("from the settings a wrong current password shows the service's refusal and keeps the form", async () => {
+    holdPromptPassword('abc123');
+    reply = () => ({ body: { records: { error: true, msg: ['A senha atual está incorreta.'] } } });
     await open({ redefineLogged: true, configurations: true }, true, ['Drawer', 'Configurations']);
     await fireEvent.changeText(screen.getByLabelText('Nova senha'), 'Nova#Senha9');
     await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
     expect(screen.getByRole('button', { name: 'Redefinir senha' })).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Senha atual'), 'Errada#1');
     await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
-    const message = await screen.findByText(new RegExp(CURRENT_NOT_CONFIRMED));
-    expect(message.props.children).toBe(`${CURRENT_NOT_CONFIRMED}\nE-mail ou senha inválidos.`);
-    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
-      ['/v1/1005/quelvo/quelvo-auth', { fUsuario: 'diego@x.test', fSenha: 'Errada#1', pac: true }],
+    const message = await screen.findByText(/^-A senha atual/);
+    expect(message.props.children).toBe('-A senha atual está incorreta.\n');
+    expect(server.seen.map((r) => [r.url, (r.body as { senha_atual?: string }).senha_atual])).toEqual([
+      [SAVE, 'Errada#1'],
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('modal-loading')).toBeNull();
+    expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('Errada#1');
     expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('Nova#Senha9');
-
-    // No answer to the check: nothing is sent after it and the form stays.
-    reply = ({ url }) => (url.endsWith(LOGIN) ? { status: 500 } : LOGGED_IN);
-    await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
-    await waitFor(() => expect(server.seen).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
-    expect(server.seen.map((r) => r.url)).not.toContain(SAVE);
-    expect(screen.queryByText('Tudo certo!')).toBeNull();
+    expect(promptPassword()).toBe('abc123');
     expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/Errada#1|Nova#Senha9/);
   });
 

@@ -5,9 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 import { passwordRules, refusalLines } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
 import { useStyles } from './styles';
-import { login, redefine } from '../../api/account';
-import { isRefusal } from '../../api/types';
 import { useAppContext } from '../../app/AppContext';
+import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
@@ -15,9 +14,9 @@ import { pictureFor, Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
+import { useRedefinePassword } from '../../data/account';
+import { isRefusal } from '../../data/types';
 import { useTheme } from '../../theme';
-
-export const CURRENT_NOT_CONFIRMED = 'A senha atual não foi confirmada.';
 
 interface Props {
   route: { params?: RedefinePasswordParams };
@@ -49,13 +48,16 @@ export default function RedefinePassword({ route }: Props) {
   const [encryptRepeat, setEncryptRepeat] = useState(true);
   const [focus, setFocus] = useState('');
   const [success, setSuccess] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const saving = useRedefinePassword();
+  // The back key may put the loading dialog away; the save goes on.
+  const [loadingDismissed, setLoadingDismissed] = useState(false);
+  const loading = saving.isPending && !loadingDismissed;
   const { show: showMessage, dialog } = useMessageDialog({ textAlign: 'left' });
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
   const rules = passwordRules(password);
-  // From the settings the current password is asked first: an unlocked phone or a stolen
-  // token alone must not change it and so end the patient's other sessions.
+  // From the settings the current password is asked for, and the service checks it: an
+  // unlocked phone or a stolen token alone must not change it and so end the other sessions.
   const asksCurrent = configurations;
   const enabled =
     password !== '' &&
@@ -71,33 +73,22 @@ export default function RedefinePassword({ route }: Props) {
     [rules.special, '1 caractere especial (ex: @, #, $, %, &, etc)'],
   ];
 
-  /** Checks the current password through the login service; true when it is right. */
-  const confirmCurrent = async () => {
-    const result = await login(userInfo?.email ?? '', current);
-    if (result === undefined) return false;
-    if (isRefusal(result)) {
-      const reason = result.text('');
-      showMessage(`${CURRENT_NOT_CONFIRMED}${reason ? `\n${reason}` : ''}`);
-      return false;
-    }
-    return result.token !== '';
-  };
-
   const save = async () => {
-    setLoading(true);
-    if (asksCurrent && !(await confirmCurrent())) {
-      setLoading(false);
-      return;
-    }
     const code = redefineLogged ? userInfo?.cod_usuario : userInfo?.cod_paciente;
-    const result = await redefine(
-      whole(code),
-      whole(userInfo?.cod_empresa),
-      userInfo?.email,
+    // A logged-in change carries the current password: typed here from the settings, the
+    // login's own from the weak-password prompt. First access and recovery carry none.
+    const currentPassword = asksCurrent ? current : redefineLogged ? promptPassword() : undefined;
+    const sending = saving.send({
+      code: whole(code),
+      company: whole(userInfo?.cod_empresa),
+      email: userInfo?.email,
       password,
       repeat,
-    );
-    setLoading(false);
+      current: currentPassword,
+    });
+    if (!sending) return;
+    setLoadingDismissed(false);
+    const result = await sending;
     if (result === undefined) {
       showMessage(REDEFINE_FAILED);
       return;
@@ -107,6 +98,7 @@ export default function RedefinePassword({ route }: Props) {
       return;
     }
     // Nothing of the typed passwords outlives the form.
+    if (redefineLogged) dropPromptPassword();
     setCurrent('');
     setPassword('');
     setRepeat('');
@@ -120,7 +112,12 @@ export default function RedefinePassword({ route }: Props) {
       : 'Acessar sua conta';
 
   return (
-    <AccountScreen logo="small" loading={loading} setLoading={setLoading} dialog={dialog}>
+    <AccountScreen
+      logo="small"
+      loading={loading}
+      setLoading={(shown) => setLoadingDismissed(!shown)}
+      dialog={dialog}
+    >
       {success ? (
         <View style={styles.success}>
           <Text variant="hero" accessibilityRole="header" style={styles.successTitle}>

@@ -316,10 +316,8 @@ test('a later answer leaves what the patient typed and what Cancel restores; the
   record = { body: { records: registrationRecord({ nome_paciente: 'Carla Dias' }) } };
   await act(async () => view.navigation.current?.goBack());
   await act(async () => view.navigation.current?.navigate('Registration'));
-  await waitFor(() => expect(server.seen.length).toBe(9));
-  await act(async () => {});
   await press('Informações pessoais');
-  expect(field('Nome')).toHaveDisplayValue('Carla Dias');
+  await waitFor(() => expect(field('Nome')).toHaveDisplayValue('Carla Dias'));
 });
 
 describe('layout', () => {

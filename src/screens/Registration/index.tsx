@@ -5,9 +5,10 @@ import Field from './Field';
 import { ADDRESS_FIELDS, CEP_FIELD, type FieldRows, PEOPLE_FIELDS, PERSONAL_FIELDS } from './form';
 import { type PickerView, useFieldFocus, useRegistration } from './useRegistration';
 import { useAppContext } from '../../app/AppContext';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import Collapsible from '../../components/Collapsible';
 import LoadFailed from '../../components/LoadFailed';
 import ModalLoading from '../../components/ModalLoading';
@@ -116,7 +117,7 @@ export default function Registration() {
           {buttons(r.cancelAdditional)}
         </Collapsible>
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
       <ModalLoading modalVisible={r.busy} />
       {r.messageDialog}
     </View>

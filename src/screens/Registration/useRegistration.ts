@@ -119,9 +119,10 @@ export function useRegistration(cod: number | string | undefined) {
   const whereHeard = optionList(useQuery(whereHeardQuery), WHERE_HEARD_FAILED);
   const currentCep = useRef('');
 
-  // The first record fills the form and is what the Cancels restore. A later answer never
-  // replaces it: the patient may be typing over it.
-  const answer = record.isError ? undefined : record.data;
+  // The first record this opening asked for fills the form and is what the Cancels restore
+  // (one kept from an earlier opening may still be in the cache for a moment). A later answer
+  // never replaces it: the patient may be typing over it.
+  const answer = record.isError || !record.isFetchedAfterMount ? undefined : record.data;
   if (answer !== undefined && loaded === undefined) {
     const { records } = answer;
     if (records.cod_uf !== null) setStateLabel(stateLabelOf(records.cod_uf));

@@ -1,12 +1,17 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from './styles';
+import { SLOT, useStyles } from './styles';
 import { weekdayAbbreviation } from './dates';
 import Text from '../../components/Text';
 import { useFontScale } from '../../theme/fontScale';
 
 /** How wide a column must be at the app's own text size for an hour such as 14:00 to fit its slot. */
 const SLOT_WIDTH = 48;
+
+/** How tall a day without free hours stands: as tall as `slots` hours, so that the row stays even. */
+export const emptyDayHeight = (slots: number) => Math.max(slots, 1) * (SLOT.height + SLOT.gap) - SLOT.gap;
+
+export const NO_HOURS = 'Sem horários neste dia';
 
 export interface DayColumnProps {
   numberDate: string;
@@ -17,7 +22,11 @@ export interface DayColumnProps {
   onOpenConfirmation: () => void;
 }
 
-/** One day of the picker; a disabled day draws the placeholder hours as empty slots. */
+/**
+ * One day of the picker. A disabled day has no free hour: it says so in one box as tall as
+ * the placeholder hours it is given (the longest day loaded), instead of grey hours that
+ * would read as all taken.
+ */
 export default function DayColumn({
   numberDate,
   hours,
@@ -38,24 +47,30 @@ export default function DayColumn({
       <Text variant="caption" style={styles.date}>
         {numberDate.slice(0, 5)}
       </Text>
-      {hours.map((hour, index) => (
-        <Pressable
-          key={`${hour}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={disabled ? 'Sem horário disponível' : `${numberDate.slice(0, 5)} ${hour}`}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={() => {
-            onSelect({ numberDate, dayOfWeek, hour });
-            onOpenConfirmation();
-          }}
-          style={[styles.hour, disabled && styles.hourEmpty]}
-        >
-          <Text variant="label" weight="bold" style={[styles.hourText, disabled && styles.hourTextEmpty]}>
-            {hour}
+      {disabled ? (
+        <View style={[styles.emptyDay, { minHeight: emptyDayHeight(hours.length) }]} testID="empty-day">
+          <Text variant="small" style={styles.emptyDayText}>
+            {NO_HOURS}
           </Text>
-        </Pressable>
-      ))}
+        </View>
+      ) : (
+        hours.map((hour, index) => (
+          <Pressable
+            key={`${hour}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${numberDate.slice(0, 5)} ${hour}`}
+            onPress={() => {
+              onSelect({ numberDate, dayOfWeek, hour });
+              onOpenConfirmation();
+            }}
+            style={styles.hour}
+          >
+            <Text variant="label" weight="bold" style={styles.hourText}>
+              {hour}
+            </Text>
+          </Pressable>
+        ))
+      )}
     </View>
   );
 }

@@ -3,9 +3,12 @@ import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import RescheduleSession, { SEND_FAILED, SLOTS_FAILED } from '.';
+import { emptyDayHeight, NO_HOURS } from './DayColumn';
+import { sessionKeys } from '../../data/sessions';
+import { createQueryClient } from '../../data/queryClient';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
-import { patientRecord } from '../../test/builders';
+import { patientRecord, session } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
 import { setUpDates } from '../../utils/dates';
 
@@ -57,19 +60,23 @@ const scheduleQueries = () =>
   server.seen
     .filter((r) => r.url.startsWith(SCHEDULE))
     .map((r) => decodeURIComponent(r.url.slice(SCHEDULE.length)));
-const open = (params?: { timeUnix?: number | string; newSession?: boolean }) =>
+const open = (params?: { timeUnix?: number | string; newSession?: boolean }, client = createQueryClient()) =>
   renderScreen('RescheduleSession', RescheduleSession, {
     params,
     below: ['Drawer', 'Sessions'],
     context: { userInfo: patientRecord({ cod_empresa: 71 }) },
+    client,
   });
 const column = (date: string) => within(screen.getByTestId(`day-${date}`));
+/** How tall a day without free hours stands. */
+const emptyHeight = (date: string) =>
+  StyleSheet.flatten(column(date).getByTestId('empty-day').props.style).minHeight;
 const previous = () => screen.getByRole('button', { name: 'Anterior' });
 const next = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
 };
 
-test('new session: weekday names, placeholder slots that ignore taps, the confirmation, the exact request, the end view', async () => {
+test('new session: weekday names, an empty day that says so, the confirmation, the exact request, the end view', async () => {
   const view = await open({ newSession: true });
   expect(screen.getByText('Agendar sessão')).toBeOnTheScreen();
   await screen.findByTestId('day-07/10/2018');
@@ -81,14 +88,12 @@ test('new session: weekday names, placeholder slots that ignore taps, the confir
   ).toEqual(['DOM', 'SEG', 'TER', 'QUA', 'QUI']);
   expect(column('07/10/2018').getByText('07/10')).toBeOnTheScreen();
 
-  // The empty Monday draws the longest day's three hours as disabled slots.
-  const empty = column('08/10/2018').getAllByRole('button');
-  expect(empty).toHaveLength(3);
-  for (const slot of empty) {
-    expect(slot).toBeDisabled();
-    await fireEvent.press(slot);
-  }
-  expect(screen.queryByText(/^Deseja solicitar/)).toBeNull();
+  // The empty Monday says so, as tall as the longest day's three hours, with nothing to tap.
+  expect(column('08/10/2018').getByText(NO_HOURS)).toBeOnTheScreen();
+  expect(column('08/10/2018').queryAllByRole('button')).toEqual([]);
+  expect(emptyHeight('08/10/2018')).toBe(emptyDayHeight(3));
+  expect(column('07/10/2018').queryByText(NO_HOURS)).toBeNull();
+  expect(screen.queryByTestId('moving-session')).toBeNull();
 
   await fireEvent.press(column('07/10/2018').getByRole('button', { name: '07/10 14:00' }));
   expect(
@@ -114,6 +119,33 @@ test('new session: weekday names, placeholder slots that ignore taps, the confir
 });
 
 describe('rescheduling', () => {
+  test.each([
+    // Thursday 8 January 2026 at ten: named as the card showed it.
+    [
+      'held, matched as text',
+      '1767870000',
+      [session(0, { time_unix: 1767870000, datahora_agenda_ini: '2026-01-08 10:00:00' })],
+      'Reagendando a sessão de quinta, 08/01 às 10:00',
+    ],
+    [
+      'on a Sunday',
+      42,
+      [session(0, { time_unix: '42', datahora_agenda_ini: '2026-03-01 09:05' })],
+      'Reagendando a sessão de domingo, 01/03 às 09:05',
+    ],
+    ['not among the sessions held', 43, [session(0, { time_unix: 42 })], null],
+    ['no sessions held', 42, undefined, null],
+  ])('the session being moved, %s', async (_label, timeUnix, held, line) => {
+    const client = createQueryClient();
+    if (held) client.setQueryData(sessionKeys.all, held);
+    await open({ timeUnix }, client);
+    await screen.findByTestId('day-07/10/2018');
+    if (line === null) expect(screen.queryByTestId('moving-session')).toBeNull();
+    else expect(screen.getByTestId('moving-session')).toHaveTextContent(line);
+    // The header asks the server for nothing.
+    expect(server.seen.filter((r) => !r.url.startsWith(SCHEDULE))).toEqual([]);
+  });
+
   test('sends the session id and the slot; a refusal shows its msg and keeps the picker', async () => {
     onPost = () => ({ body: { records: { error: true, msg: 'Este horário não está mais disponível.' } } });
     await open({ timeUnix: '1538903100' });
@@ -164,14 +196,14 @@ describe('paging', () => {
     await screen.findByTestId('day-12/10/2018');
     expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-12', '2018-10-08'));
     expect(previous()).toBeEnabled();
-    expect(column('13/10/2018').getAllByRole('button')).toHaveLength(4);
+    expect(emptyHeight('13/10/2018')).toBe(emptyDayHeight(4));
 
     await fireEvent.press(previous());
     await screen.findByTestId('day-07/10/2018');
     // Back: start the day before the first shown day, end five days before it.
     expect(scheduleQueries().at(-1)).toBe(byDate('2018-10-07', '2018-10-11'));
     expect(previous()).toBeDisabled();
-    expect(column('08/10/2018').getAllByRole('button')).toHaveLength(4);
+    expect(emptyHeight('08/10/2018')).toBe(emptyDayHeight(4));
   });
 
   test('a refused page shows its msg and keeps the page on show; paging goes on from it', async () => {

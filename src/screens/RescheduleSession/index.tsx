@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import DayColumn from './DayColumn';
+import { useMovingLine } from './movingSession';
 import { useStyles } from './styles';
 import { useSchedule } from './useSchedule';
 import { useAppContext } from '../../app/AppContext';
@@ -40,6 +41,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
   const { userInfo } = useAppContext();
   const timeUnix = route.params?.timeUnix;
   const rescheduling = Boolean(timeUnix);
+  const moving = useMovingLine(rescheduling ? timeUnix : undefined);
   const practice = userInfo?.cod_empresa ?? '';
 
   const [selected, setSelected] = useState<Slot>(NO_SLOT);
@@ -114,6 +116,11 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          {moving ? (
+            <Text variant="body" weight="bold" style={styles.moving} testID="moving-session">
+              {moving}
+            </Text>
+          ) : null}
           {/* Large text puts the title above the paging buttons: the three do not fit one row. */}
           {large ? <View style={styles.pickRow}>{pick}</View> : null}
           <View style={styles.navRow}>

@@ -1,9 +1,18 @@
 import { makeStyles } from '../../theme';
 
+/** An hour's slot and the gap under it. */
+export const SLOT = { height: 34, gap: 8 } as const;
+
 /** The picker's sheet, shared by the screen and its day columns. */
 export const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
+  moving: {
+    color: t.colors.text,
+    textAlign: 'center',
+    paddingHorizontal: t.space.lg,
+    paddingTop: t.space.lg,
+  },
   navRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,19 +49,29 @@ export const useStyles = makeStyles((t) => ({
   date: { color: t.colors.textSecondary, marginBottom: 8 },
   hour: {
     alignSelf: 'stretch',
-    minHeight: 34,
+    minHeight: SLOT.height,
     paddingHorizontal: t.space.xs,
     paddingVertical: t.space.xs,
     borderRadius: 8,
     backgroundColor: t.colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: SLOT.gap,
   },
-  // An empty slot reads as empty: at night the border grey would draw it as a button.
-  hourEmpty: { backgroundColor: t.dark ? t.colors.chip : t.colors.border },
   hourText: { textAlign: 'center', color: t.colors.primary },
-  hourTextEmpty: { color: t.colors.background },
+  /** A day without a free hour: one box as tall as the longest day's hours, saying so. */
+  emptyDay: {
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: t.space.xxs,
+    paddingVertical: t.space.sm,
+    marginBottom: SLOT.gap,
+  },
+  emptyDayText: { textAlign: 'center', color: t.colors.textSecondary },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   endTitle: {
     color: t.colors.primary,

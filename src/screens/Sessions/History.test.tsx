@@ -93,8 +93,8 @@ test('no past session: the empty state; a failed load says so and never reads as
   await screen.findByTestId('history-line');
   list = () => ({ status: 500 });
   await userEvent.setup().pullToRefresh(screen.getByTestId('history-list'));
-  expect(await screen.findByRole('button', { name: 'OK' })).toBeOnTheScreen();
-  expect(within(screen.getByTestId('load-failed')).getByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(await within(await screen.findByTestId('load-failed')).findByText(LOAD_FAILED)).toBeOnTheScreen();
+  expect(screen.getAllByText(LOAD_FAILED)).toHaveLength(1);
   expect(lines()).toHaveLength(1);
   expect(screen.queryByTestId('loading')).toBeNull();
 });

@@ -4,7 +4,8 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import ModalOrderSessions from './components/ModalOrderSessions';
 import SessionsTop, { type SessionsTopProps } from './SessionsTop';
 import type { SessionList } from './useSessionList';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import TabBar from '../../app/navigation/TabBar';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { Empty } from '../../components/images';
 import EmptyState from '../../components/EmptyState';
 import LoadFailed from '../../components/LoadFailed';
@@ -51,7 +52,7 @@ export default function SessionListScreen({
     <View style={styles.screen}>
       <StatusBar />
       <SessionsTop {...top} onOrder={() => sessions.setSheetOpen(true)} />
-      <OfflineLine updatedAt={sessions.updatedAt} failed={sessions.failed} />
+      <OfflineLine updatedAt={sessions.updatedAt} error={sessions.error} />
 
       <View style={styles.body}>
         {/* Above what the list kept: a refresh cannot be pulled in a browser. */}
@@ -89,8 +90,7 @@ export default function SessionListScreen({
         onPressClosest={sessions.sortClosest}
         onPressFurthest={sessions.sortFurthest}
       />
-      {sessions.messageDialog}
-      <BottomNavigator active="Sessions" />
+      <TabBar active="Sessions" />
     </View>
   );
 }

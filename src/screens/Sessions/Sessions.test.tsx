@@ -120,14 +120,14 @@ describe('list and order', () => {
     expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('a first load that fails shows the message, no stuck loading, and offers to try again', async () => {
+  test('a first load that fails says so once, no stuck loading, and offers to try again', async () => {
     list = () => ({ status: 500 });
     await open();
-    expect(await screen.findByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    // The list says what happened instead of reading as empty, in one place: no dialog repeats it.
+    expect(await within(await screen.findByTestId('load-failed')).findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getAllByText(LOAD_FAILED)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    // Behind the dismissed message, the list says what happened instead of reading as empty.
-    expect(within(screen.getByTestId('load-failed')).getByText(LOAD_FAILED)).toBeOnTheScreen();
     list = answer([rec(1)]);
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByTestId('session-card-1001')).toBeOnTheScreen();

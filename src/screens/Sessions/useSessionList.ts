@@ -1,11 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { SessionRecord } from '../../api/sessions';
-import { useMessageDialog } from '../../components/MessageDialog';
-import { failureText } from '../../data/queryClient';
-import { sessionsQuery } from '../../data/sessions';
+import { failureText, useOwnError } from '../../data/queryClient';
+import { type SessionRecord, sessionsQuery } from '../../data/sessions';
 import type { SessionDisplay } from '../../utils/sessions';
 
 export const LOAD_FAILED = 'Não foi possível carregar as sessões. Tente novamente mais tarde.';
@@ -21,29 +18,24 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
   const [order, setOrder] = useState<Order>('closest');
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { show: showMessage, dialog: messageDialog } = useMessageDialog();
+  // Since when the list's own load (the one it starts when it opens, or a pull) is on its way:
+  // only its answer starts the list again closest first. Another screen's load of the same
+  // sessions (the history, a booking) keeps the order the patient chose.
+  const [ownSince, setOwnSince] = useState<number | null>(() => Date.now());
 
   // The rows of the last answer that had any: an empty answer says so and keeps them.
-  // Each answer that has rows starts again closest first.
   const [shown, setShown] = useState<{ at: number; rows: SessionDisplay[] } | null>(null);
   const answer = sessions.data;
   const at = sessions.dataUpdatedAt;
   const rows = useMemo(() => (answer ? select(answer) : undefined), [answer, select]);
   if (rows && rows.length > 0 && (shown?.at !== at || shown.rows !== rows)) {
     setShown({ at, rows });
-    if (shown?.at !== at) setOrder('closest');
+    if (shown?.at !== at && ownSince !== null && at >= ownSince) setOrder('closest');
   }
-
-  // Each failed load tells it, the first and every refresh alike, on the list on show only
-  // (the other list reads the same answer).
-  const focused = useIsFocused();
-  const { errorUpdatedAt, error } = sessions;
-  useEffect(() => {
-    if (errorUpdatedAt === 0 || !error || !focused) return;
-    showMessage(failureText(error, LOAD_FAILED) ?? LOAD_FAILED);
-    // A change of focus alone tells nothing new.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt, error, showMessage]);
+  const ownError = useOwnError(sessions);
+  const ownEnded =
+    ownSince !== null && (at >= ownSince || (ownError !== null && sessions.errorUpdatedAt >= ownSince));
+  if (ownEnded && !sessions.isFetching) setOwnSince(null);
 
   const { isFetching, refetch } = sessions;
   useEffect(() => {
@@ -52,18 +44,23 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
     if (!isFetching) setRefreshing(false);
   }, [isFetching]);
 
+  const refresh = () => {
+    setRefreshing(true);
+    setOwnSince(Date.now());
+    void refetch();
+  };
+
   const list = shown ? (order === 'closest' ? shown.rows : [...shown.rows].reverse()) : [];
+  const failure = failureText(ownError, LOAD_FAILED) ?? '';
   return {
     list,
     hasSessions: !(rows !== undefined && rows.length === 0),
     loading: sessions.isFetching && sessions.data === undefined,
     updatedAt: sessions.dataUpdatedAt,
-    failed: sessions.isError,
+    /** The list's own last load failed: the offline line says how old the rows are. */
+    error: ownError,
     refreshing,
-    refresh: () => {
-      setRefreshing(true);
-      void refetch();
-    },
+    refresh,
     sheetOpen,
     setSheetOpen,
     sortClosest: () => {
@@ -74,9 +71,8 @@ export function useSessionList(select: (answer: SessionRecord[]) => SessionDispl
       setOrder('furthest');
       setSheetOpen(false);
     },
-    messageDialog,
-    /** Why the last load failed ('' after one that succeeded): the list offers to try again. */
-    failure: failureText(sessions.error, LOAD_FAILED) ?? '',
+    /** Why the list's own last load failed ('' after one that succeeded): the list offers to try again. */
+    failure,
   };
 }
 

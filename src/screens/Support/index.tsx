@@ -1,23 +1,33 @@
 import { ScrollView, View } from 'react-native';
 
 import { config, deployment } from '../../config';
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { makeStyles } from '../../theme';
+import { phoneDisplay } from '../../utils/masks';
 
 export const supportEmailUrl = () => `mailto:${deployment.supportEmail}`;
 export const supportChatUrl = () => `whatsapp://send?text=Olá&phone=${config.TEL_CONTATO_INT_FORMAT}`;
+/** The same chat through WhatsApp's web address, which a browser or a phone without the app opens. */
+export const supportWebChatUrl = () =>
+  `https://wa.me/${config.TEL_CONTATO_INT_FORMAT.replace(/\D/g, '')}?text=Ol%C3%A1`;
 
-/** Opens the address when some installed app can; otherwise the tap does nothing visible. */
-async function openIfPossible(url: string): Promise<void> {
-  try {
-    if (await canOpenURL(url)) await openURL(url);
-  } catch {
-    // A refused or failed open has no visible effect by design.
+/** Opens the first address some installed app can open; when none can, the tap does nothing visible. */
+async function openFirstPossible(...urls: string[]): Promise<void> {
+  for (const url of urls) {
+    try {
+      if (await canOpenURL(url)) {
+        await openURL(url);
+        return;
+      }
+    } catch {
+      // A refused or failed open tries the next address, and after the last has no visible effect.
+    }
   }
 }
 
@@ -38,7 +48,7 @@ export default function Support() {
             variant="body"
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => openIfPossible(supportEmailUrl())}
+            onPress={() => openFirstPossible(supportEmailUrl())}
           >
             {deployment.supportEmail}
           </Text>{' '}
@@ -47,13 +57,14 @@ export default function Support() {
             variant="body"
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => openIfPossible(supportChatUrl())}
+            accessibilityHint="Abre uma conversa com o suporte no WhatsApp"
+            onPress={() => openFirstPossible(supportChatUrl(), supportWebChatUrl())}
           >
-            {config.TEL_CONTATO_BR_FORMAT}
+            {phoneDisplay(config.TEL_CONTATO_BR_FORMAT)}
           </Text>
         </Text>
       </ScrollView>
-      <BottomNavigator active="Home" />
+      <TabBar active="Home" />
     </View>
   );
 }

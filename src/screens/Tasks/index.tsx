@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, View } from 'react-native';
 
+import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
-import BottomNavigator, { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
+import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';
 import { EmptyTasksImage, usePicture } from '../../components/images';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
@@ -44,7 +45,7 @@ export default function Tasks() {
           </Text>
         </ImageBackground>
       </ScrollView>
-      <BottomNavigator active="Tasks" />
+      <TabBar active="Tasks" />
     </View>
   );
 }

@@ -14,7 +14,7 @@ interface Props {
 /** One questionnaire: its questions and "Salvar" show while it is open. */
 export default function AnamnesisSection({ title, isOpen, onToggle, onSave, children }: Props) {
   return (
-    <Collapsible title={title} open={isOpen} onToggle={onToggle}>
+    <Collapsible title={title} open={isOpen} onToggle={onToggle} oneLine>
       {children}
       <BigButton buttonName="Salvar" type={1} onPress={onSave} />
     </Collapsible>

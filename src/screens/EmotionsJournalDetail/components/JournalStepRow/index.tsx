@@ -90,6 +90,29 @@ export function stepSummary(step: JournalStep, mood: number, model: number): str
   }
 }
 
+const listed = (joined: string) => joined.split(',').filter(Boolean).join(', ');
+
+/**
+ * Everything a step holds, in full, for reading: the mood's name (and model 1's free text
+ * beside it), the feelings and activities as a list, a text answer as written. A step that
+ * holds nothing gives nothing.
+ */
+export function stepAnswers(step: JournalStep, mood: number, model: number): string[] {
+  const saved = step.arr_respostas;
+  const desc = saved?.desc?.trim() ? saved.desc : '';
+  switch (stepKind(model, step.nro_passo)) {
+    case 'mood':
+      // Models 2 to 4 keep the mood level itself in the mood step's text.
+      return [moodLevel(mood) ? moodName(mood) : '', model === 1 ? desc : ''].filter(Boolean);
+    case 'feelings':
+      return [listed(feelingNames(mood, saved?.opcao_escolhida))].filter(Boolean);
+    case 'activities':
+      return [listed(activityNames(saved?.opcao_escolhida))].filter(Boolean);
+    default:
+      return desc ? [desc] : [];
+  }
+}
+
 interface Props {
   step: JournalStep;
   /** The first step's saved mood, read as an integer. */

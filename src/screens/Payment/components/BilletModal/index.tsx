@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import BilletField from './BilletField';
+import { canOpenBillet } from './billetLink';
 import { cepFits, cpfFits, nameFits } from './checks';
 import Loading from '../../../../components/Loading';
 import Text from '../../../../components/Text';
@@ -12,7 +13,6 @@ import {
   billingFields,
   billingQuery,
   type GenerationResult,
-  isOpenableAddress,
   useGenerateBillet,
 } from '../../../../data/payments';
 import { usePatient } from '../../../../data/patient';
@@ -27,6 +27,7 @@ import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
 import { useCopy } from '../dialog/useCopy';
+import Dialog from '../../../../components/Dialog';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
@@ -152,9 +153,8 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   const identification = result?.data.identification ?? '';
   const pdf = result?.data.pdf ?? '';
 
-  // Only an address of the API's own kind is opened: an answer must not lead elsewhere.
   const openBillet = () => {
-    if (!isOpenableAddress(pdf)) {
+    if (!canOpenBillet(pdf)) {
       setNotOpened(true);
       return;
     }
@@ -279,7 +279,9 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
   }
 
   return (
-    <Modal
+    <Dialog
+      name="BilletModal"
+      onClose={close}
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -302,6 +304,6 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

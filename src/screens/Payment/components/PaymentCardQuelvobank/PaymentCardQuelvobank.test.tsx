@@ -29,13 +29,13 @@ async function tapReceipt() {
 describe('receipt download', () => {
   beforeEach(() => holdLoginToken('tok-1'));
 
-  test('saves the receipt with the stored token under the time-stamp name', async () => {
+  test('saves the receipt with the stored token under its payment day', async () => {
     await tapReceipt();
     expect(await screen.findByText(RECEIPT_SAVED)).toBeOnTheScreen();
     expect(fakes.downloads).toEqual([
       {
         url: `${config.URL_API_PRODUCTION}/paciente/gerar-recibo-pagamento-paciente/88002/download`,
-        fileName: expect.stringMatching(/^file_\d+\.pdf$/),
+        fileName: 'Recibo 07-03-2024.pdf',
         headers: { Authorization: 'Bearer tok-1' },
         description: 'downloading file...',
         mime: 'application/pdf',
@@ -43,9 +43,14 @@ describe('receipt download', () => {
     ]);
   });
 
-  test('the file name adds half the current second to the milliseconds', () => {
-    const now = new Date(2024, 2, 5, 14, 20, 33, 250);
-    expect(receiptFileName(now)).toBe(`file_${now.getTime() + 16}.pdf`);
+  test.each([
+    ['07/03/2024', '05/03/2024', 'Recibo 07-03-2024.pdf'],
+    ['2024-03-07 10:15:00', '05/03/2024', 'Recibo 07-03-2024.pdf'],
+    // Without a payment day it is named by the day it was issued, and without either, plainly.
+    [undefined, '05/03/2024', 'Recibo 05-03-2024.pdf'],
+    ['', 'sem data', 'Recibo.pdf'],
+  ])('paid %p, issued %p: the receipt is saved as %p', (paymentDate, chargeDay, fileName) => {
+    expect(receiptFileName(paymentDate, chargeDay)).toBe(fileName);
   });
 
   test.each([

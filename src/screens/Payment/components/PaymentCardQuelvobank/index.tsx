@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Image, View } from 'react-native';
 
-import { downloadReceipt } from './receipt';
+import { downloadReceipt, receiptFileName } from './receipt';
 import { BOLETO_METHOD, PIX_METHOD } from '../../../../api/payments';
 import { Pix } from '../../../../components/images';
 import { useMessageDialog } from '../../../../components/MessageDialog';
@@ -62,7 +62,7 @@ export default function PaymentCardQuelvobank({
   const receipt = async () => {
     if (downloading.current) return;
     downloading.current = true;
-    const text = await downloadReceipt(cod_cob_sub_conta);
+    const text = await downloadReceipt(cod_cob_sub_conta, receiptFileName(paymentDate, chargeDay));
     downloading.current = false;
     if (text) message.show(text);
   };

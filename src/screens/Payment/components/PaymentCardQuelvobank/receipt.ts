@@ -2,6 +2,7 @@ import { receiptDownload } from '../../../../api/payments';
 import { downloadFile } from '../../../../platform/downloader';
 import { log } from '../../../../platform/log';
 import { androidApiLevel, requestStoragePermission } from '../../../../platform/permissions';
+import { pdfFileName } from '../../../../utils/fileNames';
 
 export const RECEIPT_DENIED = 'Permissão para download negada, verifique as permissões do seu aparelho.';
 export const RECEIPT_SAVED =
@@ -11,13 +12,28 @@ export const RECEIPT_SAVED =
 // and from Android 13 that permission is never granted: ask for it only below API 29.
 const SCOPED_STORAGE_API = 29;
 
-/** "file_" + milliseconds since 1970 + half the current second, dropping the fraction. */
-export function receiptFileName(now: Date = new Date()): string {
-  return `file_${now.getTime() + Math.floor(now.getSeconds() / 2)}.pdf`;
+/** "DD-MM-YYYY" of a date sent as DD/MM/YYYY or YYYY-MM-DD (a time after it ignored). */
+function fileDate(text: string | undefined): string | undefined {
+  const dayFirst = /^\s*(\d{2})\/(\d{2})\/(\d{4})/.exec(text ?? '');
+  if (dayFirst) return `${dayFirst[1]}-${dayFirst[2]}-${dayFirst[3]}`;
+  const yearFirst = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  return yearFirst ? `${yearFirst[3]}-${yearFirst[2]}-${yearFirst[1]}` : undefined;
+}
+
+/**
+ * "Recibo" and the day the charge was paid ("Recibo 07-03-2024.pdf"), or else the day it
+ * was issued, so that the receipts in the downloads folder tell themselves apart.
+ */
+export function receiptFileName(paymentDate?: string, chargeDay?: string): string {
+  const day = fileDate(paymentDate) ?? fileDate(chargeDay);
+  return pdfFileName(day ? `Recibo ${day}` : 'Recibo', 'Recibo');
 }
 
 /** The message to show at the end, or null for none (a failed download shows nothing). */
-export async function downloadReceipt(cod: string | number | undefined): Promise<string | null> {
+export async function downloadReceipt(
+  cod: string | number | undefined,
+  fileName: string,
+): Promise<string | null> {
   const apiLevel = androidApiLevel();
   if (apiLevel > 0 && apiLevel < SCOPED_STORAGE_API) {
     let answer: Awaited<ReturnType<typeof requestStoragePermission>>;
@@ -33,7 +49,7 @@ export async function downloadReceipt(cod: string | number | undefined): Promise
     const { url, headers } = await receiptDownload(cod);
     const result = await downloadFile({
       url,
-      fileName: receiptFileName(),
+      fileName,
       headers,
       description: 'downloading file...',
       mime: 'application/pdf',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import PixModal, { PIX_COPY_FAILED, PIX_FAILED } from '.';
+import PixModal, { PIX_COPY_FAILED, PIX_FAILED, QR_NOT_DRAWN } from '.';
 import { startApiServer } from '../../../../test/apiServer';
 import { decodeQr } from '../../../../test/qrCode';
 import { patientRecord } from '../../../../test/builders';
@@ -23,8 +23,22 @@ const longCode =
   '00020101021226880014br.gov.bcb.pix2566qrcodes.quelvobank.com.br/v2/cobv/9f1c2e7a4b5d4c3e8a1b' +
   '5204000053039865406180.005802BR5925QUELVO SERVICOS DE PSICOL6009SAO PAULO62070503***6304A1B2';
 
+/** The code the stand-in generates per charge key, when a test names one. */
+let pixCodes: Record<string, string> = {};
 const code = (key: string): Reply => ({
-  body: { records: { data: { pix: { qrcode_text: `CODE-${key}` } } } },
+  body: { records: { data: { pix: { qrcode_text: pixCodes[key] ?? `CODE-${key}` } } } },
+});
+
+// A QR code that fails while drawing, as a library fault would, for the code "BREAKS".
+jest.mock('react-native-qrcode-svg', () => {
+  const Real = jest.requireActual('react-native-qrcode-svg').default;
+  return {
+    __esModule: true,
+    default: (props: { value: string }) => {
+      if (props.value === 'BREAKS') throw new RangeError(`cannot draw ${props.value}`);
+      return <Real {...props} />;
+    },
+  };
 });
 
 beforeAll(async () => {
@@ -40,6 +54,7 @@ beforeEach(() => {
   server.seen.length = 0;
   held.clear();
   holdKeys.clear();
+  pixCodes = {};
   billing = () => ({
     body: { records: { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' } },
   });
@@ -217,5 +232,36 @@ describe('PixModal', () => {
     await act(async () => held.get('A')!({ status: 500, body: {} }));
     expect(await screen.findByText(PIX_FAILED)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each([
+    ['8,000 characters', false, `000201${'0123456789ABCDEFabcdef'.repeat(400)}`.slice(0, 8000)],
+    ['2,332 bytes in 1,166 characters', false, 'ç'.repeat(1166)],
+    ['2,331 bytes, the most a QR code holds', true, 'a'.repeat(2331)],
+  ])('a code of %s: QR code drawn %s; its text and its copy stay', async (_label, drawn, pix) => {
+    pixCodes.A = pix;
+    await show();
+    await choose('A');
+    expect(await screen.findByTestId('pix-code')).toHaveTextContent(pix);
+    expect(screen.queryByRole('image', { name: 'QR code do pagamento PIX' }) !== null).toBe(drawn);
+    expect(screen.queryByText(QR_NOT_DRAWN) !== null).toBe(!drawn);
+    expect(await copiedCode()).toBe(pix);
+    expect(screen.getByText('Código PIX copiado com sucesso.')).toBeOnTheScreen();
+  });
+
+  test('a QR code that fails while drawing says so, logs no code, and the dialog goes on', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // React reports the error it caught; the boundary's own line is the one that counts.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    pixCodes.A = 'BREAKS';
+    await show();
+    await choose('A');
+    expect(await screen.findByText(QR_NOT_DRAWN)).toBeOnTheScreen();
+    expect(screen.getByTestId('pix-code')).toHaveTextContent('BREAKS');
+    expect(await copiedCode()).toBe('BREAKS');
+    expect(logs).toHaveBeenCalledWith('err', 'drawing failed', 'PixQr', 'RangeError');
+    expect(JSON.stringify(logs.mock.calls)).not.toContain('BREAKS');
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByTestId('visible')).toHaveTextContent('false');
   });
 });

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import PixQr from './PixQr';
 import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
@@ -14,15 +14,13 @@ import { billingQuery, pixCodeQuery } from '../../../../data/payments';
 import { usePatient } from '../../../../data/patient';
 import { LoadError } from '../../../../data/queryClient';
 import { useTheme } from '../../../../theme';
+import Dialog from '../../../../components/Dialog';
 
 export { COPIED_BANNER_MS };
 export const PIX_FAILED = 'Não foi possível gerar o código PIX. Tente novamente.';
 export const PIX_COPY_FAILED =
   'Não foi possível copiar o código PIX. Selecione o código acima e copie-o, ou leia o QR code.';
-/** Drawn size of the QR code with its quiet zone: large enough to scan from another phone. */
-export const QR_SIZE = 232;
-/** Blank margin around the modules (four or more for the length of a PIX code). */
-export const QR_QUIET_ZONE = 20;
+export { QR_NOT_DRAWN, QR_QUIET_ZONE, QR_SIZE } from './PixQr';
 
 export interface PixModalProps {
   modalVisible: boolean;
@@ -59,7 +57,15 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
 
   const close = () => setModalVisible(false);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close} aria-label="PIX">
+    <Dialog
+      name="PixModal"
+      onClose={close}
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={close}
+      aria-label="PIX"
+    >
       <View style={styles.dim} accessibilityViewIsModal>
         <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {copied ? (
@@ -96,22 +102,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
                   Para efetuar o pagamento procure em seu aplicativo do banco ou conta digital a
                   funcionalidade e copie o código usando o botão abaixo.
                 </Text>
-                <View
-                  style={styles.qr}
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel="QR code do pagamento PIX"
-                  testID="pix-qr"
-                >
-                  <QRCode
-                    value={pixCode}
-                    size={QR_SIZE}
-                    quietZone={QR_QUIET_ZONE}
-                    color={colors.codeInk}
-                    backgroundColor={colors.codePaper}
-                    ecl="M"
-                  />
-                </View>
+                <PixQr code={pixCode} />
                 <Text variant="caption" ref={codeRef} selectable style={styles.code} testID="pix-code">
                   {pixCode}
                 </Text>
@@ -134,6 +125,6 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

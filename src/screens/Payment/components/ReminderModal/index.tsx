@@ -1,8 +1,9 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import { useDialogStyles } from '../dialog/styles';
+import Dialog from '../../../../components/Dialog';
 
 export interface ReminderModalProps {
   dataTitle: string;
@@ -28,7 +29,9 @@ export default function ReminderModal({
   const styles = useStyles();
   const days = sessionDay.join(',');
   return (
-    <Modal
+    <Dialog
+      name="ReminderModal"
+      onClose={() => setModalVisible(false)}
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -57,7 +60,7 @@ export default function ReminderModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

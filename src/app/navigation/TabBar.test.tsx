@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderScreen';
-import BottomNavigator, { type TabName } from '.';
+import TabBar, { type TabName } from './TabBar';
 
-const Bar = ({ active }: { active: TabName }) => <BottomNavigator active={active} />;
+const Bar = ({ active }: { active: TabName }) => <TabBar active={active} />;
 const journal = { model: { cod_modelo_fluxo: 1, qtd_passos: 1, arr_passos: [] } };
 
-describe('BottomNavigator', () => {
+describe('TabBar', () => {
   test('four tabs without a journal configuration, five with one; the current tab is selected', async () => {
     const view = await renderScreen('Sessions', () => <Bar active="Sessions" />);
     expect(screen.getAllByRole('tab')).toHaveLength(4);

@@ -1,0 +1,79 @@
+// The one place the app opens a modal window: every dialog gets the boundary below.
+// eslint-disable-next-line no-restricted-imports
+import { Modal, type ModalProps, View } from 'react-native';
+import { useState } from 'react';
+
+import { makeStyles } from '../../theme';
+import BigButton from '../BigButton';
+import ErrorBoundary from '../ErrorBoundary';
+import Text from '../Text';
+
+export const DIALOG_FAILED = 'Não foi possível mostrar esta janela.';
+
+export interface DialogProps extends ModalProps {
+  /** Names the dialog in the log, should it fail to draw. */
+  name: string;
+  /** Hides the dialog: "Fechar" of one that failed to draw calls it. */
+  onClose: () => void;
+}
+
+/**
+ * A modal window whose content cannot take the app down with it: content that fails to
+ * draw gives way to a short message with "Fechar", and the screen behind goes on.
+ */
+export default function Dialog({ name, onClose, visible = true, children, ...modal }: DialogProps) {
+  const styles = useStyles();
+  // "Fechar" on the fallback hides it even when the caller cannot (a loading dialog without
+  // a setter); each opening then starts afresh. Counted when it opens, so that nothing in it
+  // is mounted anew while it fades out.
+  const [dismissed, setDismissed] = useState(false);
+  const [openings, setOpenings] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setDismissed(false);
+      setOpenings((n) => n + 1);
+    }
+  }
+  const close = () => {
+    setDismissed(true);
+    onClose();
+  };
+  return (
+    <Modal {...modal} visible={visible && !dismissed}>
+      <ErrorBoundary
+        key={openings}
+        name={name}
+        fallback={() => (
+          <View style={styles.dim}>
+            <View style={styles.box} accessibilityViewIsModal testID="dialog-failed">
+              <Text variant="body" accessibilityRole="alert" style={styles.text}>
+                {DIALOG_FAILED}
+              </Text>
+              <Text variant="bodySmall" style={styles.text}>
+                Feche e tente novamente em instantes.
+              </Text>
+              <BigButton buttonName="Fechar" type={1} onPress={close} />
+            </View>
+          </View>
+        )}
+      >
+        {children}
+      </ErrorBoundary>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radius.xl,
+    padding: t.space.xl,
+    gap: t.space.lg,
+  },
+  text: { color: t.colors.textSecondary, textAlign: 'center' },
+}));
