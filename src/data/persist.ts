@@ -74,8 +74,10 @@ export async function forgetPrivateData({ dropQueue = false }: { dropQueue?: boo
   // Both at once, before anything is awaited: a sign-in that was on its way finds no session.
   signOut();
   dropLoginToken();
-  await queryClient.cancelQueries();
+  // Cleared within the call too: a recovery puts the verification data in right after it.
+  const cancelled = queryClient.cancelQueries();
   queryClient.clear();
+  await cancelled;
   await queueTasks;
   await Promise.all([persister.removeClient(), vault.forget({ keepQueue: !dropQueue })]).catch(
     (error: unknown) => log('err', 'removing the kept data failed', error),
