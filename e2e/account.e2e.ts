@@ -25,19 +25,51 @@ async function closeMessage(page: Page, text?: string | RegExp) {
   await expect(dialog).toHaveCount(0);
 }
 
+const BOXES = ['Primeiro', 'Segundo', 'Terceiro', 'Quarto'].map((n) => `${n} dígito do código`);
+
 /** Types the code from box 1 on: the focus moves from box to box by itself. */
 async function typeCode(page: Page, code: string) {
-  await page.getByLabel('Primeiro dígito do código').click();
+  await page.getByLabel(BOXES[0]).click();
   await page.keyboard.type(code);
-  await expect(page.getByLabel('Quarto dígito do código')).toHaveValue(code[3]);
+  await expect(page.getByLabel(BOXES[3])).toHaveValue(code[3]);
 }
 
+/** The screen's e-mail field, named so also where its label is a sentence. */
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'E-mail', exact: true });
+
+const shownCode = (page: Page) => Promise.all(BOXES.map((label) => page.getByLabel(label).inputValue()));
+
+/** What Chrome says of the page's forms ("[DOM] Password field is not contained in a form" and the like). */
+function domAdvice(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[DOM]')) said.push(message.text());
+  });
+  return said;
+}
+
+/** Whether each password field sits in a form, and what it tells password managers. */
+function passwordFields(page: Page, labels: string[]) {
+  return Promise.all(
+    labels.map((label) =>
+      page
+        .getByLabel(label, { exact: true })
+        .evaluate((input) => [input.closest('form') !== null, input.getAttribute('autocomplete')]),
+    ),
+  );
+}
+
+/** Types the new password twice; Enter in the repeated field saves, as the button does. */
 async function definePassword(page: Page, label: string, password: string) {
+  expect(await passwordFields(page, [label, 'Repetir senha'])).toEqual([
+    [true, 'new-password'],
+    [true, 'new-password'],
+  ]);
   await page.getByLabel(label, { exact: true }).fill(password);
   await expect(page.getByText('1 letra minúscula')).toBeVisible();
   await page.getByLabel('Repetir senha', { exact: true }).fill(password);
   await expect(page.getByText('1 letra minúscula')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Redefinir senha' }).click();
+  await page.getByLabel('Repetir senha', { exact: true }).press('Enter');
   await expect(page.getByText('Tudo certo!')).toBeVisible();
 }
 
@@ -50,24 +82,50 @@ async function expectLoggedIn(page: Page) {
 }
 
 test.describe('account access', () => {
-  test('first access: code from the outbox, password definition, then login and Home', async ({ page }) => {
+  test('first access: code from the outbox, one digit corrected, password definition, then login and Home', async ({
+    page,
+  }) => {
     const gabriela = demo('gabriela');
+    const advice = domAdvice(page);
     await page.goto('/');
     expect(await a11yScan(page)).toEqual([]);
+    // The login's two fields make one form for a password manager.
+    expect(await passwordFields(page, ['E-mail', 'Senha'])).toEqual([
+      [true, 'username'],
+      [true, 'current-password'],
+    ]);
     await page.getByRole('link', { name: 'Solicite seu primeiro acesso' }).click();
     await expect(page.getByText('Olá', { exact: true })).toBeVisible();
-    await page
-      .getByLabel('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:')
-      .fill(gabriela.email);
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(
+      page.getByText('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:'),
+    ).toBeVisible();
+    // Enter sends, as "Enviar" does.
+    await emailField(page).fill(gabriela.email);
+    await emailField(page).press('Enter');
     await closeMessage(page);
     await expect(page.getByText('Enviamos um código para seu e-mail')).toBeVisible();
     await expect(page.getByText('gab***@demo.quelvo.test', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
 
-    await typeCode(page, await outbox(page.request, gabriela.email));
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    // A slip in the second digit, corrected in its own box: tap, Backspace, the right digit.
+    const code = await outbox(page.request, gabriela.email);
+    const slip = code[1] === '9' ? '0' : String(Number(code[1]) + 1);
+    await typeCode(page, `${code[0]}${slip}${code.slice(2)}`);
+    await page.getByLabel(BOXES[1]).click();
+    await page.keyboard.press('Backspace');
+    expect(await shownCode(page)).toEqual([code[0], '', code[2], code[3]]);
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+    await page.keyboard.type(code[1]);
+    expect(await shownCode(page)).toEqual([...code]);
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    const verifications: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/verificar-codigo-ativacao')) verifications.push(r.postDataJSON());
+    });
+    await page.keyboard.press('Enter');
     await definePassword(page, 'Cadastrar senha', NEW_PASSWORD);
+    // No try spent on a code the boxes did not show.
+    expect(verifications).toEqual([expect.objectContaining({ cod_ativacao: Number(code) })]);
     await expect(
       page.getByText(
         'Para começar a utilizar o Quelvo Paciente, acesse sua conta com email e senha cadastrados.',
@@ -77,6 +135,7 @@ test.describe('account access', () => {
 
     await loginThroughForm(page, gabriela.email, NEW_PASSWORD);
     await expectLoggedIn(page);
+    expect(advice).toEqual([]);
     expectNoPageErrors(page);
   });
 
@@ -86,18 +145,14 @@ test.describe('account access', () => {
     await expect(page.getByText('Olá', { exact: true })).toBeVisible();
     await page.reload();
     await expect(page.getByText('Olá', { exact: true })).toBeVisible();
-    await expect(
-      page.getByLabel('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:'),
-    ).toBeVisible();
+    await expect(emailField(page)).toBeVisible();
     expectNoPageErrors(page);
   });
 
   test('an account with a password asking for first access is sent back to the login', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('link', { name: 'Solicite seu primeiro acesso' }).click();
-    await page
-      .getByLabel('Para realizar seu primeiro acesso no Quelvo Paciente, digite seu email:')
-      .fill(demo('ana').email);
+    await emailField(page).fill(demo('ana').email);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await closeMessage(page, /já possui uma senha/);
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
@@ -108,7 +163,7 @@ test.describe('account access', () => {
     const ana = demo('ana');
     await page.goto('/forgot');
     await expect(page.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
-    await page.getByLabel('Redefina em duas etapas simples').fill(ana.email);
+    await emailField(page).fill(ana.email);
     await page.getByRole('button', { name: 'Redefinir senha' }).click();
     await closeMessage(page);
 
@@ -163,6 +218,7 @@ test.describe('account access', () => {
       });
       return typeof ((await answer.json()) as { records: { token?: unknown } }).records.token === 'string';
     };
+    const advice = domAdvice(page);
     await loginAs(page, 'ana');
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -172,6 +228,12 @@ test.describe('account access', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByText('Configurações', { exact: true }).click();
     await page.getByRole('button', { name: 'Alterar senha' }).click();
+    await expect(page.getByLabel('Nova senha', { exact: true })).toBeVisible();
+    expect(await passwordFields(page, ['Senha atual', 'Nova senha', 'Repetir senha'])).toEqual([
+      [true, 'current-password'],
+      [true, 'new-password'],
+      [true, 'new-password'],
+    ]);
     await page.getByLabel('Nova senha', { exact: true }).fill(NEW_PASSWORD);
     await page.getByLabel('Repetir senha', { exact: true }).fill(NEW_PASSWORD);
     await expect(page.getByRole('button', { name: 'Redefinir senha' })).toBeDisabled();
@@ -191,6 +253,7 @@ test.describe('account access', () => {
       '/quelvo-auth/salvar-senha-paciente',
     ]);
     expect([await logsIn(ana.password ?? ''), await logsIn(NEW_PASSWORD)]).toEqual([false, true]);
+    expect(advice).toEqual([]);
     expectNoPageErrors(page);
   });
 

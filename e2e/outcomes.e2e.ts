@@ -6,7 +6,8 @@ test.describe('the login form', () => {
     await page.goto('/');
     const email = page.getByRole('textbox', { name: 'E-mail' });
     await expect(email).toHaveAttribute('type', 'email');
-    await expect(email).toHaveAttribute('autocomplete', 'email');
+    // The e-mail is the account's name for a password manager.
+    await expect(email).toHaveAttribute('autocomplete', 'username');
     await expect(email).toHaveAttribute('autocapitalize', 'none');
     await expect(email).toHaveAttribute('autocorrect', 'off');
     await expect(email).toHaveAttribute('spellcheck', 'false');
@@ -86,9 +87,12 @@ test.describe('on a 320×568 phone', () => {
       await expect(page.getByRole('radio', { name: 'Janeiro' })).toBeInViewport();
     };
     const december = page.getByRole('radio', { name: 'Dezembro' });
+    // Out of the accessibility tree at once, and then out of the page once it slid away: the
+    // next opening starts afresh, at the top.
     const closeSheet = async () => {
       await page.keyboard.press('Escape');
       await expect(december).toHaveCount(0);
+      await expect(page.getByRole('radio', { name: 'Dezembro', includeHidden: true })).toHaveCount(0);
     };
 
     await openSheet();

@@ -35,18 +35,33 @@ test.describe('payments', () => {
       .getByText(/Sessões dos dias:/)
       .first()
       .click();
+    const billet = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/financeiro/gerar-boleto-pix') && r.postDataJSON()?.cod_forma_pagamento === '8',
+    );
+    // One tap after the other, as fast as a patient can: the PIX dialog closes while the
+    // boleto opens, and what is closed must be gone from the page whatever comes next.
     await page.getByRole('button', { name: 'PIX', exact: true }).click();
     await page.getByRole('button', { name: 'Copiar código PIX' }).click();
-    await expect(page.getByText('Código PIX copiado com sucesso.')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201.*6304[0-9A-F]{4}$/);
     await page.getByRole('button', { name: 'Fechar' }).click();
-
     await page.getByRole('button', { name: 'Boleto', exact: true }).click();
-    await expect(page.getByLabel('Nome completo')).toHaveValue('Ana Beatriz Souza');
-    await expect(page.getByLabel('CPF')).toHaveValue('100.200.300-88');
-    await expect(page.getByLabel('CEP')).toHaveValue('01310-100');
     await page.getByRole('button', { name: 'Salvar e gerar boleto' }).click();
+    // Read at once, not waited for: the PIX dialog fading out is no longer in the tree.
+    expect(await page.getByRole('button', { name: 'Fechar' }).count()).toBe(1);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    const pixReachable = () => {
+      const box = document.querySelector('[data-testid="pix-modal"]');
+      return box !== null && box.closest('[inert]') === null;
+    };
+    expect(await page.evaluate(pixReachable)).toBe(false);
+
+    // The form went out as prefilled with the billing data.
+    expect((await billet).postDataJSON()).toMatchObject({
+      paciente: { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' },
+    });
     await expect(page.getByText(/Seu boleto foi gerado/)).toBeVisible();
+    await expect(page.getByTestId('pix-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201.*6304[0-9A-F]{4}$/);
     const [pdf] = await Promise.all([
       context.waitForEvent('page'),
       page.getByRole('button', { name: 'Baixar boleto' }).click(),

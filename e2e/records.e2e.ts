@@ -43,7 +43,9 @@ test.describe('patient records', () => {
     await routeCepToStandin(page, baseURL!);
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Cadastro');
-    await page.getByRole('button', { name: 'Informações adicionais' }).click();
+    await page.getByRole('button', { name: 'Informações adicionais', expanded: false }).click();
+    await expect(page.getByRole('button', { name: 'Informações adicionais', expanded: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Informações pessoais', expanded: false })).toBeVisible();
     await expect(page.getByLabel('CEP', { exact: true })).toHaveValue('01310-100');
     await page.getByLabel('CEP', { exact: true }).fill('20040002');
     await expect(page.getByLabel('Cidade', { exact: true })).toHaveValue('Rio de Janeiro');
@@ -61,12 +63,14 @@ test.describe('patient records', () => {
     expectNoPageErrors(page);
   });
 
-  test('an invalid CPF gives "CPF inválido"; a save that fails keeps the typed name', async ({ page }) => {
+  test('an invalid CPF gives "CPF inválido" (Enter saves, as "Salvar" does); a save that fails keeps the typed name', async ({
+    page,
+  }) => {
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Cadastro');
     await page.getByRole('button', { name: 'Informações pessoais' }).click();
     await page.getByLabel('CPF', { exact: true }).fill('111.111.111-11');
-    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByLabel('CPF', { exact: true }).press('Enter');
     await expect(page.getByText('CPF inválido', { exact: true })).toBeVisible();
     await expect(page.getByLabel('CPF', { exact: true })).toHaveValue('');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -91,7 +95,8 @@ test.describe('patient records', () => {
     await loginAs(page, 'ana');
     await openFromMenu(page, 'Anamnese');
     await page.getByRole('button', { name: 'Anamnese inicial' }).click();
-    await page.getByRole('button', { name: 'Identificação e queixa' }).click();
+    await page.getByRole('button', { name: 'Identificação e queixa', expanded: false }).click();
+    await expect(page.getByRole('button', { name: 'Identificação e queixa', expanded: true })).toBeVisible();
     await page
       .getByLabel('1 - Qual o motivo principal que trouxe você à terapia?')
       .fill('Ansiedade no trabalho');
@@ -129,6 +134,19 @@ test.describe('patient records', () => {
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await expect(page.getByRole('button', { name: 'Histórico familiar' })).toBeVisible();
     await expect(page.getByText('Anamnese', { exact: true }).last()).toBeVisible();
+    expectNoPageErrors(page);
+  });
+
+  test('"Meus dados" has one level-1 heading, its title; the copy\'s section is below it', async ({
+    page,
+  }) => {
+    await loginAs(page, 'ana');
+    await openFromMenu(page, 'Configurações');
+    await page.getByRole('button', { name: 'Meus dados' }).filter({ visible: true }).click();
+    await expect(
+      page.getByRole('heading', { level: 2, name: 'Baixar uma cópia dos meus dados' }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Meus dados']);
     expectNoPageErrors(page);
   });
 

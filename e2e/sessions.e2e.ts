@@ -31,8 +31,11 @@ test.describe('sessions', () => {
   test('list → expand → confirm → the server\'s message; "Confirmar" is then done', async ({ page }) => {
     await openSessions(page);
     expect(await a11yScan(page)).toEqual([]);
+    await expect(page.getByRole('tab', { name: 'Próximas sessões', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Histórico', selected: false })).toBeVisible();
     const first = visible(page).cards().first();
-    await first.getByRole('button').first().click();
+    await first.getByRole('button', { expanded: false }).click();
+    await expect(first.getByRole('button', { expanded: true })).toHaveCount(1);
     const confirm = first.getByRole('button', { name: 'Confirmar' });
     await confirm.click();
     await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
@@ -53,6 +56,8 @@ test.describe('sessions', () => {
     const closest = await ids();
     expect(closest.length).toBeGreaterThan(1);
     await visible(page).button('Ordenar sessões').click();
+    // The dimmed screen around the sheet closes it by touch; a screen reader hears its handle.
+    await expect(page.getByRole('button', { name: 'Fechar' })).toHaveCount(1);
     await page.getByText('Ordenar por sessão mais distante').click();
     await expect.poll(ids).toEqual([...closest].reverse());
 
@@ -177,6 +182,7 @@ test.describe('sessions', () => {
     await openSessions(page);
     await visible(page).tab('Histórico').click();
     await expect(page.getByRole('heading', { name: 'Histórico' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Histórico', selected: true })).toBeVisible();
     const lines = page.getByTestId('history-line').filter({ visible: true });
     await expect(lines.first()).toBeVisible();
     await expect(lines.filter({ hasText: 'Presente' }).first()).toBeVisible();
@@ -198,7 +204,7 @@ test.describe('sessions', () => {
     expectNoPageErrors(page);
   });
 
-  test('the sessions endpoint answering 500: the failure message, no stuck loading, the screen still works', async ({
+  test('the sessions endpoint answering 500: the failure message once, no stuck loading, the screen still works', async ({
     page,
   }) => {
     // Armed before the login, so Home's own sessions request fails too, however fast it leaves.
@@ -215,9 +221,13 @@ test.describe('sessions', () => {
     await expect(
       page.getByText('Você ainda não tem nenhuma sessão agendada.').filter({ visible: true }),
     ).toHaveCount(0);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    // Behind the dismissed message the list still says what happened, and offers to try again.
+    // Said once, in the list, which offers to try again: no dialog repeats the same words.
+    await expect(
+      page
+        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
+        .filter({ visible: true }),
+    ).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
     await expect(visible(page).button('Tentar novamente')).toBeVisible();
     await visible(page).tab('Histórico').click();
     await expect(

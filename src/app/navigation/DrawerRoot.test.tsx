@@ -47,7 +47,7 @@ describe('the side menu', () => {
   });
 
   test("opens from Home's menu button and closes on the dimmed area beside it", async () => {
-    await renderDrawer();
+    const view = await renderDrawer();
     expect(screen.queryByRole('button', { name: 'Fechar menu' })).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -55,7 +55,10 @@ describe('the side menu', () => {
     expect(screen.getByText('Documentos')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
+    // Still sliding away, its items take no tap.
+    await fireEvent.press(screen.getByText('Documentos', { includeHiddenElements: true }));
     await settle();
+    expect(view.currentRoute()?.name).toBe('DrawerHome');
     expect(screen.queryByText('Documentos')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fechar menu' })).toBeNull();
   });

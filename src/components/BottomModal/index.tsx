@@ -28,7 +28,6 @@ export default function BottomModal({
     <Dialog
       name="BottomModal"
       onClose={close}
-      transparent
       animationType="slide"
       visible={modalVisible}
       onRequestClose={toggle}
@@ -36,11 +35,15 @@ export default function BottomModal({
       aria-label={accessibilityLabel}
     >
       <View style={styles.screen}>
+        {/* A touch target only: assistive technology closes the sheet by its handle, so it hears one "Fechar". */}
         <Pressable
           style={styles.dim}
           accessibilityRole="button"
           accessibilityLabel="Fechar"
+          aria-hidden
+          focusable={false}
           onPress={close}
+          testID="sheet-backdrop"
         />
         <Pressable
           testID={testID}

@@ -25,7 +25,8 @@ export default function Collapsible({ title, open, onToggle, oneLine = false, ch
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        // The aria- form: react-native-web reads it, not accessibilityState.
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.header}
       >

@@ -1,16 +1,15 @@
-// The one place the app opens a modal window: every dialog gets the boundary below.
-// eslint-disable-next-line no-restricted-imports
-import { Modal, type ModalProps, View } from 'react-native';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import BigButton from '../BigButton';
 import ErrorBoundary from '../ErrorBoundary';
+import ModalBase, { type ModalBaseProps } from '../ModalBase';
 import Text from '../Text';
 
 export const DIALOG_FAILED = 'Não foi possível mostrar esta janela.';
 
-export interface DialogProps extends ModalProps {
+export interface DialogProps extends ModalBaseProps {
   /** Names the dialog in the log, should it fail to draw. */
   name: string;
   /** Hides the dialog: "Fechar" of one that failed to draw calls it. */
@@ -18,8 +17,9 @@ export interface DialogProps extends ModalProps {
 }
 
 /**
- * A modal window whose content cannot take the app down with it: content that fails to
- * draw gives way to a short message with "Fechar", and the screen behind goes on.
+ * Every dialog of the app: a modal window that is out of reach once closed (`ModalBase`), and
+ * whose content cannot take the app down with it: content that fails to draw gives way to a
+ * short message with "Fechar", and the screen behind goes on.
  */
 export default function Dialog({ name, onClose, visible = true, children, ...modal }: DialogProps) {
   const styles = useStyles();
@@ -41,7 +41,7 @@ export default function Dialog({ name, onClose, visible = true, children, ...mod
     onClose();
   };
   return (
-    <Modal {...modal} visible={visible && !dismissed}>
+    <ModalBase {...modal} visible={visible && !dismissed}>
       <ErrorBoundary
         key={openings}
         name={name}
@@ -61,7 +61,7 @@ export default function Dialog({ name, onClose, visible = true, children, ...mod
       >
         {children}
       </ErrorBoundary>
-    </Modal>
+    </ModalBase>
   );
 }
 

@@ -66,7 +66,7 @@ test('CheckBoxCircle: check mark or dot, and either part of the row selects', as
   expect(screen.queryByTestId('check-dot')).toBeNull();
 });
 
-test('BottomModal: the dimmed area closes, the handle switches, the content keeps its own taps', async () => {
+test('BottomModal: the dimmed area closes, the handle (its one "Fechar") switches, the content keeps its own taps', async () => {
   const calls: (boolean | string)[] = [];
   await render(
     <BottomModal modalVisible setModalVisible={(v) => calls.push(v)}>
@@ -74,8 +74,8 @@ test('BottomModal: the dimmed area closes, the handle switches, the content keep
     </BottomModal>,
   );
   await fireEvent.press(screen.getByRole('radio', { name: '2020' }));
-  const [dim, handle] = screen.getAllByRole('button', { name: 'Fechar' });
-  await fireEvent.press(dim);
-  await fireEvent.press(handle);
+  // The dimmed area is a touch target alone: a screen reader hears the handle.
+  await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   expect(calls).toEqual(['2020', false, false]);
 });

@@ -40,8 +40,6 @@ export default function ModalConfirmation({
       name="ModalConfirmation"
       onClose={() => setModalVisible(false)}
       testID="modal-confirmation"
-      transparent
-      animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(!modalVisible)}
       // Names the dialog on the web; its text follows as an alert.

@@ -16,8 +16,6 @@ export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
       name="ModalLoading"
       onClose={() => setModalVisible?.(false)}
       testID="modal-loading-host"
-      transparent
-      animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible?.(!modalVisible)}
       aria-label="Carregando"

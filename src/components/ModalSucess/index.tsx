@@ -53,7 +53,6 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
     <Dialog
       name="ModalSucess"
       onClose={() => setModalVisible(false)}
-      transparent
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}

@@ -197,7 +197,7 @@ export default function SessionCard({
             typeof rescheduleStatus === 'string' && rescheduleStatus,
           ],
         })}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={[styles.top, large && styles.stacked]}
         testID="session-summary"

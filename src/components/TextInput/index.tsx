@@ -34,16 +34,18 @@ export interface KitTextInputProps {
   inputStyle?: StyleProp<ViewStyle>;
   /**
    * What the field holds, for the keyboard, autofill and password managers: an e-mail,
-   * the account's password, or a password being chosen.
+   * the e-mail an account logs in with, the account's password, or a password being chosen.
    */
   kind?: FieldKind;
+  /** The field's name for assistive technology when its label is a sentence; the label otherwise. */
+  accessibilityLabel?: string;
   /** The keyboard's action key ("go", "next") and what it does. */
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmit?: () => void;
   inputRef?: Ref<RNTextInput>;
 }
 
-export type FieldKind = 'email' | 'password' | 'newPassword';
+export type FieldKind = 'email' | 'username' | 'password' | 'newPassword';
 
 /** The hints each kind of field gives the system: no capitals or corrections in any of them. */
 const KIND_HINTS: Record<FieldKind, Partial<TextInputProps>> = {
@@ -52,6 +54,12 @@ const KIND_HINTS: Record<FieldKind, Partial<TextInputProps>> = {
     inputMode: 'email',
     autoComplete: 'email',
     textContentType: 'emailAddress',
+  },
+  username: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoComplete: 'username',
+    textContentType: 'username',
   },
   password: { autoComplete: 'current-password', textContentType: 'password' },
   newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
@@ -74,6 +82,7 @@ export default function TextInput({
   labelStyle,
   inputStyle,
   kind,
+  accessibilityLabel,
   returnKeyType,
   onSubmit,
   inputRef,
@@ -95,7 +104,7 @@ export default function TextInput({
       ) : null}
       <View style={[styles.field, focused && styles.focusedField, inputStyle]}>
         <RNTextInput
-          accessibilityLabel={label || placeholder}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           style={[styles.input, typed, styles.oneLine]}
           maxFontSizeMultiplier={typeScale.body.maxScale}
           placeholder={placeholder}

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import ForgotPassword, { CODE_NOT_CHECKED, CODE_NOT_SENT } from '.';
+import { backspace, type Boxes, editBox } from './codeBoxes';
 import { maskEmail } from './maskEmail';
 import { startApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -44,8 +46,11 @@ async function open(firstAccess?: boolean) {
   });
 }
 
-async function reachCodeStep(label: string, button: string, email = 'gabi@x.test') {
-  await fireEvent.changeText(screen.getByLabelText(label), email);
+// Its label is a sentence; the field is named for what it holds.
+const emailField = () => screen.getByLabelText('E-mail');
+
+async function reachCodeStep(button: string, email = 'gabi@x.test') {
+  await fireEvent.changeText(emailField(), email);
   await fireEvent.press(screen.getByRole('button', { name: button }));
   await screen.findByText('Enviamos um código para seu e-mail');
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -73,8 +78,9 @@ describe('first access', () => {
   test('the activation request leads to the code step, the resend is a recovery request, and the code is verified', async () => {
     const view = await open(true);
     expect(screen.getByText('Olá')).toBeTruthy();
+    expect(screen.getByText(FIRST_LABEL)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
-    await fireEvent.changeText(screen.getByLabelText(FIRST_LABEL), 'gabi@x.test');
+    await fireEvent.changeText(emailField(), 'gabi@x.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(await screen.findByText('Código enviado.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -113,7 +119,7 @@ describe('first access', () => {
   ])('an account with a password (%s) sees the dialog, then the login after "OK"', async (_label, msg) => {
     routes[ACTIVATE] = () => ({ body: { records: { error: true, existe_senha: true, msg } } });
     const view = await open(true);
-    await fireEvent.changeText(screen.getByLabelText(FIRST_LABEL), 'ana@x.test');
+    await fireEvent.changeText(emailField(), 'ana@x.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy());
     if (msg) expect(screen.getByText(msg)).toBeTruthy();
@@ -125,12 +131,12 @@ describe('first access', () => {
   test('any other refusal keeps the e-mail step and the screen', async () => {
     routes[ACTIVATE] = () => ({ body: { records: { error: true, msg: 'E-mail não encontrado.' } } });
     const view = await open(true);
-    await fireEvent.changeText(screen.getByLabelText(FIRST_LABEL), 'x@x.test');
+    await fireEvent.changeText(emailField(), 'x@x.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await screen.findByText('E-mail não encontrado.');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(view.currentRoute()?.name).toBe('ForgotPassword');
-    expect(screen.getByLabelText(FIRST_LABEL)).toHaveDisplayValue('x@x.test');
+    expect(emailField()).toHaveDisplayValue('x@x.test');
   });
 
   test('"Acesse aqui" goes back to the login', async () => {
@@ -141,11 +147,27 @@ describe('first access', () => {
   });
 });
 
+test.each([
+  [true, ACTIVATE],
+  [false, FORGOT],
+])(
+  'first access %p: the keyboard\'s "send" in the e-mail runs what the button runs, and nothing while it is empty',
+  async (firstAccess, path) => {
+    await open(firstAccess);
+    await fireEvent(emailField(), 'submitEditing');
+    expect(server.seen).toHaveLength(0);
+    await fireEvent.changeText(emailField(), 'gabi@x.test');
+    await fireEvent(emailField(), 'submitEditing');
+    await screen.findByText('Enviamos um código para seu e-mail');
+    expect(sent()).toEqual([[path, { email_pac: 'gabi@x.test' }]]);
+  },
+);
+
 describe('recovery', () => {
   test('without parameters the screen is in recovery mode; "voltar" returns to the login', async () => {
     const view = await open();
     expect(screen.getByText('Esqueceu a senha?')).toBeTruthy();
-    expect(screen.getByLabelText('Redefina em duas etapas simples')).toBeTruthy();
+    expect(screen.getByText('Redefina em duas etapas simples')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Redefinir senha' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('link', { name: 'voltar' }));
     expect(view.stackNames()).toEqual(['Login']);
@@ -153,19 +175,19 @@ describe('recovery', () => {
 
   test('a refused resend takes the patient back to the e-mail step with the e-mail still there', async () => {
     const view = await open(false);
-    await reachCodeStep('Redefina em duas etapas simples', 'Redefinir senha', 'joana@x.test');
+    await reachCodeStep('Redefinir senha', 'joana@x.test');
     expect(screen.getByText(/joa\*\*\*@x\.test para você poder alterar sua nova senha\./)).toBeTruthy();
     routes[FORGOT] = () => ({ body: { records: { error: true, msg: 'Tente mais tarde.' } } });
     await fireEvent.press(screen.getByRole('link', { name: 'Reenviar código' }));
     await screen.findByText('Tente mais tarde.');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByLabelText('Redefina em duas etapas simples')).toHaveDisplayValue('joana@x.test');
+    expect(emailField()).toHaveDisplayValue('joana@x.test');
     expect(view.currentRoute()?.name).toBe('ForgotPassword');
   });
 
   test('a wrong code shows the message and keeps the code step; a verified one leads on in recovery mode', async () => {
     const view = await open(false);
-    await reachCodeStep('Redefina em duas etapas simples', 'Redefinir senha');
+    await reachCodeStep('Redefinir senha');
     routes[VERIFY] = () => ({ body: { records: { error: true, msg: 'Código inválido.' } } });
     await typeCode('1111');
     await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
@@ -191,7 +213,7 @@ describe('code boxes', () => {
     [['9', '9', '9', '9'], true],
   ])('boxes %p enable the button: %p', async (boxes, enabled) => {
     await open(true);
-    await reachCodeStep(FIRST_LABEL, 'Enviar');
+    await reachCodeStep('Enviar');
     for (const [i, text] of boxes.entries()) await typeBox(i, text);
     const button = screen.getByRole('button', { name: 'Enviar' });
     if (enabled) expect(button).toBeEnabled();
@@ -200,7 +222,7 @@ describe('code boxes', () => {
 
   test('a digit typed into a filled box lands, wherever the caret was', async () => {
     await open(true);
-    await reachCodeStep(FIRST_LABEL, 'Enviar');
+    await reachCodeStep('Enviar');
     routes[VERIFY] = () => ({ body: { records: { error: true, msg: 'Código inválido.' } } });
     await typeCode('1234');
     // The old digit still in the box: the new one after it, then before it.
@@ -216,22 +238,123 @@ describe('code boxes', () => {
     });
   });
 
-  test('correcting box 2 after box 4 changes the code only at the next change of box 4', async () => {
+  test.each<[string, Boxes, number, string, Boxes, number | undefined]>([
+    [
+      'a digit into an empty box after a gap goes to the gap',
+      ['1', '', '', ''],
+      2,
+      '5',
+      ['1', '5', '', ''],
+      undefined,
+    ],
+    ['a digit replacing a selected one moves on', ['1', '2', '3', '4'], 1, '9', ['1', '9', '3', '4'], 2],
+    ['the last box keeps the focus', ['1', '2', '3', ''], 3, '4', ['1', '2', '3', '4'], undefined],
+    ['two pasted digits fill the boxes from there', ['1', '', '', ''], 1, '23', ['1', '2', '3', ''], 3],
+    [
+      'a code pasted beside the old digit fills every box',
+      ['7', '', '', ''],
+      0,
+      '74821',
+      ['4', '8', '2', '1'],
+      3,
+    ],
+    ['a pasted sentence gives its digits', ['', '', '', ''], 2, 'Código: 4821.', ['4', '8', '2', '1'], 3],
+    ['an emptied box keeps the focus', ['1', '2', '3', '4'], 1, '', ['1', '', '3', '4'], undefined],
+  ])('%s', (_name, boxes, index, text, after, focus) => {
+    expect(editBox(boxes, index, text)).toEqual({ boxes: after, focus });
+  });
+});
+
+test.each<[string, Boxes, number, Boxes, number | undefined]>([
+  // The field deletes nothing when the tap left the caret before the digit.
+  [
+    'a filled box loses its digit and keeps the focus',
+    ['1', '2', '3', '4'],
+    1,
+    ['1', '', '3', '4'],
+    undefined,
+  ],
+  ['an empty box goes back and takes the digit there', ['1', '2', '', ''], 2, ['1', '', '', ''], 1],
+  ['nothing comes before the first box', ['', '', '', ''], 0, ['', '', '', ''], undefined],
+])('Backspace: %s', (_name, boxes, index, after, focus) => {
+  expect(backspace(boxes, index)).toEqual({ boxes: after, focus });
+});
+
+describe('code boxes as a patient types', () => {
+  let focusSpy: jest.SpyInstance;
+  beforeEach(() => {
+    focusSpy = jest.spyOn(TextInput.prototype, 'focus');
+  });
+  afterEach(() => focusSpy.mockRestore());
+
+  /** Keys go to the box that has the focus: the one tapped last, or where the screen moved it. */
+  function keyboard() {
+    const user = userEvent.setup();
+    let at = BOXES[0]!;
+    const box = (label = at) => screen.getByLabelText(label);
+    return {
+      box,
+      focused: () => at,
+      tap: (index: number) => {
+        at = BOXES[index]!;
+      },
+      async type(...keys: string[]) {
+        for (const key of keys) {
+          const before = focusSpy.mock.calls.length;
+          await user.type(box(), key, { skipPress: true, skipBlur: true });
+          if (focusSpy.mock.calls.length > before) {
+            at = (focusSpy.mock.contexts.at(-1) as { props: { accessibilityLabel: string } }).props
+              .accessibilityLabel;
+          }
+        }
+      },
+      paste: (text: string) => user.paste(box(), text),
+    };
+  }
+  const shown = () => BOXES.map((label) => screen.getByLabelText(label).props.value as string);
+  const verified = () => server.seen.filter((r) => r.url.endsWith(VERIFY)).map((r) => r.body);
+
+  test('the focus moves on; one digit corrected (tap, Backspace, type) stays in its box and is the code sent', async () => {
     await open(true);
-    await reachCodeStep(FIRST_LABEL, 'Enviar');
-    routes[VERIFY] = () => ({ body: { records: { error: true, msg: 'Código inválido.' } } });
-    await typeCode('1234');
-    await typeBox(1, '9');
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await screen.findByText('Código inválido.');
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await typeBox(3, '5');
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await waitFor(() => expect(server.seen.filter((r) => r.url.endsWith(VERIFY))).toHaveLength(2));
-    expect(server.seen.filter((r) => r.url.endsWith(VERIFY)).map((r) => r.body)).toEqual([
-      { cod_ativacao: 1234, email_pac: 'gabi@x.test' },
-      { cod_ativacao: 1935, email_pac: 'gabi@x.test' },
-    ]);
+    await reachCodeStep('Enviar');
+    const keys = keyboard();
+    await keys.type('4', '8', '2', '1');
+    expect(shown()).toEqual(['4', '8', '2', '1']);
+    expect(keys.focused()).toBe(BOXES[3]);
+
+    keys.tap(1);
+    await keys.type('{Backspace}');
+    expect(shown()).toEqual(['4', '', '2', '1']);
+    expect(keys.focused()).toBe(BOXES[1]);
+    // With a box empty there is no code to send, by the button or by the keyboard.
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+    await fireEvent(keys.box(), 'submitEditing');
+    expect(verified()).toEqual([]);
+
+    await keys.type('9');
+    expect(shown()).toEqual(['4', '9', '2', '1']);
+    expect(keys.focused()).toBe(BOXES[2]);
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    await fireEvent(keys.box(), 'submitEditing');
+    await waitFor(() => expect(verified()).toEqual([{ cod_ativacao: 4921, email_pac: 'gabi@x.test' }]));
+  });
+
+  test('Backspace on an empty box goes back and takes the digit there; a pasted code fills every box', async () => {
+    await open(false);
+    await reachCodeStep('Redefinir senha');
+    const keys = keyboard();
+    await keys.type('4', '8');
+    expect(keys.focused()).toBe(BOXES[2]);
+    await keys.type('{Backspace}', '{Backspace}');
+    expect(shown()).toEqual(['', '', '', '']);
+    expect(keys.focused()).toBe(BOXES[0]);
+    // Nothing before the first box.
+    await keys.type('{Backspace}');
+    expect(keys.focused()).toBe(BOXES[0]);
+
+    await keys.paste('4821');
+    expect(shown()).toEqual(['4', '8', '2', '1']);
+    expect(screen.getByRole('button', { name: 'Redefinir senha' })).toBeEnabled();
   });
 });
 
@@ -241,20 +364,19 @@ describe('failures', () => {
     async (path) => {
       routes[path] = () => ({ status: 500 });
       const firstAccess = path === ACTIVATE;
-      const label = firstAccess ? FIRST_LABEL : 'Redefina em duas etapas simples';
       await open(firstAccess);
-      await fireEvent.changeText(screen.getByLabelText(label), 'gabi@x.test');
+      await fireEvent.changeText(emailField(), 'gabi@x.test');
       await fireEvent.press(screen.getByRole('button', { name: firstAccess ? 'Enviar' : 'Redefinir senha' }));
       await waitFor(() => expect(server.seen).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
-      expect(screen.getByLabelText(label)).toHaveDisplayValue('gabi@x.test');
+      expect(emailField()).toHaveDisplayValue('gabi@x.test');
       expect(await screen.findByText(CODE_NOT_SENT)).toBeOnTheScreen();
     },
   );
 
   test('a failed verification closes the loading dialog, logs "err", says so and keeps the code', async () => {
     const view = await open(true);
-    await reachCodeStep(FIRST_LABEL, 'Enviar');
+    await reachCodeStep('Enviar');
     routes[VERIFY] = () => ({ raw: 'not json', contentType: 'text/plain' });
     await typeCode('4821');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, TextInput as RNTextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput as RNTextInput, type TextInputProps, View } from 'react-native';
 
+import { backspace, type Boxes, codeNumber, EMPTY_BOXES, editBox, type BoxEdit } from './codeBoxes';
 import { maskEmail } from './maskEmail';
 import { useStyles } from './styles';
 import { ActivationRefusal, forgot, generateActivationCode, verifyPin } from '../../api/account';
@@ -24,18 +25,13 @@ type Props = Pick<LoginScreenProps<'ForgotPassword'>, 'route'>;
 export const CODE_NOT_SENT = 'Não foi possível enviar o código. Tente novamente.';
 export const CODE_NOT_CHECKED = 'Não foi possível verificar o código. Tente novamente.';
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+const BOX_NAMES = ['Primeiro', 'Segundo', 'Terceiro', 'Quarto'];
 
-/**
- * The digit a box keeps after a change. A box has room for one more character than its
- * digit, so a digit typed into a filled box (the caret after or before the old one, before
- * the box selected its text) arrives beside the old one instead of being refused.
- */
-export function typedDigit(text: string, old: string): string {
-  const digits = digitsOnly(text);
-  if (digits.length <= 1) return digits;
-  return digits[0] === old ? digits.slice(-1) : digits[0]!;
-}
+/** Android has a hint of its own for a code sent by e-mail. */
+const CODE_AUTOFILL: TextInputProps = {
+  textContentType: 'oneTimeCode',
+  autoComplete: Platform.OS === 'android' ? 'email-otp' : 'one-time-code',
+};
 
 export default function ForgotPassword({ route }: Props) {
   const styles = useStyles();
@@ -47,17 +43,16 @@ export default function ForgotPassword({ route }: Props) {
   const { setUserInfo } = useAppContext();
   const [email, setEmail] = useState('');
   const [focus, setFocus] = useState('');
-  const [digit1, setDigit1] = useState('');
-  const [digit2, setDigit2] = useState('');
-  const [digit3, setDigit3] = useState('');
-  const [digit4, setDigit4] = useState('');
-  const [code, setCode] = useState(0);
+  const [boxes, setBoxes] = useState<Boxes>(EMPTY_BOXES);
   const [step, setStep] = useState<'email' | 'code'>('email');
   const [passwordExists, setPasswordExists] = useState(false);
   const [loading, setLoading] = useState(false);
-  const box2 = useRef<RNTextInput>(null);
-  const box3 = useRef<RNTextInput>(null);
-  const box4 = useRef<RNTextInput>(null);
+  const boxRefs = [
+    useRef<RNTextInput>(null),
+    useRef<RNTextInput>(null),
+    useRef<RNTextInput>(null),
+    useRef<RNTextInput>(null),
+  ];
 
   // Shown even without a text: its "OK" is what takes a patient with a password to the login.
   const { show: showMessage, dialog } = useMessageDialog({
@@ -129,14 +124,14 @@ export default function ForgotPassword({ route }: Props) {
     showMessage(CODE_NOT_CHECKED);
   };
 
-  // The code is formed only on a change of the last box, from the digits stored so far.
-  const changeBox4 = (text: string) => {
-    const digit = typedDigit(text, digit4);
-    setDigit4(digit);
-    setCode(Number(`${digit1}${digit2}${digit3}${digit}`));
+  // The code sent is always the one the boxes show: a box corrected after the last one was
+  // typed counts at once, and an emptied box disables the button.
+  const code = codeNumber(boxes);
+  const codeReady = code !== 0;
+  const apply = ({ boxes: next, focus: to }: BoxEdit) => {
+    setBoxes(next);
+    if (to !== undefined) boxRefs[to]!.current?.focus();
   };
-
-  const codeReady = code >= 1000 && code <= 9999;
   const sendName = firstAccess ? 'Enviar' : 'Redefinir senha';
   const title =
     step === 'code' ? 'Enviamos um código para seu e-mail' : firstAccess ? 'Olá' : 'Esqueceu a senha?';
@@ -161,6 +156,12 @@ export default function ForgotPassword({ route }: Props) {
             setFocus={setFocus}
             autoCorrect={false}
             kind="email"
+            // The label is a sentence; the field itself is the e-mail.
+            accessibilityLabel="E-mail"
+            returnKeyType="send"
+            onSubmit={() => {
+              if (email !== '' && !loading) void (firstAccess ? activate() : recover());
+            }}
           />
           <BigButton
             buttonName={sendName}
@@ -193,40 +194,29 @@ export default function ForgotPassword({ route }: Props) {
             </Text>
           </Pressable>
           <View style={styles.boxes}>
-            {[
-              { label: 'Primeiro', value: digit1, change: setDigit1, next: box2 },
-              { label: 'Segundo', value: digit2, change: setDigit2, next: box3, ref: box2 },
-              { label: 'Terceiro', value: digit3, change: setDigit3, next: box4, ref: box3 },
-            ].map((box) => (
+            {BOX_NAMES.map((name, index) => (
               <RNTextInput
-                key={box.label}
-                ref={box.ref}
-                accessibilityLabel={`${box.label} dígito do código`}
+                key={name}
+                ref={boxRefs[index]}
+                accessibilityLabel={`${name} dígito do código`}
                 style={boxStyle}
                 maxFontSizeMultiplier={typeScale.hero.maxScale}
                 keyboardAppearance={dark ? 'dark' : 'light'}
-                value={box.value}
-                maxLength={2}
+                value={boxes[index]}
                 selectTextOnFocus
                 keyboardType="number-pad"
-                onChangeText={(text) => {
-                  box.change(typedDigit(text, box.value));
-                  box.next.current?.focus();
+                // The e-mailed code offered by the keyboard fills every box from the first.
+                {...(index === 0 ? CODE_AUTOFILL : null)}
+                onChangeText={(text) => apply(editBox(boxes, index, text))}
+                onKeyPress={({ nativeEvent }) => {
+                  if (nativeEvent.key === 'Backspace') apply(backspace(boxes, index));
+                }}
+                returnKeyType="go"
+                onSubmitEditing={() => {
+                  if (codeReady && !loading) void verify();
                 }}
               />
             ))}
-            <RNTextInput
-              ref={box4}
-              accessibilityLabel="Quarto dígito do código"
-              style={boxStyle}
-              maxFontSizeMultiplier={typeScale.hero.maxScale}
-              keyboardAppearance={dark ? 'dark' : 'light'}
-              value={digit4}
-              maxLength={2}
-              selectTextOnFocus
-              keyboardType="number-pad"
-              onChangeText={changeBox4}
-            />
           </View>
           <BigButton
             buttonName={sendName}

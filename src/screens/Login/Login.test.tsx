@@ -229,14 +229,14 @@ describe('the weak-password road', () => {
 });
 
 describe('fields', () => {
-  test('the e-mail takes the e-mail keyboard and autofill, uncapitalised and uncorrected; the password its own hints', async () => {
+  test('the e-mail takes the e-mail keyboard and the account name autofill, uncapitalised and uncorrected; the password its own hints', async () => {
     await open();
     expect(screen.getByLabelText('E-mail').props).toMatchObject({
       keyboardType: 'email-address',
       autoCapitalize: 'none',
       autoCorrect: false,
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
+      autoComplete: 'username',
+      textContentType: 'username',
     });
     expect(screen.getByLabelText('Senha').props).toMatchObject({
       secureTextEntry: true,

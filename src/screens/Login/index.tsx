@@ -17,6 +17,7 @@ import { patientKey } from '../../data/patient';
 import { forgetPrivateData } from '../../data/persist';
 import { queryClient } from '../../data/queryClient';
 import BigButton from '../../components/BigButton';
+import Form from '../../components/Form';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
@@ -128,34 +129,36 @@ export default function Login() {
       </Text>
       {view === 'form' ? (
         <>
-          <TextInput
-            label="E-mail"
-            placeholder="Digite seu e-mail"
-            text={email}
-            setText={setEmail}
-            focus={focus}
-            setFocus={setFocus}
-            autoCorrect={false}
-            kind="email"
-            returnKeyType="next"
-            onSubmit={() => passwordRef.current?.focus()}
-          />
-          <TextInput
-            label="Senha"
-            placeholder="Digite sua senha"
-            text={password}
-            setText={setPassword}
-            focus={focus}
-            setFocus={setFocus}
-            {...masking(encrypt, () => setEncrypt((value) => !value))}
-            kind="password"
-            inputRef={passwordRef}
-            returnKeyType="go"
-            // The same rule as "Entrar": enabled as soon as an e-mail is typed.
-            onSubmit={() => {
-              if (email !== '') void enter();
-            }}
-          />
+          <Form>
+            <TextInput
+              label="E-mail"
+              placeholder="Digite seu e-mail"
+              text={email}
+              setText={setEmail}
+              focus={focus}
+              setFocus={setFocus}
+              autoCorrect={false}
+              kind="username"
+              returnKeyType="next"
+              onSubmit={() => passwordRef.current?.focus()}
+            />
+            <TextInput
+              label="Senha"
+              placeholder="Digite sua senha"
+              text={password}
+              setText={setPassword}
+              focus={focus}
+              setFocus={setFocus}
+              {...masking(encrypt, () => setEncrypt((value) => !value))}
+              kind="password"
+              inputRef={passwordRef}
+              returnKeyType="go"
+              // The same rule as "Entrar": enabled as soon as an e-mail is typed.
+              onSubmit={() => {
+                if (email !== '') void enter();
+              }}
+            />
+          </Form>
           <Pressable
             accessibilityRole="link"
             style={styles.forgot}

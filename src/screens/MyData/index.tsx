@@ -23,6 +23,9 @@ import { makeStyles, useTheme } from '../../theme';
 export const COPY_FAILED =
   'Não foi possível reunir os seus dados agora. Nenhum arquivo foi gerado. Tente novamente.';
 
+/** Under the screen's title, the one level-1 heading; React Native's types lack the level a browser reads. */
+const SECTION_HEADING = { 'aria-level': 2 } as object;
+
 const SHARE_MESSAGES: Partial<Record<ShareOutcome, string>> = {
   unavailable: 'Este aparelho não permite compartilhar arquivos.',
   failed: 'Não foi possível gerar o arquivo. Tente novamente.',
@@ -79,7 +82,7 @@ export default function MyData() {
       <StatusBar />
       <ScreenHeader title="Meus dados" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text variant="title" style={styles.heading} accessibilityRole="header">
+        <Text variant="title" style={styles.heading} accessibilityRole="header" {...SECTION_HEADING}>
           Baixar uma cópia dos meus dados
         </Text>
         <Text variant="body" style={styles.text}>

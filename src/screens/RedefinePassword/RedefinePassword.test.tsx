@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import RedefinePassword, { MISSING_TITLE, REDEFINE_FAILED } from '.';
 import type { PatientRecord } from '../../api/types';
@@ -211,6 +211,39 @@ describe('save', () => {
     expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('Nova#Senha9');
     expect(promptPassword()).toBe('abc123');
     expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/Errada#1|Nova#Senha9/);
+  });
+
+  test('from the settings each field tells what it holds; "next" moves on, and "go" saves only while the button is enabled', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await open({ redefineLogged: true, configurations: true }, true, ['Drawer']);
+    const labels = ['Senha atual', 'Nova senha', 'Repetir senha'];
+    const field = (label: string) => screen.getByLabelText(label);
+    expect(
+      labels.map((label) => [field(label).props.autoComplete, field(label).props.returnKeyType]),
+    ).toEqual([
+      ['current-password', 'next'],
+      ['new-password', 'next'],
+      ['new-password', 'go'],
+    ]);
+    await fireEvent(field('Senha atual'), 'submitEditing');
+    await fireEvent(field('Nova senha'), 'submitEditing');
+    expect(
+      focus.mock.contexts.map(
+        (c) => (c as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+      ),
+    ).toEqual(['Nova senha', 'Repetir senha']);
+    focus.mockRestore();
+
+    await fireEvent.changeText(field('Nova senha'), 'Nova#Senha9');
+    await fireEvent.changeText(field('Repetir senha'), 'Nova#Senha9');
+    // No current password yet: the button is disabled, and so is the keyboard's "go".
+    await fireEvent(field('Repetir senha'), 'submitEditing');
+    expect(server.seen).toHaveLength(0);
+    await fireEvent.changeText(field('Senha atual'), 'Velha#1');
+    await fireEvent(field('Repetir senha'), 'submitEditing');
+    expect(await screen.findByText('Tudo certo!')).toBeTruthy();
+    // The service checks the current password: nothing logs in first.
+    expect(server.seen.map((r) => r.url)).toEqual([SAVE]);
   });
 
   test('is enabled with the repeated field empty; the refusal texts show one per line and the form stays filled', async () => {

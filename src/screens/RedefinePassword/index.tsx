@@ -1,6 +1,6 @@
 import Foundation from '@expo/vector-icons/Foundation';
-import { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, type TextInput as RNTextInput, View } from 'react-native';
 
 import { passwordRules, refusalLines } from './rules';
 import { AccountScreen, masking } from '../Login/AccountScreen';
@@ -10,6 +10,7 @@ import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
+import Form from '../../components/Form';
 import { pictureFor, Success } from '../../components/images';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
@@ -53,6 +54,8 @@ export default function RedefinePassword({ route }: Props) {
   const [loadingDismissed, setLoadingDismissed] = useState(false);
   const loading = saving.isPending && !loadingDismissed;
   const { show: showMessage, dialog } = useMessageDialog({ textAlign: 'left' });
+  const passwordRef = useRef<RNTextInput>(null);
+  const repeatRef = useRef<RNTextInput>(null);
 
   const firstLabel = firstAccess ? 'Cadastrar senha' : 'Nova senha';
   const rules = passwordRules(password);
@@ -142,59 +145,74 @@ export default function RedefinePassword({ route }: Props) {
         </View>
       ) : (
         <>
-          {asksCurrent ? (
+          <Form username={userInfo?.email ?? ''}>
+            {asksCurrent ? (
+              <TextInput
+                label="Senha atual"
+                placeholder="********"
+                text={current}
+                setText={setCurrent}
+                focus={focus}
+                setFocus={setFocus}
+                {...masking(encryptCurrent, () => setEncryptCurrent((value) => !value))}
+                kind="password"
+                returnKeyType="next"
+                onSubmit={() => passwordRef.current?.focus()}
+              />
+            ) : null}
             <TextInput
-              label="Senha atual"
+              label={firstLabel}
               placeholder="********"
-              text={current}
-              setText={setCurrent}
+              text={password}
+              setText={setPassword}
               focus={focus}
               setFocus={setFocus}
-              {...masking(encryptCurrent, () => setEncryptCurrent((value) => !value))}
+              {...masking(encrypt, () => setEncrypt((value) => !value))}
+              kind="newPassword"
+              inputRef={passwordRef}
+              returnKeyType="next"
+              onSubmit={() => repeatRef.current?.focus()}
             />
-          ) : null}
-          <TextInput
-            label={firstLabel}
-            placeholder="********"
-            text={password}
-            setText={setPassword}
-            focus={focus}
-            setFocus={setFocus}
-            {...masking(encrypt, () => setEncrypt((value) => !value))}
-            kind="newPassword"
-          />
-          {focus === firstLabel ? (
-            <View style={styles.rules} testID="password-rules">
-              {indicators.map(([met, text]) => (
-                <View
-                  key={text}
-                  style={styles.rule}
-                  accessible
-                  accessibilityLabel={`${text}: ${met ? 'atendido' : 'não atendido'}`}
-                >
-                  {/* A met rule is told by its mark too, not by its colour alone. */}
-                  {met ? (
-                    <Foundation name="check" size={16} color={colors.success} testID="rule-met" />
-                  ) : (
-                    <Foundation name="alert" size={16} color={colors.textHint} />
-                  )}
-                  <Text variant="label" style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>
-                    {text}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-          <TextInput
-            label="Repetir senha"
-            placeholder="********"
-            text={repeat}
-            setText={setRepeat}
-            focus={focus}
-            setFocus={setFocus}
-            {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
-            kind="newPassword"
-          />
+            {focus === firstLabel ? (
+              <View style={styles.rules} testID="password-rules">
+                {indicators.map(([met, text]) => (
+                  <View
+                    key={text}
+                    style={styles.rule}
+                    accessible
+                    accessibilityLabel={`${text}: ${met ? 'atendido' : 'não atendido'}`}
+                  >
+                    {/* A met rule is told by its mark too, not by its colour alone. */}
+                    {met ? (
+                      <Foundation name="check" size={16} color={colors.success} testID="rule-met" />
+                    ) : (
+                      <Foundation name="alert" size={16} color={colors.textHint} />
+                    )}
+                    <Text variant="label" style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>
+                      {text}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <TextInput
+              label="Repetir senha"
+              placeholder="********"
+              text={repeat}
+              setText={setRepeat}
+              focus={focus}
+              setFocus={setFocus}
+              {...masking(encryptRepeat, () => setEncryptRepeat((value) => !value))}
+              kind="newPassword"
+              inputRef={repeatRef}
+              returnKeyType="go"
+              // What "Redefinir senha" does, and only while it can be pressed: the loading
+              // dialog does not take the keyboard's focus at once.
+              onSubmit={() => {
+                if (enabled && !loading) void save();
+              }}
+            />
+          </Form>
           <View style={styles.button}>
             <BigButton
               buttonName="Redefinir senha"

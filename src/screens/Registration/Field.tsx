@@ -16,6 +16,8 @@ interface Props {
   half?: boolean;
   onFocus: () => void;
   onBlur: () => void;
+  /** The keyboard's action key (Enter in a browser). */
+  onSubmit?: () => void;
 }
 
 export default function Field({
@@ -28,6 +30,7 @@ export default function Field({
   half,
   onFocus,
   onBlur,
+  onSubmit,
 }: Props) {
   const styles = useFieldStyles();
   const { colors } = useTheme();
@@ -42,6 +45,8 @@ export default function Field({
     maxLength,
     onFocus,
     onBlur,
+    returnKeyType: 'done' as const,
+    onSubmitEditing: onSubmit,
   };
   return (
     <View style={[styles.block, half && styles.half]}>

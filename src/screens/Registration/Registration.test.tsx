@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import Registration, { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED } from '.';
 import { CEP_FAILED, CEP_NOT_FOUND_TEXT } from './form';
 import { cepApi } from '../../api/cep';
+import { registrationKeys } from '../../data/registration';
 import { startApiServer } from '../../test/apiServer';
 import { patient, registrationRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
@@ -114,6 +115,24 @@ test('the loaded record: converted date, labels from cod_uf and grau_instrucao, 
   // A valid send closes both sections first.
   expect(screen.queryByLabelText('Nome')).toBeNull();
   expect(screen.queryByLabelText('CEP')).toBeNull();
+});
+
+test('the sections tell whether they are open; the keyboard\'s "done" in a field runs "Salvar", checks included', async () => {
+  await open();
+  expect(screen.getByRole('button', { name: 'Informações pessoais', expanded: false })).toBeOnTheScreen();
+  await press('Informações pessoais');
+  expect(screen.getByRole('button', { name: 'Informações pessoais', expanded: true })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Gênero', expanded: false })).toBeOnTheScreen();
+
+  await type('Nome', '  Ana  ');
+  await fireEvent(field('RG'), 'submitEditing');
+  expect(await screen.findByText('O seu nome deve conter pelo menos 5 caracteres')).toBeOnTheScreen();
+  expect(sent()).toEqual([]);
+  await press('OK');
+  await type('Nome', 'Ana Beatriz');
+  await fireEvent(field('Nome'), 'submitEditing');
+  expect(await screen.findByText('Cadastro atualizado!')).toBeOnTheScreen();
+  expect(sent()).toEqual([expect.objectContaining({ nome_paciente: 'Ana Beatriz' })]);
 });
 
 test('digit-only members, the telephone pattern switching at the eleventh digit, and the pickers', async () => {
@@ -315,6 +334,8 @@ test('a later answer leaves what the patient typed and what Cancel restores; the
   // Opened again, the form takes the answer of its own load, not the one kept from before.
   record = { body: { records: registrationRecord({ nome_paciente: 'Carla Dias' }) } };
   await act(async () => view.navigation.current?.goBack());
+  // The record goes with its screen a moment after (a timer of 0 ms): no patient reopens faster.
+  await waitFor(() => expect(view.client.getQueryData(registrationKeys.record)).toBeUndefined());
   await act(async () => view.navigation.current?.navigate('Registration'));
   await press('Informações pessoais');
   await waitFor(() => expect(field('Nome')).toHaveDisplayValue('Carla Dias'));

@@ -62,6 +62,10 @@ export default function Registration() {
           maxLength={spec.maxLength}
           value={form[spec.member]}
           onChange={(text, bare) => r.change(spec, text, bare)}
+          // What "Salvar" does; not again while a save or a lookup is under way.
+          onSubmit={() => {
+            if (!r.busy) r.save();
+          }}
           {...focus}
         />
       ));

@@ -101,6 +101,7 @@ test('no past session: the empty state; a failed load says so and never reads as
 
 test('"Próximas sessões" returns to the sessions list below instead of stacking another', async () => {
   const view = await open();
-  await fireEvent.press(await screen.findByRole('tab', { name: 'Próximas sessões' }));
+  expect(await screen.findByRole('tab', { name: 'Histórico', selected: true })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Próximas sessões', selected: false }));
   expect(view.stackNames()).toEqual(['Drawer', 'Sessions']);
 });

@@ -158,7 +158,8 @@ describe('flags, header and tabs', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Agendar sessão' }));
     expect(view.currentRoute()).toMatchObject({ name: 'RescheduleSession', params: { newSession: true } });
     await act(() => view.navigation.current?.goBack());
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Histórico' }));
+    expect(await screen.findByRole('tab', { name: 'Próximas sessões', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Histórico', selected: false }));
     expect(view.stackNames()).toEqual(['Drawer', 'Sessions', 'History']);
     await act(() => view.navigation.current?.goBack());
     await fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
@@ -199,7 +200,9 @@ describe('card', () => {
     list = answer([rec(3, { time_unix: '1003' })]);
     await open();
     await screen.findByTestId('session-card-1003');
+    expect(within(cardOf(1003)).getByRole('button', { expanded: false })).toBeOnTheScreen();
     await expand(1003);
+    expect(within(cardOf(1003)).getByRole('button', { expanded: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText(records.msg)).toBeOnTheScreen();
     expect(server.seen.find((r) => r.url === CONFIRM)?.body).toEqual({ cod_status: 1, time_unix: '1003' });

@@ -30,7 +30,8 @@ export default function SessionsTop({
   const tab = (label: string, selected: boolean, onPress?: () => void) => (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      // The aria- form: react-native-web reads it, not accessibilityState.
+      aria-selected={selected}
       onPress={selected ? undefined : onPress}
       style={[styles.tab, !large && styles.tabInRow, selected ? styles.tabFilled : styles.tabOutlined]}
     >

@@ -136,10 +136,11 @@ export function SideMenuLayout({ open, onOpen, onClose, overlayLabel, menu, chil
         {children}
       </View>
       {shown ? (
-        // Closing, it fades out of sight and, at once, out of a screen reader's reach.
+        // Closing, it fades out of sight and, at once, out of a screen reader's and a tap's reach.
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}
           aria-hidden={!open}
+          pointerEvents={open ? 'auto' : 'none'}
         >
           <Pressable
             style={styles.fill}
@@ -152,6 +153,7 @@ export function SideMenuLayout({ open, onOpen, onClose, overlayLabel, menu, chil
       <Animated.View
         testID="side-menu"
         aria-hidden={!open}
+        pointerEvents={open ? 'auto' : 'none'}
         style={[styles.panel, { width, transform: [{ translateX }] }, !shown && styles.hidden]}
       >
         {menu}

@@ -14,6 +14,8 @@ interface Props {
   onBlur: () => void;
   mask?: Mask;
   width?: DimensionValue;
+  /** The keyboard's action key (Enter in a browser). */
+  onSubmit?: () => void;
 }
 
 /** A titled form field whose title and border turn red while its check has failed. */
@@ -26,6 +28,7 @@ export default function BilletField({
   onBlur,
   mask,
   width,
+  onSubmit,
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -40,6 +43,8 @@ export default function BilletField({
     placeholder: 'Digite aqui',
     placeholderTextColor: colors.textDisabled,
     style: [styles.input, type, !valid && styles.invalidBorder],
+    returnKeyType: 'go' as const,
+    onSubmitEditing: onSubmit,
   };
   return (
     <View style={[styles.field, fieldWidth !== undefined && { width: fieldWidth }]} testID={`field-${label}`}>

@@ -108,6 +108,18 @@ describe('BilletModal', () => {
     expect(screen.queryByText(BILLET_NOT_OPENED)).toBeNull();
   });
 
+  test('the keyboard\'s "go" in any field runs what "Salvar e gerar boleto" runs, checks first', async () => {
+    await open();
+    await fireEvent(screen.getByLabelText('CEP'), 'submitEditing');
+    expect(red('Nome completo')).toBe(true);
+    expect(generations()).toHaveLength(0);
+    await fireEvent.changeText(screen.getByLabelText('Nome completo'), 'Ana Beatriz Souza');
+    await fireEvent.changeText(screen.getByLabelText('CPF'), '10020030088');
+    await fireEvent(screen.getByLabelText('Nome completo'), 'submitEditing');
+    await screen.findByText(/Seu boleto foi gerado/);
+    expect(generations()).toHaveLength(1);
+  });
+
   // The API host under test is https, so a plain http address is refused like any other scheme.
   test.each(['http://h/b.pdf', 'javascript:alert(1)', 'file:///sdcard/b.pdf', 'intent://b#Intent;end', ''])(
     'a boleto address %j is not opened, and the patient is told',

@@ -257,6 +257,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             valid={field.valid}
             onFocus={() => field.setValid(true)}
             onBlur={field.check}
+            onSubmit={() => void save()}
           />
         ))}
         {saveFailure ? (
@@ -282,7 +283,6 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
     <Dialog
       name="BilletModal"
       onClose={close}
-      transparent
       animationType="fade"
       visible={modalVisible}
       onRequestClose={close}

@@ -60,7 +60,6 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
     <Dialog
       name="PixModal"
       onClose={close}
-      transparent
       animationType="fade"
       visible={modalVisible}
       onRequestClose={close}

@@ -32,7 +32,6 @@ export default function ReminderModal({
     <Dialog
       name="ReminderModal"
       onClose={() => setModalVisible(false)}
-      transparent
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}

@@ -38,7 +38,7 @@ export default function FieldHamburguerMenu({
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityValue={{ text: subTitle }}
-          accessibilityState={{ expanded: isOpend }}
+          aria-expanded={isOpend}
           onPress={() => setIsOpend(!isOpend)}
           style={styles.head}
         >
