@@ -115,6 +115,16 @@ function watchSaves(page: Page) {
   return saves;
 }
 
+/** How many entries of today (the phone's day) the service holds for Ana. */
+async function entriesToday(page: Page): Promise<number> {
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv'));
+  const answer = await page.request.get(
+    apiPath(`humor/diario-emocoes/historico-simples/?q=(offset:0,dt_inicio:${today},dt_fim:${today})`),
+    { headers: { Authorization: `Bearer ${await tokenFor(page.request, 'ana')}` } },
+  );
+  return ((await answer.json()) as { records: unknown[] }).records.length;
+}
+
 const storedToken = (page: Page) => page.evaluate(() => `Bearer ${window.localStorage.getItem('@token')}`);
 const keptQueue = (page: Page) => page.evaluate(() => window.localStorage.getItem('@quelvo_queue') ?? '');
 
@@ -143,6 +153,7 @@ test.describe('the journal queue', () => {
       },
     );
 
+    const before = await entriesToday(page);
     await writeAsAna(page, 'Uma resposta que se perdeu no caminho.');
     await expect(page.getByText(UNCONFIRMED)).toBeVisible();
     await expect(page.getByText(/^Sem conexão/)).toHaveCount(0);
@@ -151,14 +162,8 @@ test.describe('the journal queue', () => {
     await expect(page.getByText('Histórico', { exact: true })).toBeVisible();
     expect(saves).toHaveLength(1);
 
-    // One entry at the service: today's, as the service lists them (Ana's others are older).
-    const today = await page.evaluate(() => new Date().toLocaleDateString('sv'));
-    const answer = await page.request.get(
-      apiPath(`humor/diario-emocoes/historico-simples/?q=(offset:0,dt_inicio:${today},dt_fim:${today})`),
-      { headers: { Authorization: `Bearer ${await tokenFor(page.request, 'ana')}` } },
-    );
-    const { records } = (await answer.json()) as { records: unknown[] };
-    expect(records).toHaveLength(1);
+    // One entry more at the service, as it lists today's.
+    expect(await entriesToday(page)).toBe(before + 1);
     expectNoPageErrors(page);
   });
 
