@@ -90,6 +90,37 @@ export const test = base.extend<{ resetStandin: void }, { standin: Standin }>({
     },
     { auto: true },
   ],
+  // Chromium's navigator.onLine follows the machine's network interfaces: on a machine with
+  // loopback alone it says offline although the stand-in answers, and the app then queues
+  // what it should send. Here it follows the context's own state (context.setOffline), and
+  // the online and offline events still come, whatever the machine has.
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      const state = window as unknown as { __e2eOnline?: boolean };
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => state.__e2eOnline !== false,
+      });
+    });
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline: boolean) => {
+      await setOffline(offline);
+      // A page opened or reloaded later starts in this state (init scripts run in order).
+      await context.addInitScript((online) => {
+        (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = online;
+      }, !offline);
+      await Promise.all(
+        context.pages().map((open) =>
+          open.evaluate((online) => {
+            const state = window as unknown as { __e2eOnline?: boolean };
+            state.__e2eOnline = online;
+            window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+          }, !offline),
+        ),
+      );
+    };
+    await use(context);
+  },
   page: async ({ page }, use) => {
     const errors: string[] = [];
     pageErrors.set(page, errors);

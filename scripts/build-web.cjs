@@ -11,6 +11,8 @@ function buildWeb(outDir, { dev = false } = {}) {
       EXPO_PUBLIC_API_HOST: '/',
       EXPO_PUBLIC_CEP_API_BASE: '/api',
       EXPO_PUBLIC_PUSH_STANDIN_ID: 'web-standin-push-id',
+      // A journal entry's next try comes in a fraction of a second, not after 2 to 30 s.
+      EXPO_PUBLIC_QUEUE_RETRY_MS: '200',
       ...(dev ? { EXPO_PUBLIC_STORE_VERSION_URL: '/__dev/store-version' } : {}),
     },
   });

@@ -16,6 +16,12 @@ const webAppHost = host(process.env.EXPO_PUBLIC_WEB_APP_HOST, 'https://app.quelv
 
 const supportPhoneInt = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_INT, '+5511940028922');
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const config = Object.freeze({
   URL_API_PRODUCTION: `${apiHost}/v1/1005/quelvo`,
   URL_API_PRODUCTION_SYSTEM_SHARED: `${apiHost}/v1/1005`,
@@ -43,4 +49,7 @@ export const deployment = Object.freeze({
   // Web build only: lets the browser build behave like a registered phone and see store updates.
   pushStandinId: setting(process.env.EXPO_PUBLIC_PUSH_STANDIN_ID, ''),
   storeVersionUrl: setting(process.env.EXPO_PUBLIC_STORE_VERSION_URL, ''),
+  // The first wait before a journal entry is tried again; each later one doubles, up to 15 times
+  // this. The stand-in's build sets it short, so that a browser road needs no half-minute wait.
+  queueRetryMs: milliseconds(process.env.EXPO_PUBLIC_QUEUE_RETRY_MS, 2_000),
 });

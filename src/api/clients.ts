@@ -1,14 +1,15 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { config } from '../config';
-import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+// The token this app (in a browser: this tab) logged in or started with. Every request sends
+// this one and never reads the stored key: another tab of the same browser may have stored
+// another patient's token there since.
 let heldLoginToken: string | null = null;
 
-/** Given the token of a login that just succeeded; replaces any earlier one. */
+/** Given the token of a login that just succeeded, or the one the app started with. */
 export function holdLoginToken(token: string): void {
   heldLoginToken = token;
 }
@@ -17,33 +18,20 @@ export function dropLoginToken(): void {
   heldLoginToken = null;
 }
 
-/** The token the Main API client sends now: this run's login, else the stored one. */
+/** The token every request of this app sends now (downloads too), or null when logged out. */
 export async function mainApiToken(): Promise<string | null> {
-  return heldLoginToken ?? (await getItem('@token'));
+  return heldLoginToken;
 }
 
 export interface ClientOptions {
   baseURL: string;
   timeout?: number;
-  /** The Main API client prefers the token of the login made in this run. */
-  useHeldToken?: boolean;
 }
 
-export function createClient({
-  baseURL,
-  timeout = REQUEST_TIMEOUT_MS,
-  useHeldToken = false,
-}: ClientOptions): AxiosInstance {
+export function createClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ClientOptions): AxiosInstance {
   const client = axios.create({ baseURL, timeout, headers: { Accept: 'application/json' } });
   client.interceptors.request.use(async (request) => {
-    let stored: string | null;
-    try {
-      stored = await getItem('@token');
-    } catch (error) {
-      log('err', 'reading the stored token failed', error);
-      throw error;
-    }
-    const token = useHeldToken && heldLoginToken ? heldLoginToken : stored;
+    const token = await mainApiToken();
     if (token) request.headers.set('Authorization', `Bearer ${token}`);
     else request.headers.delete('Authorization');
     return request;
@@ -51,5 +39,5 @@ export function createClient({
   return client;
 }
 
-export const mainApi = createClient({ baseURL: config.URL_API_PRODUCTION, useHeldToken: true });
+export const mainApi = createClient({ baseURL: config.URL_API_PRODUCTION });
 export const sharedApi = createClient({ baseURL: config.URL_API_PRODUCTION_SYSTEM_SHARED });

@@ -146,11 +146,12 @@ describe('payments service', () => {
   });
 
   test('the receipt request carries the token the Main API client sends', async () => {
-    fakes.store.set('@token', 'stored-1');
+    fakes.store.set('@token', 'another-tabs-token');
+    holdLoginToken('login-1');
     const address = '/v1/1005/quelvo/paciente/gerar-recibo-pagamento-paciente/88002/download';
     expect(await receiptDownload('88002')).toEqual({
       url: expect.stringMatching(new RegExp(`^https://[^/]+${address}$`)),
-      headers: { Authorization: 'Bearer stored-1' },
+      headers: { Authorization: 'Bearer login-1' },
     });
     holdLoginToken('login-2');
     expect((await receiptDownload('88002')).headers).toEqual({ Authorization: 'Bearer login-2' });

@@ -1,10 +1,10 @@
+import { holdLoginToken } from './clients';
 import { CEP_NOT_FOUND, getCep, cepApi } from './cep';
 import { getRegistration, getUfList, getWhereHasMeet, updateRegistration } from './registration';
 import { isRefusal } from './types';
 import { FORM_START } from '../screens/Registration/form';
 import { registrationRecord } from '../test/builders';
 import { startApiServer } from '../test/apiServer';
-import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
 
 const WHERE = { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' };
@@ -23,7 +23,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   server.seen.length = 0;
-  fakes.store.set('@token', 'stored-token');
+  holdLoginToken('stored-token');
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());

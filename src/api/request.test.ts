@@ -107,24 +107,16 @@ describe('authorization', () => {
     expect(await authOf(sharedApi)).toBeUndefined();
   });
 
-  test('stored token, then held login token wins on the main client only', async () => {
-    fakes.store.set('@token', 'stored-1');
-    expect(await authOf()).toBe('Bearer stored-1');
+  test('both clients send the token the app holds, never the stored one (another tab may have stored its own)', async () => {
+    fakes.store.set('@token', 'another-tabs-token');
+    expect(await authOf()).toBeUndefined();
+    expect(await authOf(sharedApi)).toBeUndefined();
     holdLoginToken('login-1');
-    expect(await authOf()).toBe('Bearer login-1');
-    expect(await authOf(sharedApi)).toBe('Bearer stored-1');
+    expect([await authOf(), await authOf(sharedApi)]).toEqual(['Bearer login-1', 'Bearer login-1']);
     holdLoginToken('login-2');
     expect(await authOf()).toBe('Bearer login-2');
     dropLoginToken();
-    fakes.store.delete('@token');
     expect(await authOf()).toBeUndefined();
-  });
-
-  test('a failure reading the token fails the request and is logged', async () => {
-    fakes.storageFailure = new Error('keystore locked');
-    expect(await getNotification()).toBeUndefined();
-    expect(server.seen).toHaveLength(0);
-    expect(logged()).toContain('keystore locked');
   });
 });
 
@@ -235,7 +227,6 @@ describe('outcomes', () => {
     const client = createClient({
       baseURL: mainApi.defaults.baseURL ?? '',
       timeout: 150,
-      useHeldToken: true,
     });
     expect(
       await request('getNotification', { client, method: 'GET', path: '/slow' }, anything),
@@ -257,7 +248,7 @@ describe('outcomes', () => {
     await getNotification();
     await request('postNewSession', { client: mainApi, method: 'POST', path: '/s', body: {} }, anything);
     reply = () => ({ delayMs: 1_000 });
-    const client = createClient({ baseURL: mainApi.defaults.baseURL ?? '', timeout: 50, useHeldToken: true });
+    const client = createClient({ baseURL: mainApi.defaults.baseURL ?? '', timeout: 50 });
     await request('getNotification', { client, method: 'GET', path: '/slow' }, anything);
     expect(logSpy).toHaveBeenCalled();
     expect(logged()).not.toMatch(/secret-(stored|held)-token/);

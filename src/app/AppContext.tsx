@@ -4,7 +4,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import type { PatientRecord } from '../api/account';
 import { dropLoginToken } from '../api/clients';
 import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
-import { journalConfigurationQuery, journalKeys, restoreJournalQueue } from '../data/journal';
+import { journalConfigurationQuery, journalKeys, sendEntriesOf } from '../data/journal';
 import { patientKey, setPatient, usePatient } from '../data/patient';
 import { restoreCache } from '../data/persist';
 import { LoadError, queryClient, useCachedValue } from '../data/queryClient';
@@ -13,6 +13,7 @@ import { getAppVersion } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { StoreVersionAnswer } from '../platform/types';
 import { patientFlags } from '../utils/flags';
+import { useOtherTabs } from './otherTab';
 import { endSession, STORED_KEYS, removeStoredKeys } from './session';
 import { startsLoggedOut, takeStartupPatient, takeStartupToken } from './startupToken';
 
@@ -168,12 +169,13 @@ function AppContextProvider({ children }: { children: ReactNode }) {
 
   useOnce(() => void load());
 
-  // Entries an earlier run could not send go once the patient is known to be logged in.
+  // The patient's own waiting entries (an earlier run's too) go once they are logged in.
   const { isLogged } = fields;
+  const writer = fields.userInfo?.cod_usuario;
   useEffect(() => {
-    // Not before the queue is read back: a fast start can be logged in first.
-    if (isLogged) void restoreJournalQueue(client).then(() => client.resumePausedMutations());
-  }, [client, isLogged]);
+    if (isLogged) void sendEntriesOf(client, writer);
+  }, [client, isLogged, writer]);
+  const otherTabs = useOtherTabs({ setHumorJournalData, setIsLogged });
 
   const abandonStartup = useCallback(() => {
     setStartupFailed(false);
@@ -188,7 +190,12 @@ function AppContextProvider({ children }: { children: ReactNode }) {
     [fields, startupFailed, load, abandonStartup],
   );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={value}>
+      {children}
+      {otherTabs}
+    </AppContext.Provider>
+  );
 }
 
 /** The app's context over the app's one cache. */

@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { watchConnection } from '../data/connection';
-import { registerJournalSave, restoreJournalQueue } from '../data/journal';
+import { registerJournalSave } from '../data/journal';
 import { guardUnsentOnLeave } from '../data/leaveGuard';
 import { restoreCache } from '../data/persist';
 import { queryClient } from '../data/queryClient';
@@ -18,10 +18,9 @@ export function startApp(): void {
   readStartupToken();
   void readAppearance();
   // The last-known answers are read beside the first request; the queue's save is known
-  // before its restored entries are.
+  // before its kept entries are read back (once the patient they belong to is signed in).
   void restoreCache();
   registerJournalSave(queryClient);
-  void restoreJournalQueue(queryClient);
   watchConnection();
   guardUnsentOnLeave();
   setUpDates();

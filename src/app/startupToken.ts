@@ -2,6 +2,7 @@ import type { PatientRecord } from '../api/account';
 import { patientQuery } from '../data/patient';
 import { queryClient } from '../data/queryClient';
 import { getItem } from '../platform/storage';
+import { resumeStoredSession } from './session';
 
 // The stored token, read as the app starts, before the first render: a start with no
 // token draws the login in its first frame instead of a frame of splash, and a start with
@@ -18,6 +19,7 @@ export function readStartupToken(): void {
       if (reading !== read) return;
       found = { token };
       if (token) {
+        resumeStoredSession(token);
         patientLoad = queryClient.fetchQuery(patientQuery);
         // The first load awaits it; this only keeps a failure from being reported as unhandled.
         patientLoad.catch(() => {});
@@ -27,12 +29,14 @@ export function readStartupToken(): void {
   );
 }
 
-/** The start's read, once; any later load reads the storage again. */
-export function takeStartupToken(): Promise<string | null> {
+/** The start's read, once; any later load reads the storage again (and holds what it finds). */
+export async function takeStartupToken(): Promise<string | null> {
   const read = reading;
   reading = undefined;
   found = undefined;
-  return read ?? getItem('@token');
+  const token = await (read ?? getItem('@token'));
+  if (token) resumeStoredSession(token);
+  return token;
 }
 
 /** The patient data the start asked for, once; any later load asks again. */

@@ -1,12 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { markRestored, registerJournalSave } from './journal';
-import { restoreQueue } from './persist';
 import { createQueryClient, queryClient } from './queryClient';
 import { sessionKeys } from './sessions';
 import { removeStoredKeys } from '../app/session';
-import EmotionsJournal, { QUEUED_MESSAGE } from '../screens/EmotionsJournal';
+import EmotionsJournal from '../screens/EmotionsJournal';
 import EmotionsJournalHistory from '../screens/EmotionsJournalHistory';
 import Home from '../screens/Home';
 import { startApiServer } from '../test/apiServer';
@@ -122,67 +120,18 @@ describe('Home from the cache', () => {
   });
 });
 
-describe('journal entries without a connection', () => {
-  const openForm = (client = createQueryClient()) =>
-    renderScreen('EmotionsJournal', EmotionsJournal, {
-      client,
+describe('journal entries', () => {
+  test('a refusal is told in the words of the service, and the entry is not queued', async () => {
+    reply = () => ({ body: { records: { error: true, msg: 'Recusado.' } } });
+    await renderScreen('EmotionsJournal', EmotionsJournal, {
       params: { emojiId: 3 },
       below: ['Drawer'],
       context: { humorJournalData: journalConfiguration(2), userInfo: PATIENT },
     });
-
-  async function writeAndSave(text: string) {
     await tap(screen.getByRole('button', { name: 'Próximo' }));
-    await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), text);
+    await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), 'Texto');
     await tap(screen.getByRole('button', { name: 'Salvar' }));
-  }
-
-  test('wait in the queue, are kept, and go exactly once when the connection returns', async () => {
-    reply = () => ({ body: { records: { msg: 'ok' } } });
-    await act(async () => onlineManager.setOnline(false));
-    await openForm();
-    await writeAndSave('Um dia difícil no trabalho');
-    expect(await screen.findByText(QUEUED_MESSAGE)).toBeOnTheScreen();
-    expect(hits('salvar-diario')).toHaveLength(0);
-    await until(() => fakes.vaultItems.has('queue'));
-    expect(fakes.vaultItems.get('queue')).toContain('Um dia difícil no trabalho');
-
-    await act(async () => onlineManager.setOnline(true));
-    await until(() => hits('salvar-diario').length > 0 && !fakes.vaultItems.has('queue'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(hits('salvar-diario')).toHaveLength(1);
-    expect(JSON.stringify(hits('salvar-diario')[0].body)).toContain('Um dia difícil no trabalho');
-    expect(fakes.vaultItems.has('queue')).toBe(false);
-  });
-
-  test('a queue kept by an earlier run is sent once by the next one', async () => {
-    reply = () => ({ body: { records: { msg: 'ok' } } });
-    await act(async () => onlineManager.setOnline(false));
-    await openForm();
-    await writeAndSave('Escrito antes de fechar o app');
-    await until(() => fakes.vaultItems.has('queue'));
-    await screen.unmount();
-
-    // The next run: a new cache, the save registered, the queue read back.
-    const next = createQueryClient();
-    registerJournalSave(next);
-    await restoreQueue(next);
-    markRestored(next);
-    expect(next.getMutationCache().getAll()).toHaveLength(1);
-    await act(async () => onlineManager.setOnline(true));
-    await act(async () => {
-      await next.resumePausedMutations();
-    });
-    await until(() => !fakes.vaultItems.has('queue'));
-    expect(hits('salvar-diario')).toHaveLength(1);
-    expect(JSON.stringify(hits('salvar-diario')[0].body)).toContain('Escrito antes de fechar o app');
-  });
-
-  test('an answer that may have saved it (a refusal or no answer in time) is told, not queued', async () => {
-    reply = () => ({ body: { records: { error: true, msg: 'Recusado.' } } });
-    await openForm();
-    await writeAndSave('Texto');
-    await until(() => screen.queryByText(/Não foi possível salvar/) !== null);
+    expect(await screen.findByText('Recusado.')).toBeOnTheScreen();
     expect(hits('salvar-diario')).toHaveLength(1);
     expect(fakes.vaultItems.has('queue')).toBe(false);
   });
@@ -211,11 +160,14 @@ test('the history shows the month asked for last, whatever answer comes last', a
   expect(screen.queryByText('Março tranquilo')).toBeNull();
 });
 
-test('logout, recovery and the next login leave nothing of the patient in the cache or the queue', async () => {
+test.each([
+  ['a logout the patient did not choose keeps the waiting entries', {}, ['queue']],
+  ['"Sair e apagar" removes them too', { dropQueue: true }, []],
+])('%s; every way out forgets the cache and its copy', async (_label, options, left) => {
   queryClient.setQueryData(sessionKeys.all, [sessionRecord(2)]);
   fakes.vaultItems.set('cache', '{"nome":"Ana"}');
   fakes.vaultItems.set('queue', '{"texto":"diário"}');
-  await removeStoredKeys();
+  await removeStoredKeys(options);
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-  expect(fakes.vaultItems.size).toBe(0);
+  expect([...fakes.vaultItems.keys()]).toEqual(left);
 });

@@ -1,10 +1,12 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { dehydrate, hydrate, type Mutation, type Query, type QueryClient } from '@tanstack/react-query';
+import type { Query } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
+import { dropLoginToken } from '../api/clients';
 import { log } from '../platform/log';
 import { vault } from '../platform/vault';
 import { DAY_MS, queryClient } from './queryClient';
+import { signOut } from './signedIn';
 
 // A change of what is kept (keys, shapes) changes this, and older copies are dropped.
 const BUSTER = 'v1';
@@ -35,58 +37,49 @@ export function restoreCache(): Promise<void> {
   return restoring;
 }
 
-// ---- The unsent-entry queue ---------------------------------------------------------
+// ---- The unsent-entry queue's copy -------------------------------------------------
 
-let queued: (mutation: Mutation<unknown, Error, unknown, unknown>) => boolean = () => false;
-let queueWrites = Promise.resolve();
+let queueTasks: Promise<unknown> = Promise.resolve();
 
-/** Which mutations the queue keeps (set by the journal's save). */
-export function keepInQueue(rule: typeof queued): void {
-  queued = rule;
-}
-
-/** Writes the queue now: an entry must survive the app being closed the next moment. */
-export function saveQueue(client: QueryClient = queryClient): Promise<void> {
-  const state = dehydrate(client, {
-    shouldDehydrateQuery: () => false,
-    shouldDehydrateMutation: (mutation) => queued(mutation),
+/**
+ * Runs a read or a write of the queue's copy after every one started before it, so that a
+ * copy read back is never overwritten by a write that did not know it.
+ */
+export function inQueueOrder<T>(task: () => Promise<T>): Promise<T | undefined> {
+  const run = queueTasks.then(task).catch((error: unknown) => {
+    log('err', 'the journal queue copy', error);
+    return undefined;
   });
-  queueWrites = queueWrites
-    .then(() =>
-      state.mutations.length > 0
-        ? vault.queue.setItem('queue', JSON.stringify(state))
-        : vault.queue.removeItem('queue'),
-    )
-    .catch((error: unknown) => log('err', 'writing the journal queue failed', error));
-  return queueWrites;
+  queueTasks = run;
+  return run;
 }
 
-/** The queue of an earlier run back in the cache, its entries paused until sent. */
-export async function restoreQueue(client: QueryClient = queryClient): Promise<void> {
-  try {
-    const stored = await vault.queue.getItem('queue');
-    if (!stored) return;
-    const state = JSON.parse(stored) as ReturnType<typeof dehydrate>;
-    const pending = state.mutations.map((m) => ({
-      ...m,
-      // Waiting to be sent is what a restored entry is, whatever it was doing when closed.
-      state: m.state.status === 'pending' ? { ...m.state, isPaused: true } : m.state,
-    }));
-    hydrate(client, { queries: [], mutations: pending });
-  } catch (error) {
-    log('err', 'reading the journal queue failed', error);
-  }
+/** The queue's copy as written last, or null. */
+export function readQueueCopy(): Promise<string | null> {
+  return vault.queue.getItem('queue');
+}
+
+/** Writes the queue's copy; null removes it. Run it through `inQueueOrder`. */
+export function writeQueueCopy(text: string | null): Promise<void> {
+  return text === null ? vault.queue.removeItem('queue') : vault.queue.setItem('queue', text);
 }
 
 /**
- * Logout, a recovery, the lock screen's "Sair" and the next patient's login: the cache,
- * the queue and the copies of both are gone.
+ * Every way out of a session (logout, the forced ones, the lock screen's "Sair", a recovery,
+ * the next login): no entry of it is sent any more, from this moment; the cache and its copy
+ * are gone. The queue's copy stays for its writer unless `dropQueue` (the patient chose to
+ * leave and agreed to lose what waits): a login decides whose entries it keeps.
  */
-export async function forgetPrivateData(): Promise<void> {
-  await queryClient.cancelQueries();
+export async function forgetPrivateData({ dropQueue = false }: { dropQueue?: boolean } = {}): Promise<void> {
+  // Both at once, before anything is awaited: a sign-in that was on its way finds no session.
+  signOut();
+  dropLoginToken();
+  // Cleared within the call too: a recovery puts the verification data in right after it.
+  const cancelled = queryClient.cancelQueries();
   queryClient.clear();
-  await queueWrites;
-  await Promise.all([persister.removeClient(), vault.forget()]).catch((error: unknown) =>
-    log('err', 'removing the kept data failed', error),
+  await cancelled;
+  await queueTasks;
+  await Promise.all([persister.removeClient(), vault.forget({ keepQueue: !dropQueue })]).catch(
+    (error: unknown) => log('err', 'removing the kept data failed', error),
   );
 }

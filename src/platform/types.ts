@@ -30,12 +30,13 @@ export type LocalAuthResult = 'success' | 'failed' | 'cancelled' | 'unavailable'
 
 /**
  * Where the query cache and the unsent-entry queue are kept: private to this device and
- * patient (encrypted at rest on phones); `forget` removes both and their key.
+ * patient (encrypted at rest on phones). `forget` removes both and their key; with
+ * `keepQueue` it removes the cache alone and keeps the queue readable.
  */
 export interface PrivateVault {
   cache: KeyValueStorage;
   queue: KeyValueStorage;
-  forget(): Promise<void>;
+  forget(options?: { keepQueue?: boolean }): Promise<void>;
 }
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
-import { vault } from './vault.native';
+import { createVault, vault } from './vault.native';
 import { keychain } from '../test/secureStoreNative';
 
 // The real module against the libraries' JavaScript: only their native sides stand in (the
@@ -78,4 +78,57 @@ test('forget removes both copies and the key', async () => {
   await vault.forget();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   expect(keychain.has('quelvo.vault.key')).toBe(false);
+});
+
+describe('a start whose key read fails or comes back empty never seals the kept data away', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+  const fails = async () => {
+    throw new Error('User interaction is not allowed.');
+  };
+  const empty = async () => null;
+  const keptByTheLastRun = async () => {
+    await vault.queue.setItem('queue', KEPT);
+    return { key: keychain.get('quelvo.vault.key'), bytes: await AsyncStorage.getItem('@quelvo_queue') };
+  };
+  const nextStart = (...reads: (() => Promise<string | null>)[]) => {
+    for (const read of reads) secure.getValueWithKeyAsync.mockImplementationOnce(read);
+    return createVault({ retryMs: 1 });
+  };
+
+  test.each([
+    ['fails once', [fails]],
+    ['comes back empty once, beside sealed data', [empty]],
+    ['fails twice', [fails, fails]],
+  ])('a read that %s is asked again, and the kept data is read with the same key', async (_label, reads) => {
+    const before = await keptByTheLastRun();
+    const start = nextStart(...reads);
+    await expect(start.queue.getItem('queue')).resolves.toBe(KEPT);
+    expect(keychain.get('quelvo.vault.key')).toBe(before.key);
+  });
+
+  test.each([
+    ['fails', [fails, fails, fails]],
+    ['comes back empty beside sealed data', [empty, empty, empty]],
+  ])(
+    'a key that %s at every read: this start keeps nothing and leaves every byte to the next',
+    async (_label, reads) => {
+      const before = await keptByTheLastRun();
+      const start = nextStart(...reads);
+      await expect(start.queue.getItem('queue')).resolves.toBeNull();
+      await start.queue.setItem('queue', 'escrito sem a chave');
+      await start.queue.removeItem('queue');
+      expect(await AsyncStorage.getItem('@quelvo_queue')).toBe(before.bytes);
+      expect(keychain.get('quelvo.vault.key')).toBe(before.key);
+
+      await expect(createVault().queue.getItem('queue')).resolves.toBe(KEPT);
+    },
+  );
+
+  test('only a read that found no key, with nothing sealed, makes a new key', async () => {
+    const start = nextStart(empty);
+    await start.cache.setItem('cache', KEPT);
+    expect(keychain.get('quelvo.vault.key')).toMatch(/^[0-9a-f]{64}$/);
+    await expect(createVault().cache.getItem('cache')).resolves.toBe(KEPT);
+  });
 });

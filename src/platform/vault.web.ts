@@ -22,8 +22,8 @@ function browserItem(area: () => Storage, item: string): KeyValueStorage {
 export const vault: PrivateVault = {
   cache: browserItem(() => window.sessionStorage, CACHE_ITEM),
   queue: browserItem(() => window.localStorage, QUEUE_ITEM),
-  async forget() {
+  async forget({ keepQueue = false } = {}) {
     window.sessionStorage.removeItem(CACHE_ITEM);
-    window.localStorage.removeItem(QUEUE_ITEM);
+    if (!keepQueue) window.localStorage.removeItem(QUEUE_ITEM);
   },
 };

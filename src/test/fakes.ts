@@ -121,7 +121,10 @@ export const vault = {
       setItem: async (_key: string, value: string) => void vaultItems.set('queue', value),
       removeItem: async () => void vaultItems.delete('queue'),
     },
-    forget: jest.fn(async () => vaultItems.clear()),
+    forget: jest.fn(async ({ keepQueue = false }: { keepQueue?: boolean } = {}) => {
+      vaultItems.delete('cache');
+      if (!keepQueue) vaultItems.clear();
+    }),
   },
 };
 

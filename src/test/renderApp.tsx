@@ -11,6 +11,7 @@ import type { AnyParamList } from '../app/navigation/types';
 import type { JournalConfiguration } from '../data/types';
 import { registerJournalSave } from '../data/journal';
 import { createQueryClient } from '../data/queryClient';
+import { patientCode, signIn } from '../data/signedIn';
 
 export interface RenderAppOptions {
   /** A patient record as the server sends it. */
@@ -29,6 +30,8 @@ export async function renderApp({
   client = createQueryClient(),
 }: RenderAppOptions) {
   registerJournalSave(client);
+  // Signed in as that patient, as a login is: the journal sends an entry only for its writer.
+  signIn(patientCode(userInfo.cod_usuario) ?? '');
   const navigation = createRef<NavigationContainerRef<AnyParamList>>();
   const initial = { isLogged: true, userInfo: v.parse(patientRecordSchema, userInfo), humorJournalData };
   const result = await render(

@@ -12,6 +12,8 @@ import { type AppContextValue, StaticContextProvider, useAppContext } from '../a
 import type { AnyParamList, RouteName } from '../app/navigation/types';
 import { registerJournalSave } from '../data/journal';
 import { createQueryClient } from '../data/queryClient';
+import { patientCode, signIn } from '../data/signedIn';
+import { patient } from './builders';
 
 const ROUTES: RouteName[] = [
   'Drawer',
@@ -91,6 +93,9 @@ export async function renderScreen<R extends RouteName>(
   // A cache of its own per render: nothing one test loaded shows in the next.
   const client = options.client ?? createQueryClient();
   registerJournalSave(client);
+  // Signed in as the context's patient, as a login or the start-up does: the journal sends an
+  // entry only for the patient who wrote it.
+  signIn(patientCode(initial.userInfo?.cod_usuario) ?? String(patient().cod_usuario));
   const Mode = options.strict ? StrictMode : Fragment;
   const result = await render(
     <Mode>

@@ -1,7 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { Root } from '../App';
+import { queryClient } from '../../data/queryClient';
+import { signOut } from '../../data/signedIn';
+import EmotionsJournal from '../../screens/EmotionsJournal';
+import { journalConfiguration, patientRecord } from '../../test/builders';
+import { renderScreen } from '../../test/renderScreen';
 import { startApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';
 import { AppLockGate } from './AppLock';
@@ -91,6 +97,41 @@ describe('app lock at launch', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
     expect(await screen.findByText('Próxima sessão')).toBeTruthy();
     expect([...fakes.store.keys()]).toEqual([]);
+  });
+
+  test('"Sair" with an entry the last run kept unsent asks first; "Sair e apagar" deletes it', async () => {
+    // The last run: an entry saved without a connection, kept on the phone.
+    await act(async () => onlineManager.setOnline(false));
+    await renderScreen('EmotionsJournal', EmotionsJournal, {
+      client: queryClient,
+      params: { emojiId: 3 },
+      context: { humorJournalData: journalConfiguration(1), userInfo: patientRecord() },
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), 'Guardado no aparelho');
+    await fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(fakes.vaultItems.get('queue')).toContain('Guardado no aparelho'));
+    await screen.unmount();
+    queryClient.clear();
+    signOut();
+
+    // This launch, locked: nothing of the app is mounted yet.
+    for (const key of ['@token', '@pacinfo', '@nome_usuario']) fakes.store.set(key, 'x');
+    fakes.store.set(LOCK_KEY, '1');
+    fakes.authResults = ['cancelled'];
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    const warning =
+      'Você tem 1 registro do diário ainda não enviado. Se sair agora, ele será apagado deste aparelho.';
+    expect(await screen.findByText(warning)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar conectado' }));
+    expect(screen.getByTestId('app-lock')).toBeOnTheScreen();
+    expect(fakes.vaultItems.has('queue')).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sair e apagar' }));
+    expect(await screen.findByText('Próxima sessão')).toBeTruthy();
+    expect([...fakes.store.keys()]).toEqual([]);
+    expect(fakes.vaultItems.size).toBe(0);
   });
 
   test('a phone without biometrics or passcode any more turns the lock off and says so', async () => {

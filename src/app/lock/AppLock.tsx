@@ -11,7 +11,10 @@ import {
 import { AppState, type AppStateStatus, View } from 'react-native';
 
 import { dropLoginToken } from '../../api/clients';
+import LeaveWithUnsent from '../../components/LeaveWithUnsent';
 import MessageDialog from '../../components/MessageDialog';
+import { unsentCount } from '../../data/journal';
+import { queryClient } from '../../data/queryClient';
 import { useOnce } from '../../hooks/useOnce';
 import { authenticate, canAuthenticate, lockSupported } from '../../platform/localAuth';
 import { log } from '../../platform/log';
@@ -142,14 +145,23 @@ export function AppLockGate({ children, now = Date.now }: { children: ReactNode;
     return () => subscription.remove();
   }, [enabled, lock, now]);
 
-  const logout = useCallback(async () => {
-    await removeStoredKeys();
+  // Entries still waiting (this run's, or kept by the last one): "Sair" asks before deleting them.
+  const [unsent, setUnsent] = useState(0);
+  const leave = useCallback(async () => {
+    setUnsent(0);
+    await removeStoredKeys({ dropQueue: true });
     await writeLockSetting(false).catch((error: unknown) => log('err', 'app lock setting', error));
     dropLoginToken();
     setEnabled(false);
     setGeneration((g) => g + 1);
     open();
   }, [open]);
+
+  const logout = useCallback(async () => {
+    const count = await unsentCount(queryClient);
+    if (count > 0) setUnsent(count);
+    else await leave();
+  }, [leave]);
 
   const value = useMemo<AppLockValue>(
     () => ({
@@ -189,7 +201,9 @@ export function AppLockGate({ children, now = Date.now }: { children: ReactNode;
       ) : null}
       {phase === 'reading' ? <PrivacyCover /> : null}
       {phase === 'locked' ? (
-        <LockScreen busy={prompting} onUnlock={() => void unlock()} onLogout={() => void logout()} />
+        <LockScreen busy={prompting} onUnlock={() => void unlock()} onLogout={() => void logout()}>
+          <LeaveWithUnsent count={unsent} onStay={() => setUnsent(0)} onLeave={() => void leave()} />
+        </LockScreen>
       ) : null}
       {covered && phase === 'open' && enabled ? <PrivacyCover /> : null}
       <MessageDialog message={TURNED_OFF} visible={notice} onClose={() => setNotice(false)} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import BigButton from '../../components/BigButton';
@@ -10,10 +11,12 @@ interface Props {
   onLogout: () => void;
   /** The system prompt is open: the button waits for its answer. */
   busy: boolean;
+  /** A dialog of the lock screen's own (inside it, so that it is not hidden behind it). */
+  children?: ReactNode;
 }
 
 /** Covers the whole app until the patient authenticates. */
-export default function LockScreen({ onUnlock, onLogout, busy }: Props) {
+export default function LockScreen({ onUnlock, onLogout, busy, children }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="app-lock" accessibilityViewIsModal>
@@ -39,6 +42,7 @@ export default function LockScreen({ onUnlock, onLogout, busy }: Props) {
           </Text>
         </Pressable>
       </ScrollView>
+      {children}
     </View>
   );
 }

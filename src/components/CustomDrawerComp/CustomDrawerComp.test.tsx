@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { holdLoginToken } from '../../api/clients';
-import { patientRecord } from '../../test/builders';
+import { queryClient } from '../../data/queryClient';
+import EmotionsJournal from '../../screens/EmotionsJournal';
+import { journalConfiguration, patientRecord } from '../../test/builders';
 import { fakes, linking } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import CustomDrawerComp from '.';
@@ -93,5 +96,54 @@ describe('CustomDrawerComp', () => {
     await fireEvent.press(screen.getByRole('button', { name: item }));
     expect(view.currentRoute()?.name).toBe(route);
     expect(closeDrawer).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  describe('"Sair" with journal entries still waiting asks first', () => {
+    /** Entries saved without a connection, through the form, in the app's own cache. */
+    async function waiting(texts: string[]) {
+      await act(async () => onlineManager.setOnline(false));
+      for (const text of texts) {
+        await renderScreen('EmotionsJournal', EmotionsJournal, {
+          client: queryClient,
+          params: { emojiId: 3 },
+          context: { humorJournalData: journalConfiguration(1), userInfo: patientRecord() },
+        });
+        await fireEvent.changeText(screen.getByPlaceholderText('Clique para digitar'), text);
+        await fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+        await screen.findByText(/^Sem conexão/);
+        await screen.unmount();
+      }
+      await waitFor(() => expect(fakes.vaultItems.get('queue')).toContain(texts.at(-1)));
+    }
+
+    test.each([
+      [
+        ['Um registro'],
+        'Você tem 1 registro do diário ainda não enviado. Se sair agora, ele será apagado deste aparelho.',
+      ],
+      [
+        ['Primeiro', 'Segundo'],
+        'Você tem 2 registros do diário ainda não enviados. Se sair agora, eles serão apagados deste aparelho.',
+      ],
+    ])('%j: "Continuar conectado" stays, "Sair e apagar" leaves and deletes them', async (texts, warning) => {
+      await waiting(texts);
+      fakes.store.set('@token', 'x');
+      const view = await renderScreen('Home', CustomDrawerComp, {
+        client: queryClient,
+        context: { userInfo: patientRecord({ notifica: '1' }) },
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+      expect(await screen.findByText(warning)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Continuar conectado' }));
+      expect(screen.queryByText(warning)).toBeNull();
+      expect(view.ctx.current?.isLogged).toBe(true);
+      expect(fakes.store.get('@token')).toBe('x');
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Sair e apagar' }));
+      expect(view.ctx.current?.isLogged).toBe(false);
+      await waitFor(() => expect(fakes.vaultItems.has('queue')).toBe(false));
+      expect(fakes.store.has('@token')).toBe(false);
+    });
   });
 });

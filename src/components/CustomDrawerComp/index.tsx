@@ -1,18 +1,21 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import { endSession } from '../../app/session';
 import { config } from '../../config';
+import { unsentCount } from '../../data/journal';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { makeStyles, useTheme } from '../../theme';
 import { patientFlags } from '../../utils/flags';
 import { LogoFull, usePicture } from '../images';
+import LeaveWithUnsent from '../LeaveWithUnsent';
 import Text from '../Text';
 
 function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
@@ -40,6 +43,15 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
   const grey = useTheme().colors.textMuted;
   const logo = usePicture(LogoFull);
   const showAnamnesis = patientFlags(userInfo?.notifica).anamnesis;
+  const client = useQueryClient();
+  // Entries still waiting: "Sair" asks before it deletes them.
+  const [unsent, setUnsent] = useState(0);
+  const leave = () => endSession(ctx, { dropQueue: true });
+  const logout = async () => {
+    const count = await unsentCount(client);
+    if (count > 0) setUnsent(count);
+    else leave();
+  };
 
   const openSite = async () => {
     try {
@@ -101,7 +113,7 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         <Item
           label="Sair"
           icon={<AntDesign name="minus-circle" size={22} color={grey} />}
-          onPress={() => endSession(ctx)}
+          onPress={() => void logout()}
         />
       </View>
       <View>
@@ -117,6 +129,7 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
           </Text>
         </Pressable>
       </View>
+      <LeaveWithUnsent count={unsent} onStay={() => setUnsent(0)} onLeave={leave} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { holdLoginToken } from '../../api/clients';
 import { loadDataCopy } from '../../data/export';
 import { dataCopyJson } from './dataCopy';
 import { dataCopyDocument } from './dataCopyDocument';
@@ -14,7 +15,6 @@ import {
   patientRecord,
   session,
 } from '../../test/builders';
-import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 
 const option = (code: string, name: string) => ({ cod_opcoes_anamnese: code, nome_opcoes_anamnese: name });
@@ -181,7 +181,7 @@ beforeEach(() => {
   override = undefined;
   server.seen.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakes.store.set('@token', 'tok-ana');
+  holdLoginToken('tok-ana');
 });
 
 const ana = patientRecord({ nome_usuario: 'Ana Souza Lima', email: 'ana@example.test', cod_usuario: 11 });

@@ -1,3 +1,4 @@
+import { holdLoginToken } from '../../api/clients';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ReactNative from 'react-native';
 
@@ -23,7 +24,7 @@ afterAll(() => server.close());
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   list = LIST;
-  fakes.store.set('@token', 'tok.en-1');
+  holdLoginToken('tok.en-1');
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => logSpy.mockRestore());

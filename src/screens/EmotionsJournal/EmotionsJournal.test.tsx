@@ -155,7 +155,7 @@ test('"Continuar depois" on the feelings page saves, and the success dialog push
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'EmotionsJournalHistory']);
 });
 
-test('a failed save closes the loading dialog, says so, keeps the answers, and saving again works', async () => {
+test("a failed save closes the loading dialog, says so (a refusal in the service's words), keeps the answers, and saving again works", async () => {
   reply = () => ({ status: 500, body: { records: { error: true, msg: 'falha' } } });
   await open(2, { emojiId: 3 });
   await tap(checkbox('Leitura'));
@@ -167,10 +167,12 @@ test('a failed save closes the loading dialog, says so, keeps the answers, and s
   await tap(button('OK'));
   expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
-  reply = () => ({ body: { records: { error: true, msg: 'recusado' } } });
+  const tooLong = 'O texto de cada resposta pode ter até 5.000 caracteres.';
+  reply = () => ({ body: { records: { error: true, msg: tooLong } } });
   await tap(button('Salvar'));
-  expect(await screen.findByText(SAVE_FAILED_MESSAGE)).toBeOnTheScreen();
+  expect(await screen.findByText(tooLong)).toBeOnTheScreen();
   await tap(button('OK'));
+  expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
   reply = () => ({ body: { records: { msg: 'ok' } } });
   await tap(button('Salvar'));

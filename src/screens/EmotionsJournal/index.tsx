@@ -30,6 +30,8 @@ import { useTypeStyle } from '../../theme/type';
 import { dateLabel, type TextSlot, timeLabel } from '../../utils/journal';
 
 export const QUEUED_MESSAGE = 'Sem conexão: seu registro será enviado assim que a conexão voltar.';
+export const UNCONFIRMED_MESSAGE =
+  'Não foi possível confirmar o envio. Vamos verificar e enviar se for preciso.';
 export const SAVE_FAILED_MESSAGE =
   'Não foi possível salvar o seu registro. Suas respostas continuam aqui: tente salvar novamente.';
 
@@ -250,14 +252,28 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
         dataTitle="Tudo certo!"
         dataBody="Tudo adicionado com sucesso."
         modalVisible={form.success}
-        setModalVisible={form.setSuccess}
+        setModalVisible={(visible) => {
+          if (!visible) form.closeSuccess();
+        }}
         isEdit={isEdit}
       />
-      <ModalLoading modalVisible={form.loading} setModalVisible={form.setLoading} />
-      <MessageDialog message={SAVE_FAILED_MESSAGE} visible={form.failed} onClose={form.closeFailure} />
-      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeQueued}>
-        {/* Waiting to be sent, the entry is saved all the same, and the help is local. */}
-        {form.queued ? <LowMoodNote inDialog onLeave={form.closeQueued} /> : null}
+      <ModalLoading
+        modalVisible={form.loading}
+        setModalVisible={(visible) => {
+          if (!visible) form.closeLoading();
+        }}
+      />
+      <MessageDialog
+        message={form.refusal || SAVE_FAILED_MESSAGE}
+        visible={form.failed}
+        onClose={form.closeFailure}
+      />
+      {/* Waiting to be sent (or to be confirmed), the entry is saved all the same, and the help is local. */}
+      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeWaiting}>
+        {form.queued ? <LowMoodNote inDialog onLeave={form.closeWaiting} /> : null}
+      </MessageDialog>
+      <MessageDialog message={UNCONFIRMED_MESSAGE} visible={form.unconfirmed} onClose={form.closeWaiting}>
+        {form.unconfirmed ? <LowMoodNote inDialog onLeave={form.closeWaiting} /> : null}
       </MessageDialog>
     </View>
   );

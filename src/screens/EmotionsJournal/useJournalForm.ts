@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LONG_LINES, pageContent, SHORT_LINES } from './pages';
@@ -8,7 +7,7 @@ import type { JournalModel } from '../../api/journal';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
-import { type EntryWrite, saveEntry } from '../../data/journal';
+import { type EntryDraft, type SaveOutcome, useSaveEntry } from '../../data/journal';
 import { noteSavedMood } from '../../features/crisis/lowMood';
 import {
   type Activity,
@@ -75,12 +74,19 @@ export function useJournalForm(params: JournalFormParams) {
   const [activities, setActivities] = useState(start.activities);
   const [texts, setTexts] = useState(start.texts);
   const [titleLines, setTitleLines] = useState(SHORT_LINES);
-  const [loading, setLoading] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [queued, setQueued] = useState(false);
-  const saving = useRef(false);
-  const client = useQueryClient();
+  const saving = useSaveEntry();
+  // The dialog of an outcome, once closed, stays closed until the next save.
+  const [closed, setClosed] = useState<string | null>(null);
+  const shown = (outcome: SaveOutcome | undefined) =>
+    saving.isIdle === false &&
+    saving.outcome === outcome &&
+    closed !== `${saving.submittedAt}:${outcome ?? 'loading'}`;
+  const close = (outcome: SaveOutcome | undefined) =>
+    setClosed(`${saving.submittedAt}:${outcome ?? 'loading'}`);
+  // An entry that was not saved leaves no low-mood signal behind.
+  useEffect(() => {
+    if (saving.outcome === 'failed') noteSavedMood(undefined);
+  }, [saving.outcome]);
 
   // Leaving the form returns to the Home already below it rather than stacking another.
   // Only while this screen is the one shown: a screen pushed over it has its own back.
@@ -110,15 +116,13 @@ export function useJournalForm(params: JournalFormParams) {
     goTo(page + 1);
   };
 
-  const save = async () => {
-    if (saving.current || !model) return;
-    saving.current = true;
+  const save = () => {
+    if (!model) return;
     const when = newEntryDateTime(date, time);
-    setLoading(true);
     const elements = buildAnswerElements(model, { mood, feelings, activities, texts });
     const record = params?.humorDataArray;
     // An edit always updates (a model exists only with its record): never a new entry in its place.
-    const write: EntryWrite =
+    const draft: EntryDraft =
       isEdit && record
         ? {
             kind: 'edit',
@@ -128,13 +132,10 @@ export function useJournalForm(params: JournalFormParams) {
             summary: { when: updateDateTime(record), mood },
           }
         : { kind: 'new', model: model.cod_modelo_fluxo, when, elements, summary: { when, mood } };
-    const outcome = await saveEntry(client, write);
-    if (write.kind === 'new' && outcome !== 'failed') noteSavedMood(mood);
-    setLoading(false);
-    saving.current = false;
-    if (outcome === 'saved') setSuccess(true);
-    else if (outcome === 'queued') setQueued(true);
-    else setFailed(true);
+    // Told before the outcome, so that the dialog or the history that shows it finds it; a
+    // save that fails takes it back (below).
+    if (draft.kind === 'new' && !saving.isPending) noteSavedMood(mood);
+    saving.save(draft);
   };
 
   const pick = (value: Date) => {
@@ -172,16 +173,22 @@ export function useJournalForm(params: JournalFormParams) {
     textOf: (slot: TextSlot) => texts[slot] ?? '',
     setText: (slot: TextSlot, value: string) => setTexts((old) => ({ ...old, [slot]: value })),
     save,
-    loading,
-    setLoading,
-    success,
-    setSuccess,
-    failed,
-    closeFailure: () => setFailed(false),
+    /** The first try is on its way (the system back button hides this; the save goes on). */
+    loading: saving.isPending && shown(undefined),
+    closeLoading: () => close(undefined),
+    success: shown('saved'),
+    closeSuccess: () => close('saved'),
+    failed: shown('failed'),
+    /** The service's own words when it refused the entry. */
+    refusal: saving.refusal?.text(),
+    closeFailure: () => close('failed'),
     /** Saved without a connection: it goes when the connection returns. */
-    queued,
-    closeQueued: () => {
-      setQueued(false);
+    queued: shown('queued'),
+    /** Sent, but no answer came: the app looks at the service and sends it if it is not there. */
+    unconfirmed: shown('unconfirmed'),
+    /** Either way the app takes it from here: the form leaves for Home. */
+    closeWaiting: () => {
+      close(saving.outcome ?? 'queued');
       nav.navigate('Drawer');
     },
   };

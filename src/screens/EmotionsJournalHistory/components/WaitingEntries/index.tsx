@@ -4,8 +4,16 @@ import { View } from 'react-native';
 
 import BigButton from '../../../../components/BigButton';
 import Text from '../../../../components/Text';
-import { resend, useWaitingEntries } from '../../../../data/journal';
+import { resend, useWaitingEntries, type WaitingState } from '../../../../data/journal';
 import { makeStyles } from '../../../../theme';
+
+/** What each entry's line says of where it is. */
+export const WAITING_TEXTS: Record<WaitingState, string> = {
+  waiting: 'Aguardando conexão para enviar.',
+  sending: 'Enviando.',
+  checking: 'Verificando o envio.',
+  failed: 'Não foi enviado.',
+};
 
 /** Entries written here that the service has not got yet, above the history's own. */
 export default function WaitingEntries() {
@@ -18,15 +26,21 @@ export default function WaitingEntries() {
       {entries.map((entry) => {
         const when = dayjs(entry.write.summary.when);
         const label = `Registro de ${when.format('DD/MM')} às ${when.format('HH:mm')}`;
+        const failed = entry.state === 'failed';
         return (
-          <View key={entry.id} style={styles.row} accessible={!entry.failed}>
+          <View key={entry.id} style={styles.row} accessible={!failed}>
             <Text variant="bodySmall" weight="bold" style={styles.title}>
               {label}
             </Text>
             <Text variant="label" style={styles.state}>
-              {entry.failed ? 'Não foi enviado.' : 'Aguardando conexão para enviar.'}
+              {WAITING_TEXTS[entry.state]}
             </Text>
-            {entry.failed ? (
+            {failed && entry.refusal ? (
+              <Text variant="label" style={styles.state}>
+                {entry.refusal}
+              </Text>
+            ) : null}
+            {failed ? (
               <BigButton buttonName="Tentar novamente" type={1} onPress={() => resend(client, entry)} />
             ) : null}
           </View>

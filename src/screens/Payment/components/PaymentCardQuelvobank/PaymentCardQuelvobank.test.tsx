@@ -1,3 +1,4 @@
+import { holdLoginToken } from '../../../../api/clients';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import PaymentCardQuelvobank from '.';
@@ -26,7 +27,7 @@ async function tapReceipt() {
 }
 
 describe('receipt download', () => {
-  beforeEach(() => fakes.store.set('@token', 'tok-1'));
+  beforeEach(() => holdLoginToken('tok-1'));
 
   test('saves the receipt with the stored token under its payment day', async () => {
     await tapReceipt();
