@@ -7,7 +7,7 @@ import EmotionsJournal from '../../screens/EmotionsJournal';
 import { journalConfiguration, patientRecord } from '../../test/builders';
 import { fakes, linking } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
-import CustomDrawerComp from '.';
+import { MenuContent } from '../../app/navigation/DrawerMenu';
 
 const ITEMS = [
   'Precisa de ajuda agora?',
@@ -25,7 +25,7 @@ const menuItems = () =>
     .filter((label) => ITEMS.includes(label));
 
 const open = (notifica: string, currentAppVersion = '2.4.1') =>
-  renderScreen('Home', CustomDrawerComp, {
+  renderScreen('Home', MenuContent, {
     context: {
       userInfo: patientRecord({ nome_usuario: 'Ana', notifica }),
       currentAppVersion,
@@ -90,7 +90,7 @@ describe('CustomDrawerComp', () => {
     ['Anamnese', 'Anamnesis', true],
   ])('"%s" leads to %s, closing the menu first: %s', async (item, route, closes) => {
     const closeDrawer = jest.fn();
-    const view = await renderScreen('Home', () => <CustomDrawerComp closeDrawer={closeDrawer} />, {
+    const view = await renderScreen('Home', () => <MenuContent closeDrawer={closeDrawer} />, {
       context: { userInfo: patientRecord({ notifica: '1|1|1|1|1|1|1|1|1|1|1' }) },
     });
     await fireEvent.press(screen.getByRole('button', { name: item }));
@@ -128,7 +128,7 @@ describe('CustomDrawerComp', () => {
     ])('%j: "Continuar conectado" stays, "Sair e apagar" leaves and deletes them', async (texts, warning) => {
       await waiting(texts);
       fakes.store.set('@token', 'x');
-      const view = await renderScreen('Home', CustomDrawerComp, {
+      const view = await renderScreen('Home', MenuContent, {
         client: queryClient,
         context: { userInfo: patientRecord({ notifica: '1' }) },
       });

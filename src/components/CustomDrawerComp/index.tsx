@@ -5,15 +5,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import { useNav } from '../../app/navigation/useNav';
-import { endSession } from '../../app/session';
 import { config } from '../../config';
 import { unsentCount } from '../../data/journal';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { log } from '../../platform/log';
 import { makeStyles, useTheme } from '../../theme';
-import { patientFlags } from '../../utils/flags';
 import { LogoFull, usePicture } from '../images';
 import LeaveWithUnsent from '../LeaveWithUnsent';
 import Text from '../Text';
@@ -30,27 +26,42 @@ function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPres
   );
 }
 
+/** The screens the menu leads to. */
+export type MenuTarget =
+  'CrisisHelp' | 'Registration' | 'Anamnesis' | 'Documents' | 'Configurations' | 'Support';
+
+export interface CustomDrawerCompProps {
+  /** "Anamnese" shows only when the patient's flags offer it. */
+  showAnamnesis: boolean;
+  /** The installed version; empty leaves its line out. */
+  version: string;
+  /** Opens a screen; `closeMenu` says whether the menu shuts first or stays open underneath. */
+  onOpen: (target: MenuTarget, closeMenu: boolean) => void;
+  /** "Sair", once the patient agreed to lose what still waits to be sent. */
+  onLogout: () => void;
+}
+
 /**
  * The side menu's content; drawn anew on every open, so it follows the current flags and
- * version. `closeDrawer` comes from the drawer itself: the content sits outside its screens.
+ * version it is given (`src/app/navigation`'s DrawerMenu gives them, and where each item leads).
  */
-export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => void }) {
-  const ctx = useAppContext();
-  const { userInfo, currentAppVersion } = ctx;
-  const nav = useNav();
+export default function CustomDrawerComp({
+  showAnamnesis,
+  version,
+  onOpen,
+  onLogout,
+}: CustomDrawerCompProps) {
   const { height } = useWindowDimensions();
   const styles = useStyles();
   const grey = useTheme().colors.textMuted;
   const logo = usePicture(LogoFull);
-  const showAnamnesis = patientFlags(userInfo?.notifica).anamnesis;
   const client = useQueryClient();
   // Entries still waiting: "Sair" asks before it deletes them.
   const [unsent, setUnsent] = useState(0);
-  const leave = () => endSession(ctx, { dropQueue: true });
   const logout = async () => {
     const count = await unsentCount(client);
     if (count > 0) setUnsent(count);
-    else leave();
+    else onLogout();
   };
 
   const openSite = async () => {
@@ -72,43 +83,34 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         <Item
           label="Precisa de ajuda agora?"
           icon={<FontAwesome5 name="life-ring" size={22} color={grey} />}
-          onPress={() => {
-            (closeDrawer ?? nav.closeDrawer)();
-            nav.navigate('CrisisHelp');
-          }}
+          onPress={() => onOpen('CrisisHelp', true)}
         />
         <Item
           label="Cadastro"
           icon={<FontAwesome5 name="user" size={22} color={grey} />}
-          onPress={() => nav.navigate('Registration')}
+          onPress={() => onOpen('Registration', false)}
         />
         {showAnamnesis ? (
           <Item
             label="Anamnese"
             icon={<MaterialCommunityIcons name="card-account-details-outline" size={22} color={grey} />}
-            onPress={() => {
-              (closeDrawer ?? nav.closeDrawer)();
-              nav.navigate('Anamnesis');
-            }}
+            onPress={() => onOpen('Anamnesis', true)}
           />
         ) : null}
         <Item
           label="Documentos"
           icon={<AntDesign name="file-text" size={22} color={grey} />}
-          onPress={() => {
-            (closeDrawer ?? nav.closeDrawer)();
-            nav.navigate('Documents');
-          }}
+          onPress={() => onOpen('Documents', true)}
         />
         <Item
           label="Configurações"
           icon={<AntDesign name="setting" size={22} color={grey} />}
-          onPress={() => nav.navigate('Configurations')}
+          onPress={() => onOpen('Configurations', false)}
         />
         <Item
           label="Suporte"
           icon={<AntDesign name="message" size={22} color={grey} />}
-          onPress={() => nav.navigate('Support')}
+          onPress={() => onOpen('Support', false)}
         />
         <Item
           label="Sair"
@@ -117,9 +119,9 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
         />
       </View>
       <View>
-        {currentAppVersion !== '' ? (
+        {version !== '' ? (
           <Text variant="label" style={styles.version}>
-            Versão {currentAppVersion}
+            Versão {version}
           </Text>
         ) : null}
         <View style={styles.divider} testID="menu-divider" />
@@ -129,7 +131,7 @@ export default function CustomDrawerComp({ closeDrawer }: { closeDrawer?: () => 
           </Text>
         </Pressable>
       </View>
-      <LeaveWithUnsent count={unsent} onStay={() => setUnsent(0)} onLeave={leave} />
+      <LeaveWithUnsent count={unsent} onStay={() => setUnsent(0)} onLeave={onLogout} />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/useNav';
 import { takeLowMoodNote } from '../../features/crisis/lowMood';
 import { CVV } from '../../features/crisis/resources';
 import { useOnce } from '../../hooks/useOnce';
@@ -14,8 +13,8 @@ import Text from '../Text';
 export const LOW_MOOD_LINE = `Se estiver difícil agora, você não precisa passar por isso sozinho(a). O CVV atende 24 horas pelo ${CVV.number}.`;
 
 interface Props {
-  /** Run before the crisis screen opens: a dialog holding the note closes first. */
-  onLeave?: () => void;
+  /** "Ver onde buscar ajuda": opens the crisis screen (a dialog holding the note closes first). */
+  onOpenHelp: () => void;
   /** Inside a dialog, which closes as a whole: no close button of its own, no side margins. */
   inDialog?: boolean;
 }
@@ -24,8 +23,7 @@ interface Props {
  * A kind word after a very low mood was saved: shown where the save leads, once a day, and
  * never in the way (no dialog of its own; it can be closed).
  */
-export default function LowMoodNote({ onLeave, inDialog = false }: Props) {
-  const nav = useNav();
+export default function LowMoodNote({ onOpenHelp, inDialog = false }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const [shown, setShown] = useState(false);
@@ -54,14 +52,7 @@ export default function LowMoodNote({ onLeave, inDialog = false }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <BigButton
-        type={1}
-        buttonName="Ver onde buscar ajuda"
-        onPress={() => {
-          onLeave?.();
-          nav.push('CrisisHelp');
-        }}
-      />
+      <BigButton type={1} buttonName="Ver onde buscar ajuda" onPress={onOpenHelp} />
     </View>
   );
 }

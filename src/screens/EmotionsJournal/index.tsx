@@ -15,13 +15,14 @@ import useStyles from './styles';
 import { useJournalForm } from './useJournalForm';
 import type { LoggedParamList } from '../../app/navigation/types';
 import TabBar from '../../app/navigation/TabBar';
+import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { MoodRow } from '../../components/HomeEmoji';
 import Loading from '../../components/Loading';
 import LowMoodNote from '../../components/LowMoodNote';
 import MessageDialog from '../../components/MessageDialog';
 import ModalLoading from '../../components/ModalLoading';
-import ModalSucess from '../../components/ModalSucess';
+import ModalSucess from './components/ModalSucess';
 import ScreenHeader from '../../components/ScreenHeader';
 import StatusBar from '../../components/StatusBar';
 import Text from '../../components/Text';
@@ -94,6 +95,7 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
   const styles = useStyles();
   const { colors } = useTheme();
   const form = useJournalForm(params);
+  const nav = useNav();
   const inputType = useTypeStyle('body');
   const { page, total, isEdit, content } = form;
   const last = form.isLastPage;
@@ -270,10 +272,26 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
       />
       {/* Waiting to be sent (or to be confirmed), the entry is saved all the same, and the help is local. */}
       <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeWaiting}>
-        {form.queued ? <LowMoodNote inDialog onLeave={form.closeWaiting} /> : null}
+        {form.queued ? (
+          <LowMoodNote
+            inDialog
+            onOpenHelp={() => {
+              form.closeWaiting();
+              nav.push('CrisisHelp');
+            }}
+          />
+        ) : null}
       </MessageDialog>
       <MessageDialog message={UNCONFIRMED_MESSAGE} visible={form.unconfirmed} onClose={form.closeWaiting}>
-        {form.unconfirmed ? <LowMoodNote inDialog onLeave={form.closeWaiting} /> : null}
+        {form.unconfirmed ? (
+          <LowMoodNote
+            inDialog
+            onOpenHelp={() => {
+              form.closeWaiting();
+              nav.push('CrisisHelp');
+            }}
+          />
+        ) : null}
       </MessageDialog>
     </View>
   );

@@ -127,7 +127,7 @@ export default function EmotionsJournalHistory() {
         }
       />
       {/* The success dialog of a new entry leads here: the word after a very low mood. */}
-      <LowMoodNote />
+      <LowMoodNote onOpenHelp={() => nav.push('CrisisHelp')} />
 
       <View style={styles.filters}>
         <Pressable

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { useNav } from '../../app/navigation/useNav';
-import { makeStyles } from '../../theme';
-import { Success, usePicture } from '../images';
-import Text from '../Text';
-import Dialog from '../Dialog';
+import { useNav } from '../../../../app/navigation/useNav';
+import { makeStyles } from '../../../../theme';
+import { Success, usePicture } from '../../../../components/images';
+import Text from '../../../../components/Text';
+import Dialog from '../../../../components/Dialog';
 
 export const SUCCESS_DELAY_MS = 2000;
 
