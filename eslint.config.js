@@ -99,6 +99,34 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The layers: screens, the app and the kit reach the service only through src/data, which
+  // declares what each load keeps and each write makes stale; the kit takes what it needs from
+  // props or a data hook, never from the app.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/api',
+              message: 'Only src/data reads the service layer (src/api): use its feature module in src/data.',
+            },
+            {
+              target: './src/components',
+              from: './src/app',
+              message:
+                'The kit takes what it needs from props or a data hook (src/data), never from src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['src/api/**', 'src/data/**'], rules: { 'import/no-restricted-paths': 'off' } },
   {
     files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

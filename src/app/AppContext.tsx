@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientContext, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { PatientRecord } from '../api/account';
-import { dropLoginToken } from '../api/clients';
-import { isRefusal, type JournalConfiguration, type Refusal } from '../api/types';
+import type { PatientRecord } from '../data/account';
+import { dropLoginToken } from '../data/account';
+import type { JournalConfiguration } from '../data/types';
 import { journalConfigurationQuery, journalKeys, sendEntriesOf } from '../data/journal';
 import { patientKey, setPatient, usePatient } from '../data/patient';
 import { restoreCache } from '../data/persist';
@@ -39,13 +39,6 @@ export interface AppContextValue {
 }
 
 const AppContext = createContext<AppContextValue | null>(null);
-
-/** A journal answer that is absent or a refusal holds no configuration. */
-export function journalOrUnset(
-  result: JournalConfiguration | Refusal | undefined,
-): JournalConfiguration | undefined {
-  return isRefusal(result) ? undefined : result;
-}
 
 type AppFields = Pick<
   AppContextValue,

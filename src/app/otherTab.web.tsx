@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { mainApiToken } from '../api/clients';
+import { mainApiToken } from '../data/account';
 import MessageDialog from '../components/MessageDialog';
 import { patientCode, signedInPatient } from '../data/signedIn';
 import { getItem } from '../platform/storage';

@@ -1,4 +1,4 @@
-import { dropLoginToken, holdLoginToken } from '../api/clients';
+import { dropLoginToken, holdLoginToken } from '../data/account';
 import { forgetPrivateData } from '../data/persist';
 import { startsWithStoredSession } from '../data/signedIn';
 import { log } from '../platform/log';

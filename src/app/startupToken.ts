@@ -1,4 +1,4 @@
-import type { PatientRecord } from '../api/account';
+import type { PatientRecord } from '../data/account';
 import { patientQuery } from '../data/patient';
 import { queryClient } from '../data/queryClient';
 import { getItem } from '../platform/storage';

@@ -1,12 +1,62 @@
-import { forgot, generateActivationCode, redefine, verifyPin } from '../api/account';
+import {
+  forgot,
+  generateActivationCode,
+  login,
+  type PatientRecord,
+  redefine,
+  verifyPin,
+} from '../api/account';
+import { holdLoginToken } from '../api/clients';
+import { getHumorJournalData } from '../api/journal';
+import { registerPushId } from '../api/notifications';
+import { isRefusal, type JournalConfiguration } from '../api/types';
 import { deployment } from '../config';
 import { type DeletionRequester, deletionMailto } from '../features/account/deletionRequest';
 import { canOpenURL, openURL } from '../platform/linking';
 import { authenticate } from '../platform/localAuth';
 import { log } from '../platform/log';
+import { setItem } from '../platform/storage';
+import { setPatient } from './patient';
+import { forgetPrivateData } from './persist';
+import { queryClient } from './queryClient';
 import { useWrite } from './write';
 
 export { ActivationRefusal, type PatientRecord, patientRecordSchema } from '../api/account';
+// The token every request of this session sends: held at the login or at a start with a stored one.
+export { dropLoginToken, holdLoginToken, mainApiToken } from '../api/clients';
+
+/** "Entrar": the login record, a refusal, or nothing. One at a time. */
+export function useLogin() {
+  return useWrite({
+    write: ({ email, password }: { email: string; password: string }) => login(email, password),
+  });
+}
+
+function store(key: string, value: string): void {
+  setItem(key, value).catch((error: unknown) => log('err', `writing ${key}`, error));
+}
+
+/**
+ * An accepted login begins its session: nothing another patient's session kept on this device
+ * outlives it; the push registration starts (not awaited, its outcome unused); every request
+ * from now on sends the new token; the journal configuration is asked for; the three keys are
+ * written (not awaited; "@pacinfo" leaves the token to its own key). Gives the configuration,
+ * or undefined when there is none.
+ */
+export async function beginSession(
+  patient: PatientRecord,
+  token: string,
+): Promise<JournalConfiguration | undefined> {
+  await forgetPrivateData();
+  setPatient(queryClient, patient);
+  void registerPushId();
+  holdLoginToken(token);
+  const journal = await getHumorJournalData();
+  store('@token', token);
+  store('@pacinfo', JSON.stringify(patient));
+  store('@nome_usuario', patient.nome_usuario);
+  return isRefusal(journal) ? undefined : journal;
+}
 
 /** First access: a code e-mailed to the address, if the account has no password yet. */
 export function useActivationCode() {

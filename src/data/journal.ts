@@ -502,3 +502,11 @@ export function useSaveEntry() {
     submittedAt,
   };
 }
+
+export type {
+  AnswerElement,
+  JournalAnswersRecord,
+  JournalHistoryEntry,
+  JournalModel,
+  JournalStep,
+} from '../api/journal';

@@ -1,5 +1,5 @@
 import { MONTHS } from './dates';
-import type { AnswerElement, JournalAnswersRecord, JournalModel, JournalStep } from '../api/journal';
+import type { AnswerElement, JournalAnswersRecord, JournalModel, JournalStep } from '../data/journal';
 import type { ColorTokens } from '../theme';
 
 // ---- Mood scale -------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { SessionRecord } from '../api/sessions';
+import type { SessionRecord } from '../data/sessions';
 
 /** What the session cards show, made from one session record. */
 export interface SessionDisplay {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus, View } from 'react-native';
 
-import { dropLoginToken } from '../../api/clients';
+import { dropLoginToken } from '../../data/account';
 import LeaveWithUnsent from '../../components/LeaveWithUnsent';
 import MessageDialog from '../../components/MessageDialog';
 import { unsentCount } from '../../data/journal';

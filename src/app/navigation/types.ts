@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { JournalAnswersRecord } from '../../api/journal';
+import type { JournalAnswersRecord } from '../../data/journal';
 import type { SideMenuScreenProps } from './sideMenu/createSideMenuNavigator';
 
 export interface RedefinePasswordParams {

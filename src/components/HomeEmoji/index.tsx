@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import type { JournalEmoji } from '../../api/types';
+import type { JournalEmoji } from '../../data/types';
 import { moodColor } from '../../utils/journal';
 import { Emojis } from '../images';
 import { makeStyles, useTheme } from '../../theme';

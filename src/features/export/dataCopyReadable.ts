@@ -1,7 +1,7 @@
-import type { AnamnesisField, AnamnesisQuestionnaire } from '../../api/anamnesis';
-import type { ChargeInformation, ChargeList } from '../../api/payments';
-import type { RegistrationRecord, WhereHeardOption } from '../../api/registration';
-import type { SessionRecord } from '../../api/sessions';
+import type { AnamnesisField, AnamnesisQuestionnaire } from '../../data/anamnesis';
+import type { ChargeInformation, ChargeList } from '../../data/payments';
+import type { RegistrationRecord, WhereHeardOption } from '../../data/registration';
+import type { SessionRecord } from '../../data/sessions';
 import { EDUCATION, GENDERS } from '../../screens/Registration/form';
 import { applyMask, cepMask, cpfMask, phoneDisplay } from '../../utils/masks';
 import { formatedSessionData } from '../../utils/sessions';

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { JournalAnswersRecord, JournalHistoryEntry } from '../../api/journal';
+import type { JournalAnswersRecord, JournalHistoryEntry } from '../../data/journal';
 import { MONTHS } from '../../utils/dates';
 import { activityNames, feelingNames, moodLevel, moodName, stepKind } from '../../utils/journal';
 

@@ -6,7 +6,7 @@ import AnamnesisSelect from './components/AnamnesisSelect';
 import AnamnesisTextField from './components/AnamnesisTextField';
 import AnamnesisYesNoField from './components/AnamnesisYesNoField';
 import { useAnamnesis } from './useAnamnesis';
-import type { AnamnesisField } from '../../api/anamnesis';
+import type { AnamnesisField } from '../../data/anamnesis';
 import { useAppContext } from '../../app/AppContext';
 import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';

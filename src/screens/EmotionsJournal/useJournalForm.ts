@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LONG_LINES, pageContent, SHORT_LINES } from './pages';
-import type { JournalModel } from '../../api/journal';
+import { type EntryDraft, type JournalModel, type SaveOutcome, useSaveEntry } from '../../data/journal';
 import { useAppContext } from '../../app/AppContext';
 import type { LoggedParamList } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
-import { type EntryDraft, type SaveOutcome, useSaveEntry } from '../../data/journal';
 import { noteSavedMood } from '../../features/crisis/lowMood';
 import {
   type Activity,

@@ -9,7 +9,7 @@ import WaitingEntries from './components/WaitingEntries';
 import { usePanelFold } from './components/MonthPanel/usePanelFold';
 import useStyles from './styles';
 import { useJournalHistory } from './useJournalHistory';
-import type { JournalHistoryEntry } from '../../api/journal';
+import type { JournalHistoryEntry } from '../../data/journal';
 import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import BottomModal from '../../components/BottomModal';

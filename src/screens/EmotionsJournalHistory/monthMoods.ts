@@ -1,4 +1,4 @@
-import type { JournalHistoryEntry } from '../../api/journal';
+import type { JournalHistoryEntry } from '../../data/journal';
 import { MONTHS } from '../../utils/dates';
 import { moodLevel, moodName } from '../../utils/journal';
 

@@ -3,7 +3,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { JournalHistoryEntry } from '../../api/journal';
+import type { JournalHistoryEntry } from '../../data/journal';
 import { monthEntriesQuery, recentEntriesQuery } from '../../data/journal';
 import { failureText, LoadError, useOwnError } from '../../data/queryClient';
 import { log } from '../../platform/log';

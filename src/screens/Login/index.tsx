@@ -5,25 +5,17 @@ import { Pressable, type TextInput as RNTextInput, View } from 'react-native';
 import { AccountScreen, LinkLine, masking } from './AccountScreen';
 import { messageText } from './message';
 import { useStyles } from './styles';
-import { login, type PatientRecord } from '../../api/account';
-import { holdLoginToken } from '../../api/clients';
-import { getHumorJournalData } from '../../api/journal';
-import { registerPushId } from '../../api/notifications';
-import { isRefusal } from '../../api/types';
-import { journalOrUnset, useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { dropPromptPassword, holdPromptPassword } from '../../app/promptPassword';
 import { useNav } from '../../app/navigation/useNav';
-import { patientKey } from '../../data/patient';
-import { forgetPrivateData } from '../../data/persist';
-import { queryClient } from '../../data/queryClient';
 import BigButton from '../../components/BigButton';
+import { beginSession, useLogin } from '../../data/account';
+import { isRefusal } from '../../data/types';
 import Form from '../../components/Form';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
 import { useTheme } from '../../theme';
-import { log } from '../../platform/log';
-import { setItem } from '../../platform/storage';
 import { patientFlags } from '../../utils/flags';
 import { passesLoginTest, RULE_LINES } from '../RedefinePassword/rules';
 
@@ -35,17 +27,6 @@ export const LOGIN_FAILED = 'Não foi possível entrar. Tente novamente.';
 // The prompt lists every rule the password form then applies, in its order.
 const PROMPT_RULES = RULE_LINES.map(([, text]) => text);
 
-function store(key: string, value: string): void {
-  setItem(key, value).catch((error: unknown) => log('err', `writing ${key}`, error));
-}
-
-/** Writes the three keys without waiting; "@pacinfo" leaves the token to its own key. */
-function storeLogin(patient: PatientRecord, token: string): void {
-  store('@token', token);
-  store('@pacinfo', JSON.stringify(patient));
-  store('@nome_usuario', patient.nome_usuario);
-}
-
 export default function Login() {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -56,14 +37,30 @@ export default function Login() {
   const [encrypt, setEncrypt] = useState(true);
   const [focus, setFocus] = useState('');
   const [view, setView] = useState<'form' | 'prompt'>('form');
-  const [loading, setLoading] = useState(false);
+  const entering = useLogin();
+  // The back key may put the loading dialog away; the login goes on.
+  const [loadingDismissed, setLoadingDismissed] = useState(false);
+  const loading = entering.isPending && !loadingDismissed;
+  const setLoading = (shown: boolean) => setLoadingDismissed(!shown);
   const passwordRef = useRef<RNTextInput>(null);
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
-  const runLogin = async () => {
-    setLoading(true);
-    const answer = await login(email, password);
-    setLoading(false);
+  // The journal loads after the answer; a second tap meanwhile must not log in twice.
+  const starting = useRef(false);
+  const enter = async () => {
+    if (starting.current) return;
+    const sending = entering.send({ email, password });
+    if (!sending) return;
+    starting.current = true;
+    try {
+      setLoadingDismissed(false);
+      await afterAnswer(await sending);
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const afterAnswer = async (answer: Awaited<ReturnType<typeof entering.send>>) => {
     const strong = passesLoginTest(password);
     // The fields keep what was typed, so trying again is one tap.
     if (answer === undefined) {
@@ -80,14 +77,7 @@ export default function Login() {
       showMessage(NOT_ENABLED);
       return;
     }
-    // Nothing another patient's session kept on this device outlives this login.
-    await forgetPrivateData();
-    queryClient.setQueryData(patientKey, patient);
-    // Its outcome is not used; the login goes on at once.
-    void registerPushId();
-    holdLoginToken(token);
-    setHumorJournalData(journalOrUnset(await getHumorJournalData()));
-    storeLogin(patient, token);
+    setHumorJournalData(await beginSession(patient, token));
     setUserInfo(patient);
     if (strong) {
       dropPromptPassword();
@@ -96,18 +86,6 @@ export default function Login() {
       // The password change that the prompt leads to sends it as the current password.
       holdPromptPassword(password);
       setView('prompt');
-    }
-  };
-
-  // The form is back while the journal loads; a second tap then must not log in twice.
-  const entering = useRef(false);
-  const enter = async () => {
-    if (entering.current) return;
-    entering.current = true;
-    try {
-      await runLogin();
-    } finally {
-      entering.current = false;
     }
   };
 

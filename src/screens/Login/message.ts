@@ -1,4 +1,4 @@
-import type { Refusal } from '../../api/types';
+import type { Refusal } from '../../data/types';
 
 /** A refusal's message as one text: a list of texts shows one per line. */
 export function messageText(refusal: Refusal): string {

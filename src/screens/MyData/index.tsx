@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PatientRecord } from '../../api/account';
+import type { PatientRecord } from '../../data/account';
 import { useAppContext } from '../../app/AppContext';
 import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { useStyles } from './styles';
 import { useNotificationList } from './useNotificationList';
-import type { NotificationRecord } from '../../api/notifications';
+import type { NotificationRecord } from '../../data/notifications';
 import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';
 import { Empty } from '../../components/images';

@@ -8,7 +8,7 @@ import PaymentCardQuelvobank from './components/PaymentCardQuelvobank';
 import PixModal from './components/PixModal';
 import { useStyles } from './styles';
 import { usePayments } from './usePayments';
-import type { ChargeItem } from '../../api/payments';
+import type { ChargeItem } from '../../data/payments';
 import { useAppContext } from '../../app/AppContext';
 import TabBar from '../../app/navigation/TabBar';
 import { useNav } from '../../app/navigation/useNav';

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { ChargeInformation } from '../../api/payments';
+import type { ChargeInformation } from '../../data/payments';
 import { useAppContext } from '../../app/AppContext';
 import { chargeInformationQuery, chargesQuery } from '../../data/payments';
 import { failureText, useOwnError } from '../../data/queryClient';

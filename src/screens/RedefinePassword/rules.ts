@@ -1,4 +1,4 @@
-import type { Refusal } from '../../api/types';
+import type { Refusal } from '../../data/types';
 
 // Only A to Z and a to z count as letters here: an accented letter is neither capital nor
 // small, and it counts as a special character, like a space.

@@ -1,4 +1,4 @@
-import type { RegistrationForm, RegistrationRecord } from '../../api/registration';
+import type { RegistrationForm, RegistrationRecord } from '../../data/registration';
 import { cepMask, cpfMask, dateMask, type Mask, phoneMask, phoneMask11 } from '../../utils/masks';
 import { codeToUf, ufToName } from '../../utils/states';
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { SessionRecord } from '../../api/sessions';
+import type { SessionRecord } from '../../data/sessions';
 import { sessionsQuery } from '../../data/sessions';
 
 const WEEKDAYS = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'];

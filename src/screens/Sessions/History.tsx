@@ -1,7 +1,7 @@
 import HistoryCard from './components/HistoryCard';
 import SessionListScreen from './SessionListScreen';
 import { useSessionList } from './useSessionList';
-import type { SessionRecord } from '../../api/sessions';
+import type { SessionRecord } from '../../data/sessions';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import { patientFlags } from '../../utils/flags';

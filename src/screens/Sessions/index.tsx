@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import SessionListScreen from './SessionListScreen';
 import { useSessionList } from './useSessionList';
-import type { SessionRecord } from '../../api/sessions';
+import type { SessionRecord } from '../../data/sessions';
 import { useAppContext } from '../../app/AppContext';
 import { useNav } from '../../app/navigation/useNav';
 import { BOTTOM_BAR_HEIGHT } from '../../components/BottomNavigator';

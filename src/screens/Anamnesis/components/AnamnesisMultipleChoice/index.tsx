@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { answerKey } from '../../../../api/anamnesis';
+import { answerKey } from '../../../../data/anamnesis';
 import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import { type AnamnesisFieldProps, useFieldStyles } from '../AnamnesisTextField';

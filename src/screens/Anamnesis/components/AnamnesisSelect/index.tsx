@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { View } from 'react-native';
 
-import { answerKey } from '../../../../api/anamnesis';
+import { answerKey } from '../../../../data/anamnesis';
 import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
 import { useTypeStyle } from '../../../../theme/type';

@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 
-import { answerKey, type AnamnesisField, type AnswersMap } from '../../../../api/anamnesis';
+import { answerKey, type AnamnesisField, type AnswersMap } from '../../../../data/anamnesis';
 import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';
 import { useTypeStyle } from '../../../../theme/type';

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { TextInput, View } from 'react-native';
 
-import { answerKey, complementKey } from '../../../../api/anamnesis';
+import { answerKey, complementKey } from '../../../../data/anamnesis';
 import Text from '../../../../components/Text';
 import { useTheme } from '../../../../theme';
 import { useLargeText, useTypeStyle } from '../../../../theme/type';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { JournalStep } from '../../../../api/journal';
+import type { JournalStep } from '../../../../data/journal';
 import BottomModal from '../../../../components/BottomModal';
 import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, View } from 'react-native';
 
-import type { JournalStep } from '../../../../api/journal';
+import type { JournalStep } from '../../../../data/journal';
 import { Emojis } from '../../../../components/images';
 import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';

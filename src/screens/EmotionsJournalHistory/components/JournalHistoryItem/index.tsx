@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, View } from 'react-native';
 
-import type { JournalHistoryEntry } from '../../../../api/journal';
+import type { JournalHistoryEntry } from '../../../../data/journal';
 import { Emojis } from '../../../../components/images';
 import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';

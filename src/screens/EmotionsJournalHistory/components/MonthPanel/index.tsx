@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import MonthChart from './MonthChart';
-import type { JournalHistoryEntry } from '../../../../api/journal';
+import type { JournalHistoryEntry } from '../../../../data/journal';
 import { Emojis } from '../../../../components/images';
 import Text from '../../../../components/Text';
 import { makeStyles, useTheme } from '../../../../theme';

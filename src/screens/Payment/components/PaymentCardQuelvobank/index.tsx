@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Image, View } from 'react-native';
 
 import { downloadReceipt, receiptFileName } from './receipt';
-import { BOLETO_METHOD, PIX_METHOD } from '../../../../api/payments';
+import { BOLETO_METHOD, PIX_METHOD } from '../../../../data/payments';
 import { Pix } from '../../../../components/images';
 import { useMessageDialog } from '../../../../components/MessageDialog';
 import Text from '../../../../components/Text';

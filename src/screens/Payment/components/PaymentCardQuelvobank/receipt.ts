@@ -1,4 +1,4 @@
-import { receiptDownload } from '../../../../api/payments';
+import { receiptDownload } from '../../../../data/payments';
 import { downloadFile } from '../../../../platform/downloader';
 import { log } from '../../../../platform/log';
 import { androidApiLevel, requestStoragePermission } from '../../../../platform/permissions';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { isRefusal } from '../../../../api/types';
+import { isRefusal } from '../../../../data/types';
 
 /** The refusal's own text, or the fallback for a failure or a refusal without one. */
 export function failureText(answer: unknown, fallback: string): string {
