@@ -28,7 +28,7 @@ import { isRefusal, type Refusal } from '../api/types';
 import { deployment } from '../config';
 import { log } from '../platform/log';
 import { inQueueOrder, readQueueCopy, writeQueueCopy } from './persist';
-import { LoadError, loaded } from './queryClient';
+import { failedLoad, loaded } from './queryClient';
 import {
   patientCode,
   sessionsEnded,
@@ -51,7 +51,7 @@ export const journalConfigurationQuery = queryOptions({
   queryKey: journalKeys.configuration,
   queryFn: async () => {
     const answer = await getHumorJournalData();
-    if (answer === undefined) throw new LoadError();
+    if (answer === undefined) throw failedLoad(answer, 'getHumorJournalData');
     return isRefusal(answer) ? null : answer;
   },
   meta: { persist: true },
@@ -64,6 +64,7 @@ export const recentEntriesQuery = queryOptions({
     const today = dayjs();
     return loaded(
       getJournalHistory(today.subtract(7, 'day').format('YYYY-MM-DD'), today.format('YYYY-MM-DD')),
+      'getJournalHistory',
     );
   },
   meta: { persist: true },
@@ -73,11 +74,18 @@ export const recentEntriesQuery = queryOptions({
 export const monthEntriesQuery = (year: number, month: number) =>
   queryOptions({
     queryKey: journalKeys.month(year, month),
-    queryFn: () => loaded(getJournalHistoryByMonthAndYear(String(month + 1).padStart(2, '0'), year)),
+    queryFn: () =>
+      loaded(
+        getJournalHistoryByMonthAndYear(String(month + 1).padStart(2, '0'), year),
+        'getJournalHistoryByMonthAndYear',
+      ),
   });
 
 export const entryQuery = (cod: number | string) =>
-  queryOptions({ queryKey: journalKeys.entry(cod), queryFn: () => loaded(getJournalAnswers(cod)) });
+  queryOptions({
+    queryKey: journalKeys.entry(cod),
+    queryFn: () => loaded(getJournalAnswers(cod), 'getJournalAnswers'),
+  });
 
 // ---- Saving an entry ----------------------------------------------------------------
 
