@@ -52,8 +52,12 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
     error && !billing.isFetching && !code.isFetching
       ? failureText(error instanceof LoadError ? error.refusal : undefined, PIX_FAILED)
       : '';
-  // "Tentar novamente" runs the failed step again for the same charge.
-  const retry = () => void (billing.isError ? billing.refetch() : code.refetch());
+  // "Tentar novamente" prepares the same charge again from the start: the payer is checked
+  // anew, then the code is generated (after a failed check, that follows by itself).
+  const retry = async () => {
+    const checked = await billing.refetch();
+    if (checked.isSuccess && code.isError) await code.refetch();
+  };
 
   const close = () => setModalVisible(false);
   return (
@@ -83,7 +87,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
                   <Text variant="bodySmall" style={styles.failure} accessibilityRole="alert">
                     {failure}
                   </Text>
-                  <Pressable accessibilityRole="button" onPress={retry} style={styles.outlined}>
+                  <Pressable accessibilityRole="button" onPress={() => void retry()} style={styles.outlined}>
                     <Text variant="body" weight="bold" style={styles.outlinedText}>
                       Tentar novamente
                     </Text>
