@@ -85,6 +85,17 @@ test.describe('on a 320×568 phone', () => {
         .last()
         .click();
       await expect(page.getByRole('radio', { name: 'Janeiro' })).toBeInViewport();
+      // The sheet slides in: the gestures below aim at where the months rest, not where they pass.
+      const top = async () => (await page.getByRole('radio', { name: 'Janeiro' }).boundingBox())?.y;
+      let last = await top();
+      await expect
+        .poll(async () => {
+          const now = await top();
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
     };
     const december = page.getByRole('radio', { name: 'Dezembro' });
     // Out of the accessibility tree at once, and then out of the page once it slid away: the
@@ -118,7 +129,8 @@ test.describe('on a 320×568 phone', () => {
     await closeSheet();
 
     await openSheet();
-    // Tab through the sheet; it brings each focused month into view.
+    // Tab through the sheet from its first month; it brings each focused month into view.
+    await page.getByRole('radio', { name: 'Janeiro' }).focus();
     for (let i = 0; i < 30 && !(await december.evaluate((el) => el === document.activeElement)); i += 1)
       await page.keyboard.press('Tab');
     await expect(december).toBeFocused();
