@@ -26,7 +26,12 @@ export function markStale(
   { refreshes = [], outdates = [] }: Pick<WriteOptions<never, never>, 'refreshes' | 'outdates'>,
 ): Promise<unknown> {
   return Promise.all([
-    ...refreshes.map((queryKey) => client.invalidateQueries({ queryKey })),
+    // A load that left before the write's answer may hold what the write changed: it gives
+    // way to a new one rather than being joined.
+    ...refreshes.map(async (queryKey) => {
+      await client.cancelQueries({ queryKey });
+      await client.invalidateQueries({ queryKey });
+    }),
     ...outdates.map((queryKey) => client.invalidateQueries({ queryKey, refetchType: 'none' })),
   ]);
 }

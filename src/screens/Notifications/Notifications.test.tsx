@@ -88,6 +88,22 @@ describe('opening', () => {
     expect(calls().at(-1)).toBe('GET list');
   });
 
+  test('a first load still on its way when the marking is answered gives way: the list is read again after it', async () => {
+    let marked = false;
+    onUpdate = () => {
+      marked = true;
+      return { body: { records: { msg: 'ok' } } };
+    };
+    // The first list answers late, after the marking; it holds the list from before it.
+    rows = () =>
+      marked
+        ? { body: { records: [note(1, '23', 'Depois')] } }
+        : { body: { records: [note(1, '23', 'Antes')] }, delayMs: 150 };
+    await open();
+    expect(await screen.findByText('Depois')).toBeOnTheScreen();
+    await waitFor(() => expect(calls().filter((c) => c === 'GET list')).toHaveLength(2));
+  });
+
   test('an empty list shows only the picture; a pull that finds notifications shows the list', async () => {
     await open();
     await waitFor(() => expect(calls()).toHaveLength(3));
