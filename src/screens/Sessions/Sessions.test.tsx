@@ -218,6 +218,19 @@ describe('card', () => {
     expect(screen.queryByText(records.msg)).toBeNull();
   });
 
+  test('two quick taps on "Confirmar" send one confirmation', async () => {
+    onConfirm = () => ({ body: { records: { msg: 'Sessão confirmada!' } }, delayMs: 100 });
+    list = answer([rec(3)]);
+    await open();
+    await screen.findByTestId('session-card-1003');
+    await expand(1003);
+    const confirm = screen.getByRole('button', { name: 'Confirmar' });
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    expect(await screen.findByText('Sessão confirmada!')).toBeOnTheScreen();
+    expect(server.seen.filter((r) => r.url === CONFIRM)).toHaveLength(1);
+  });
+
   test('a failed confirmation says so and leaves the card as it was, to be tried again', async () => {
     onConfirm = () => ({ status: 500 });
     list = answer([rec(3)]);
