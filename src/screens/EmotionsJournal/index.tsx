@@ -271,28 +271,24 @@ function JournalForm({ params }: { params: LoggedParamList['EmotionsJournal'] })
         onClose={form.closeFailure}
       />
       {/* Waiting to be sent (or to be confirmed), the entry is saved all the same, and the help is local. */}
-      <MessageDialog message={QUEUED_MESSAGE} visible={form.queued} onClose={form.closeWaiting}>
-        {form.queued ? (
-          <LowMoodNote
-            inDialog
-            onOpenHelp={() => {
-              form.closeWaiting();
-              nav.push('CrisisHelp');
-            }}
-          />
-        ) : null}
-      </MessageDialog>
-      <MessageDialog message={UNCONFIRMED_MESSAGE} visible={form.unconfirmed} onClose={form.closeWaiting}>
-        {form.unconfirmed ? (
-          <LowMoodNote
-            inDialog
-            onOpenHelp={() => {
-              form.closeWaiting();
-              nav.push('CrisisHelp');
-            }}
-          />
-        ) : null}
-      </MessageDialog>
+      {(
+        [
+          [QUEUED_MESSAGE, form.queued],
+          [UNCONFIRMED_MESSAGE, form.unconfirmed],
+        ] as const
+      ).map(([message, visible]) => (
+        <MessageDialog key={message} message={message} visible={visible} onClose={form.closeWaiting}>
+          {visible ? (
+            <LowMoodNote
+              inDialog
+              onOpenHelp={() => {
+                form.closeWaiting();
+                nav.push('CrisisHelp');
+              }}
+            />
+          ) : null}
+        </MessageDialog>
+      ))}
     </View>
   );
 }
