@@ -10,6 +10,7 @@ import { useNav } from '../../app/navigation/useNav';
 import { ActivationRefusal, useActivationCode, useCodeCheck, useRecoveryCode } from '../../data/account';
 import { forgetPrivateData } from '../../data/persist';
 import { isRefusal } from '../../data/types';
+import { useLoadingDialog } from '../../hooks/useLoadingDialog';
 import BigButton from '../../components/BigButton';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
@@ -49,10 +50,9 @@ export default function ForgotPassword({ route }: Props) {
   const activation = useActivationCode();
   const recovery = useRecoveryCode();
   const check = useCodeCheck();
-  // The back key may put the loading dialog away; the request goes on.
-  const [loadingDismissed, setLoadingDismissed] = useState(false);
-  const loading = (activation.isPending || recovery.isPending || check.isPending) && !loadingDismissed;
-  const setLoading = (shown: boolean) => setLoadingDismissed(!shown);
+  const { shown: loading, setShown: setLoading } = useLoadingDialog(
+    activation.isPending || recovery.isPending || check.isPending,
+  );
   const boxRefs = [
     useRef<RNTextInput>(null),
     useRef<RNTextInput>(null),
@@ -74,7 +74,6 @@ export default function ForgotPassword({ route }: Props) {
   const activate = async () => {
     const sending = activation.send(email);
     if (!sending) return;
-    setLoadingDismissed(false);
     const result = await sending;
     if (result === undefined) {
       showMessage(CODE_NOT_SENT);
@@ -96,7 +95,6 @@ export default function ForgotPassword({ route }: Props) {
     }
     const sending = recovery.send(email);
     if (!sending) return;
-    setLoadingDismissed(false);
     const result = await sending;
     if (result === undefined) {
       showMessage(CODE_NOT_SENT);
@@ -109,7 +107,6 @@ export default function ForgotPassword({ route }: Props) {
   const verify = async () => {
     const sending = check.send({ code, email });
     if (!sending) return;
-    setLoadingDismissed(false);
     const result = await sending;
     // The code stays in its boxes, so "Enviar" tries it again.
     if (result === undefined) {

@@ -11,6 +11,7 @@ import { useNav } from '../../app/navigation/useNav';
 import BigButton from '../../components/BigButton';
 import { beginSession, useLogin } from '../../data/account';
 import { isRefusal } from '../../data/types';
+import { useLoadingDialog } from '../../hooks/useLoadingDialog';
 import Form from '../../components/Form';
 import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
@@ -38,10 +39,7 @@ export default function Login() {
   const [focus, setFocus] = useState('');
   const [view, setView] = useState<'form' | 'prompt'>('form');
   const entering = useLogin();
-  // The back key may put the loading dialog away; the login goes on.
-  const [loadingDismissed, setLoadingDismissed] = useState(false);
-  const loading = entering.isPending && !loadingDismissed;
-  const setLoading = (shown: boolean) => setLoadingDismissed(!shown);
+  const { shown: loading, setShown: setLoading } = useLoadingDialog(entering.isPending);
   const passwordRef = useRef<RNTextInput>(null);
   const { show: showMessage, dialog: messageDialog } = useMessageDialog();
 
@@ -53,7 +51,6 @@ export default function Login() {
     if (!sending) return;
     starting.current = true;
     try {
-      setLoadingDismissed(false);
       await afterAnswer(await sending);
     } finally {
       starting.current = false;

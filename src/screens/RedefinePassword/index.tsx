@@ -16,6 +16,7 @@ import { useMessageDialog } from '../../components/MessageDialog';
 import Text from '../../components/Text';
 import TextInput from '../../components/TextInput';
 import { useRedefinePassword } from '../../data/account';
+import { useLoadingDialog } from '../../hooks/useLoadingDialog';
 import { isRefusal } from '../../data/types';
 import { useTheme } from '../../theme';
 
@@ -50,9 +51,7 @@ export default function RedefinePassword({ route }: Props) {
   const [focus, setFocus] = useState('');
   const [success, setSuccess] = useState(false);
   const saving = useRedefinePassword();
-  // The back key may put the loading dialog away; the save goes on.
-  const [loadingDismissed, setLoadingDismissed] = useState(false);
-  const loading = saving.isPending && !loadingDismissed;
+  const loading = useLoadingDialog(saving.isPending);
   const { show: showMessage, dialog } = useMessageDialog({ textAlign: 'left' });
   const passwordRef = useRef<RNTextInput>(null);
   const repeatRef = useRef<RNTextInput>(null);
@@ -85,7 +84,6 @@ export default function RedefinePassword({ route }: Props) {
       current: currentPassword,
     });
     if (!sending) return;
-    setLoadingDismissed(false);
     const result = await sending;
     if (result === undefined) {
       showMessage(REDEFINE_FAILED);
@@ -110,12 +108,7 @@ export default function RedefinePassword({ route }: Props) {
       : 'Acessar sua conta';
 
   return (
-    <AccountScreen
-      logo="small"
-      loading={loading}
-      setLoading={(shown) => setLoadingDismissed(!shown)}
-      dialog={dialog}
-    >
+    <AccountScreen logo="small" loading={loading.shown} setLoading={loading.setShown} dialog={dialog}>
       {success ? (
         <View style={styles.success}>
           <Text variant="hero" accessibilityRole="header" style={styles.successTitle}>
@@ -204,7 +197,7 @@ export default function RedefinePassword({ route }: Props) {
               // What "Redefinir senha" does, and only while it can be pressed: the loading
               // dialog does not take the keyboard's focus at once.
               onSubmit={() => {
-                if (enabled && !loading) void save();
+                if (enabled && !saving.isPending) void save();
               }}
             />
           </Form>

@@ -11,6 +11,7 @@ import type { LoggedScreenProps } from '../../app/navigation/types';
 import { useNav } from '../../app/navigation/useNav';
 import LoadFailed from '../../components/LoadFailed';
 import { useRequestSlot } from '../../data/sessions';
+import { useLoadingDialog } from '../../hooks/useLoadingDialog';
 import { isRefusal } from '../../data/types';
 import Loading from '../../components/Loading';
 import { useMessageDialog } from '../../components/MessageDialog';
@@ -46,15 +47,13 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
 
   const [selected, setSelected] = useState<Slot>(NO_SLOT);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  // The back key may put the loading dialog away; the request goes on.
-  const [busyDismissed, setBusyDismissed] = useState(false);
   const [done, setDone] = useState(false);
   /** The last request got no answer: said in the question, which stays open to send again. */
   const [sendFailed, setSendFailed] = useState(false);
 
   const { show: showMessage, hide: hideMessage, dialog: messageDialog } = useMessageDialog();
   const request = useRequestSlot(rescheduling ? timeUnix : undefined);
-  const busy = request.isPending && !busyDismissed;
+  const busy = useLoadingDialog(request.isPending);
   const { days, placeholder, page, firstFailure, loadFirstPage, turnPage } = useSchedule(
     practice,
     showMessage,
@@ -64,7 +63,6 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
     const sending = request.send(`${selected.numberDate} ${selected.hour}`);
     if (!sending) return;
     setSendFailed(false);
-    setBusyDismissed(false);
     const answer = await sending;
     // An absent result leaves the confirmation open to try again, and says so in it.
     if (answer === undefined) {
@@ -205,7 +203,7 @@ export default function RescheduleSession({ route }: LoggedScreenProps<'Reschedu
           ) : null}
         </ModalConfirmation>
       ) : null}
-      {busy ? <ModalLoading modalVisible setModalVisible={(shown) => setBusyDismissed(!shown)} /> : null}
+      {busy.shown ? <ModalLoading modalVisible setModalVisible={busy.setShown} /> : null}
       {messageDialog}
     </View>
   );
