@@ -1,0 +1,25 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { waitFor as libraryWaitFor, type WaitForOptions } from '@testing-library/react-native';
+
+// A test waits for what it means: a text (`findBy…`), a request the server saw, a route, the
+// cache at rest; never for a period of time. The library's waitFor checks between turns of the
+// event loop, so React commits between two checks (a loop of sleeps inside one act commits
+// only when the act ends) and an update on the way needs no act of its own.
+
+/** The library's waitFor, checking every 10 ms (not 50): a loopback answer is seen soon after it lands. */
+export function waitFor<T>(expectation: () => T, options?: WaitForOptions): Promise<T> {
+  return libraryWaitFor(expectation, { interval: 10, ...options });
+}
+
+/**
+ * Until the cache has no load and no write in flight: every answer to what the test started
+ * has landed. Wait first for what starts the load (a request seen, a loading state shown):
+ * before it starts the cache is at rest too.
+ */
+export function untilIdle(client: QueryClient): Promise<void> {
+  return waitFor(() => {
+    if (client.isFetching() + client.isMutating() > 0) {
+      throw new Error(`${client.isFetching()} loads and ${client.isMutating()} writes still in flight`);
+    }
+  });
+}
