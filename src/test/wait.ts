@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { waitFor as libraryWaitFor, type WaitForOptions } from '@testing-library/react-native';
+import { act, waitFor as libraryWaitFor } from '@testing-library/react-native';
+
+type WaitForOptions = Parameters<typeof libraryWaitFor>[1];
 
 // A test waits for what it means: a text (`findBy…`), a request the server saw, a route, the
 // cache at rest; never for a period of time. The library's waitFor checks between turns of the
@@ -21,5 +23,21 @@ export function untilIdle(client: QueryClient): Promise<void> {
     if (client.isFetching() + client.isMutating() > 0) {
       throw new Error(`${client.isFetching()} loads and ${client.isMutating()} writes still in flight`);
     }
+  });
+}
+
+/**
+ * Fakes the clock (timers, `Date`, animation frames) for what a test plays through at once: a
+ * slide, a delay. Microtasks and I/O stay real: React's act waits on microtasks, and the
+ * loopback server's answers arrive as I/O. Put the real clock back in an `afterEach`.
+ */
+export function fakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Moves the faked clock on by `ms`, what its timers and frames do inside act. */
+export function advance(ms: number): Promise<void> {
+  return act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }

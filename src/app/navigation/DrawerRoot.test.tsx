@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { useApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
-import { untilIdle } from '../../test/wait';
+import { advance, fakeClock, untilIdle } from '../../test/wait';
 import DrawerRoot from './DrawerRoot';
 import { openAfterSwipe, SLIDE_MS, takesSwipe } from './sideMenu/SideMenuLayout';
 
@@ -16,15 +16,14 @@ afterEach(() => {
 });
 
 // Animated runs its frames on the faked clock (requestAnimationFrame and Date.now): the
-// slide is played to its end at once, its frames inside act.
-const slide = () => act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
+// slide is played to its end at once.
+const slide = () => advance(SLIDE_MS);
 
 async function renderDrawer() {
   const app = await renderScreen('Drawer', DrawerRoot, { context: { userInfo: patientRecord() } });
-  // Home's loads travel on the real clock; the menu's slide then runs on a fake one. React's
-  // act waits on microtasks, so those stay real.
+  // Home's loads travel on the real clock; the menu's slide then runs on a fake one.
   await untilIdle(app.client);
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  fakeClock();
   const dispatch = async (action: { type: string }) => {
     await act(async () => app.navigation.current?.dispatch(action));
     await slide();

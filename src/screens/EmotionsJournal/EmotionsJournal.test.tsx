@@ -5,27 +5,12 @@ import { BackHandler } from 'react-native';
 import EmotionsJournal, { QUEUED_MESSAGE, SAVE_FAILED_MESSAGE } from '.';
 import { LOW_MOOD_LINE } from '../../components/LowMoodNote';
 import { takeLowMoodNote } from '../../features/crisis/lowMood';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalAnswers, journalConfiguration, patientRecord } from '../../test/builders';
-import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: { msg: 'ok' } } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+const server = useApiServer(() => ({ body: { records: { msg: 'ok' } } }));
+afterEach(() => jest.useRealTimers());
 
 const open = (code: number, params?: object, titles?: Record<number, string>) =>
   renderScreen('EmotionsJournal', EmotionsJournal, {
@@ -156,7 +141,7 @@ test('"Continuar depois" on the feelings page saves, and the success dialog push
 });
 
 test("a failed save closes the loading dialog, says so (a refusal in the service's words), keeps the answers, and saving again works", async () => {
-  reply = () => ({ status: 500, body: { records: { error: true, msg: 'falha' } } });
+  server.reply(() => ({ status: 500, body: { records: { error: true, msg: 'falha' } } }));
   await open(2, { emojiId: 3 });
   await tap(checkbox('Leitura'));
   await tap(button('Próximo'));
@@ -168,13 +153,13 @@ test("a failed save closes the loading dialog, says so (a refusal in the service
   expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
   const tooLong = 'O texto de cada resposta pode ter até 5.000 caracteres.';
-  reply = () => ({ body: { records: { error: true, msg: tooLong } } });
+  server.reply(() => ({ body: { records: { error: true, msg: tooLong } } }));
   await tap(button('Salvar'));
   expect(await screen.findByText(tooLong)).toBeOnTheScreen();
   await tap(button('OK'));
   expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
-  reply = () => ({ body: { records: { msg: 'ok' } } });
+  server.reply(() => ({ body: { records: { msg: 'ok' } } }));
   await tap(button('Salvar'));
   expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
   const last = server.seen.at(-1)?.body as { arr_respostas: { desc?: string; opcao_escolhida: unknown }[] };
@@ -186,7 +171,7 @@ test("a failed save closes the loading dialog, says so (a refusal in the service
 });
 
 test('a mood level held as text offers every feeling and is sent as delivered; a null answer is a success', async () => {
-  reply = () => ({ body: { records: null } });
+  server.reply(() => ({ body: { records: null } }));
   await open(3, { emojiId: '3' });
   // "Teimoso" is offered for level 8 alone, and in the full list.
   await tap(checkbox('Teimoso'));

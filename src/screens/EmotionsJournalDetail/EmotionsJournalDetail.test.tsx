@@ -5,28 +5,16 @@ import EmotionsJournalDetail from '.';
 import { NO_ANSWER } from './components/EntryReading';
 import { DETAIL_LOAD_FAILED } from './useJournalDetail';
 import { linkingConfigs } from '../../app/navigation/linking';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalAnswers as recordOf } from '../../test/builders';
-import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import { seedColors } from '../../theme/tokens';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  server.seen.length = 0;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
+const server = useApiServer(() => ({ body: { records: {} } }));
 
 const params = { codFluxoPac: 41, dayOfWeek: 'Terça-feira', hour: '09:05', percentage: 80 };
 const open = (record: unknown) => {
-  reply = () => ({ body: { records: record } });
+  server.reply(() => ({ body: { records: record } }));
   return renderScreen('EmotionsJournalDetail', EmotionsJournalDetail, {
     params,
     below: ['EmotionsJournalHistory'],
@@ -189,11 +177,11 @@ test('a failed or refused load keeps the header and says so; a retry or a focus 
   expect(screen.queryByTestId('step-row-1')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Ler registro' })).toBeNull();
 
-  reply = () => ({ status: 500 });
+  server.reply(() => ({ status: 500 }));
   await tap(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeOnTheScreen();
 
-  reply = () => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } });
+  server.reply(() => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } }));
   await act(async () => view.navigation.current?.navigate('Tasks' as never));
   await act(async () => view.navigation.current?.goBack());
   expect(await screen.findByText('Depois.')).toBeOnTheScreen();

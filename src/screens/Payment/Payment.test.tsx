@@ -2,25 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import Payment from '.';
 import { PAYMENTS_LOAD_FAILED } from './usePayments';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { charge, chargeInformation, flags, paidCharge, patientRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
 type Route = (request: SeenRequest) => Reply | Promise<Reply>;
 let routes: Record<string, Route> = {};
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => {
-    const path = req.url.replace('/v1/1005/quelvo/', '').split('?')[0] ?? '';
-    const route = Object.entries(routes).find(([prefix]) => path.startsWith(prefix));
-    return route ? route[1](req) : { status: 404, body: {} };
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
+const server = useApiServer((req) => {
+  const path = req.url.replace('/v1/1005/quelvo/', '').split('?')[0] ?? '';
+  const route = Object.entries(routes).find(([prefix]) => path.startsWith(prefix));
+  return route ? route[1](req) : { status: 404, body: {} };
 });
 
 const unpaid = charge();
