@@ -41,3 +41,21 @@ export function advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * With the clock faked, waits until `expectation` passes without moving the clock (the
+ * library's waitFor moves it on by its interval at every check, so a timer under test would
+ * fire early): a check at every turn of the event loop, each turn inside act, for at most
+ * 5 s of real time.
+ */
+export async function waitForOnFakeClock<T>(expectation: () => T): Promise<T> {
+  const deadline = jest.getRealSystemTime() + 5_000;
+  for (;;) {
+    try {
+      return expectation();
+    } catch (error) {
+      if (jest.getRealSystemTime() > deadline) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}

@@ -8,6 +8,7 @@ import { takeLowMoodNote } from '../../features/crisis/lowMood';
 import { useApiServer } from '../../test/apiServer';
 import { journalAnswers, journalConfiguration, patientRecord } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
+import { advance, fakeClock, waitForOnFakeClock } from '../../test/wait';
 
 const server = useApiServer(() => ({ body: { records: { msg: 'ok' } } }));
 afterEach(() => jest.useRealTimers());
@@ -33,13 +34,6 @@ const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
     await fireEvent.press(target);
   });
 
-/** With the clock faked, lets the loopback answer land inside act, one event-loop turn at a time. */
-async function whenShown(text: string) {
-  for (let turn = 0; turn < 500 && !screen.queryByText(text); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  return screen.getByText(text);
-}
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
 test.each([
@@ -109,12 +103,12 @@ test.each([
 });
 
 test('"Continuar depois" on the feelings page saves, and the success dialog pushes the history after 2000 ms', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClock();
   const view = await open(3, { emojiId: 1 });
   await tap(checkbox('Empolgado'));
   await tap(checkbox('Amoroso'));
   await tap(button('Continuar depois'));
-  expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
+  expect(await waitForOnFakeClock(() => screen.getByText('Tudo certo!'))).toBeOnTheScreen();
   expect(screen.getByText('Tudo adicionado com sucesso.')).toBeOnTheScreen();
 
   const [sent] = server.seen;
@@ -134,9 +128,9 @@ test('"Continuar depois" on the feelings page saves, and the success dialog push
     'no desc',
   ]);
 
-  await act(async () => jest.advanceTimersByTime(1999));
+  await advance(1999);
   expect(view.currentRoute()?.name).toBe('EmotionsJournal');
-  await act(async () => jest.advanceTimersByTime(1));
+  await advance(1);
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'EmotionsJournalHistory']);
 });
 
@@ -203,7 +197,7 @@ test('activities read spelt right and are sent by their keys', async () => {
 });
 
 test('editing opens at the page, fills the answers, hides the date, updates and goes back', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClock();
   const record = journalAnswers(
     4,
     ['6', '', '', 'Texto do passo 4', '', '', ''].map((text, i) =>
@@ -228,7 +222,7 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
   expect(button('Salvar alterações')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByDisplayValue('Texto do passo 4'), 'Novo texto');
   await tap(button('Salvar alterações'));
-  expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
+  expect(await waitForOnFakeClock(() => screen.getByText('Tudo certo!'))).toBeOnTheScreen();
   const [sent] = server.seen;
   expect([sent.method, sent.url]).toEqual(['PUT', '/v1/1005/quelvo/humor/diario-emocoes/atualizar/55']);
   const body = sent.body as {
@@ -238,7 +232,7 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
   expect(body.dt_registro).toBe('2031-03-05 09:05');
   expect(body.arr_respostas.map((e) => e.cod_fluxo_pac_resp)).toEqual([901, 902, 903, 904, 905, 906, 907]);
   expect(body.arr_respostas[3].desc).toBe('Novo texto');
-  await act(async () => jest.advanceTimersByTime(2000));
+  await advance(2000);
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournalHistory', 'EmotionsJournalDetail']);
 
   // Back on page 0 of an edit: no date or time fields.

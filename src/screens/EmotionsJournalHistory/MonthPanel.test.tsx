@@ -8,7 +8,9 @@ import { journalEntry } from '../../test/builders';
 import { fakes, storage } from '../../test/fakes';
 import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { svgColor } from '../../test/svg';
 import { untilIdle, waitFor } from '../../test/wait';
+import { seedColors } from '../../theme/tokens';
 import { MONTHS } from '../../utils/dates';
 
 const now = dayjs();
@@ -45,8 +47,8 @@ test('a loaded month shows its chart, its chips and their text above the unchang
     ['month-mark-1', 'month-mark-2', 'month-mark-3'].map((id) => screen.queryByTestId(id)),
   ).not.toContain(null);
   expect(screen.getAllByTestId(/^month-mark-/)).toHaveLength(3);
-  // The mark of day 2 is drawn in the colour of its latest mood (react-native-svg keeps it as ARGB).
-  expect(screen.getByTestId('month-mark-2').props.fill).toEqual({ type: 0, payload: 0xff000000 + 0x1761bb });
+  // The mark of day 2 is drawn in the colour of its latest mood, Triste (level 4).
+  expect(screen.getByTestId('month-mark-2').props.fill).toEqual(svgColor(seedColors.mood[3]));
   expect(screen.getAllByTestId(/^month-chip-/).map((chip) => chip.props.testID)).toEqual([
     'month-chip-2',
     'month-chip-4',
