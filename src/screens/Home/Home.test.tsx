@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StrictMode } from 'react';
 
@@ -58,6 +58,7 @@ const open = (context = {}) =>
     context: { userInfo: PATIENT, isLogged: true, ...context },
     below: ['Drawer'],
   });
+const pull = () => userEvent.setup().pullToRefresh(screen.getByTestId('home-scroll'));
 
 // Strict mode around the whole tree runs every effect twice, as development builds do.
 const Stack = createNativeStackNavigator();
@@ -134,9 +135,7 @@ describe('Home', () => {
     await open();
     await screen.findByText('Próxima sessão');
     answers['agenda/ses-pac-app'] = () => ({ status: 500 });
-    await act(async () => {
-      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
-    });
+    await pull();
     expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('session-card-1')).toBeOnTheScreen();
   });
@@ -155,12 +154,9 @@ describe('Home', () => {
     await screen.findByText('Próxima sessão');
     answers['agenda/ses-pac-app'] = () => ({ body: { records: [] } });
     answers['carregar-dados-paciente'] = () => ({ body: { records: { ...PATIENT, notifica: '1|1|0|1' } } });
-    await act(async () => {
-      const control = screen.getByTestId('home-scroll').props.refreshControl;
-      await control.props.onRefresh();
-    });
+    await pull();
     await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
-    expect(view.ctx.current?.userInfo?.notifica).toBe('1|1|0|1');
+    await waitFor(() => expect(view.ctx.current?.userInfo?.notifica).toBe('1|1|0|1'));
     expect(view.ctx.current?.isLogged).toBe(true);
   });
 
@@ -172,9 +168,7 @@ describe('Home', () => {
     const view = await open();
     await screen.findByText('Próxima sessão');
     answers['carregar-dados-paciente'] = reply;
-    await act(async () => {
-      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
-    });
+    await pull();
     // The refresh asks for the unread count only after it has dealt with the patient data.
     await waitFor(() => expect(hits('not-nao-lida')).toBe(2));
     expect(view.ctx.current?.userInfo).toEqual(PATIENT);
