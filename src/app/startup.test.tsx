@@ -44,6 +44,8 @@ const server = useApiServer(
 beforeEach(() => {
   order.length = 0;
   dropLoginToken();
+  // React Native's mock keeps a link a test opened with (a restore does not reach it).
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
 });
 afterEach(async () => {
   // The app is unmounted by now; what it still loads lands before the next test's server log.

@@ -108,10 +108,11 @@ test('folding is remembered on the device for the next showing', async () => {
 
 test('a storage that fails leaves the panel unfolded and still folding', async () => {
   const failing = (key: string) => key === PANEL_KEY && Promise.reject(new Error('storage unavailable'));
-  const read = jest.spyOn(storage, 'getItem');
-  const write = jest.spyOn(storage, 'setItem');
-  read.mockImplementation(async (key) => failing(key) || (fakes.store.get(key) ?? null));
-  write.mockImplementation(async (key, value) => failing(key) || void fakes.store.set(key, value));
+  // The fakes are mocks already: their own implementations are put back after, not cleared.
+  const { getItem: read, setItem: write } = storage;
+  const [realRead, realWrite] = [read.getMockImplementation()!, write.getMockImplementation()!];
+  read.mockImplementation(async (key) => failing(key) || realRead(key));
+  write.mockImplementation(async (key, value) => failing(key) || realWrite(key, value));
   try {
     await openMonth();
     expect(screen.getByTestId('month-chart')).toBeOnTheScreen();
@@ -119,7 +120,7 @@ test('a storage that fails leaves the panel unfolded and still folding', async (
     await waitFor(() => expect(write).toHaveBeenCalledWith(PANEL_KEY, 'folded'));
     expect(screen.queryByTestId('month-chart')).toBeNull();
   } finally {
-    read.mockRestore();
-    write.mockRestore();
+    read.mockImplementation(realRead);
+    write.mockImplementation(realWrite);
   }
 });
