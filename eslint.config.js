@@ -135,6 +135,8 @@ module.exports = defineConfig([
   { files: ['src/components/Text/**', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   // Playwright fixtures call their `use` argument, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // `useApiServer()` registers a test file's Jest hooks at its top level; it is no React hook.
+  { files: ['src/**/*.test.ts', 'src/**/*.test.tsx'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   // node:test's describe/test return promises the runner itself awaits.
   { files: ['server/**/*.test.ts'], rules: { '@typescript-eslint/no-floating-promises': 'off' } },
   {

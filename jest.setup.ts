@@ -81,6 +81,13 @@ beforeEach(() => {
 // Loaded here, before any test fakes the clock: on load the library swaps to real timers and
 // back, which would reset a faked date.
 const rntl = require('@testing-library/react-native/pure');
+// A wait fails after 5 s rather than the library's 1 s: on a cold transform cache, the first
+// screen a worker mounts can take longer than that to draw its first answer.
+rntl.configure({ asyncUtilTimeout: 5_000 });
+
+// The app's debug log (src/platform/log.ts writes to console.log) stays out of the output.
+// A test that reads it spies on it: `jest.spyOn(console, 'log')`.
+console.log = () => {};
 afterEach(async () => {
   // Unmount at once, inside act: a list's batching timer (50 ms after its last update)
   // that fires before the library's own cleanup would update it outside act, late.

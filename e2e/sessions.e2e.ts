@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { a11yScan, apiPath, expect, expectNoPageErrors, loginAs, setFault, test, tokenFor } from './fixtures';
 import { weekdayOf } from './ptBr';
@@ -27,21 +27,39 @@ async function firstFreeSlot(page: Page) {
   return { slot, requested: `${date} ${hour}` };
 }
 
+/** The first card on show, opened to its actions. */
+async function openFirstCard(page: Page) {
+  const card = visible(page).cards().first();
+  await card.getByRole('button', { expanded: false }).click();
+  await expect(card.getByRole('button', { expanded: true })).toHaveCount(1);
+  return card;
+}
+
+/** "Confirmar" → the server's message → "OK": the button is then done. */
+async function confirmSession(page: Page, confirm: Locator) {
+  await confirm.click();
+  await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Sessão confirmada com sucesso!')).toHaveCount(0);
+  await expect(confirm).toBeDisabled();
+}
+
+/** "Sim, agendar" sends the slot the question named, and the end view follows. */
+async function book(page: Page, requested: string) {
+  const sent = page.waitForRequest((r) => r.url().endsWith('site-busca/agendar-paciente'));
+  await page.getByRole('button', { name: 'Sim, agendar' }).click();
+  expect((await sent).postDataJSON()).toEqual({ datahora_solicitada: requested });
+  await expect(page.getByText('Agendamento solicitado', { exact: true })).toBeVisible();
+}
+
 test.describe('sessions', () => {
   test('list → expand → confirm → the server\'s message; "Confirmar" is then done', async ({ page }) => {
     await openSessions(page);
     expect(await a11yScan(page)).toEqual([]);
     await expect(page.getByRole('tab', { name: 'Próximas sessões', selected: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Histórico', selected: false })).toBeVisible();
-    const first = visible(page).cards().first();
-    await first.getByRole('button', { expanded: false }).click();
-    await expect(first.getByRole('button', { expanded: true })).toHaveCount(1);
-    const confirm = first.getByRole('button', { name: 'Confirmar' });
-    await confirm.click();
-    await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Sessão confirmada com sucesso!')).toHaveCount(0);
-    await expect(confirm).toBeDisabled();
+    const first = await openFirstCard(page);
+    await confirmSession(page, first.getByRole('button', { name: 'Confirmar' }));
     expectNoPageErrors(page);
   });
 
@@ -91,10 +109,7 @@ test.describe('sessions', () => {
         ),
       ),
     ).toBeVisible();
-    const sent = page.waitForRequest((r) => r.url().endsWith('site-busca/agendar-paciente'));
-    await page.getByRole('button', { name: 'Sim, agendar' }).click();
-    expect((await sent).postDataJSON()).toEqual({ datahora_solicitada: requested });
-    await expect(page.getByText('Agendamento solicitado', { exact: true })).toBeVisible();
+    await book(page, requested);
     expect(await a11yScan(page)).toEqual([]);
     await visible(page).button('Voltar').last().click();
     await expect(page.getByRole('heading', { name: 'Sessões' }).filter({ visible: true })).toBeVisible();
@@ -108,9 +123,8 @@ test.describe('sessions', () => {
     page,
   }) => {
     await openSessions(page);
-    const first = visible(page).cards().first();
+    const first = await openFirstCard(page);
     const timeUnix = (await first.getAttribute('data-testid'))!.slice('session-card-'.length);
-    await first.getByRole('button').first().click();
     await first.getByRole('button', { name: 'Reagendar' }).click();
     await expect(page.getByRole('heading', { name: 'Reagendar sessão' })).toBeVisible();
 
@@ -211,31 +225,20 @@ test.describe('sessions', () => {
     await setFault(page.request, { method: 'GET', path: 'agenda/ses-pac-app', kind: 'status', status: 500 });
     await loginAs(page, 'ana');
     await visible(page).tab('Sessões').click();
-    await expect(
-      page
-        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    const failed = page
+      .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
+      .filter({ visible: true });
+    await expect(failed.first()).toBeVisible();
     await expect(page.getByTestId('loading').filter({ visible: true })).toHaveCount(0);
     await expect(
       page.getByText('Você ainda não tem nenhuma sessão agendada.').filter({ visible: true }),
     ).toHaveCount(0);
     // Said once, in the list, which offers to try again: no dialog repeats the same words.
-    await expect(
-      page
-        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
-        .filter({ visible: true }),
-    ).toHaveCount(1);
+    await expect(failed).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
     await expect(visible(page).button('Tentar novamente')).toBeVisible();
     await visible(page).tab('Histórico').click();
-    await expect(
-      page
-        .getByText('Não foi possível carregar as sessões. Tente novamente mais tarde.')
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    await expect(failed.first()).toBeVisible();
     expectNoPageErrors(page);
   });
 
@@ -250,17 +253,13 @@ test.describe('sessions', () => {
       status: 500,
       times: 1,
     });
-    const first = visible(page).cards().first();
-    await first.getByRole('button').first().click();
+    const first = await openFirstCard(page);
     const confirm = first.getByRole('button', { name: 'Confirmar' });
     await confirm.click();
     await expect(page.getByText('Não foi possível confirmar a sessão. Tente novamente.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(confirm).toBeEnabled();
-    await confirm.click();
-    await expect(page.getByText('Sessão confirmada com sucesso!')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(confirm).toBeDisabled();
+    await confirmSession(page, confirm);
     expectNoPageErrors(page);
   });
 
@@ -293,10 +292,7 @@ test.describe('sessions', () => {
     await page.getByRole('button', { name: 'Sim, agendar' }).click();
     await expect(page.getByText('Não foi possível enviar a sua solicitação. Tente novamente.')).toBeVisible();
     await expect(page.getByText(/^Deseja solicitar agendamento/)).toBeVisible();
-    const sent = page.waitForRequest((r) => r.url().endsWith('site-busca/agendar-paciente'));
-    await page.getByRole('button', { name: 'Sim, agendar' }).click();
-    expect((await sent).postDataJSON()).toEqual({ datahora_solicitada: requested });
-    await expect(page.getByText('Agendamento solicitado', { exact: true })).toBeVisible();
+    await book(page, requested);
     expectNoPageErrors(page);
   });
 });

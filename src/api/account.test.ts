@@ -1,28 +1,18 @@
 import { getPacientData, login, redefine } from './account';
 import { getNotification } from './notifications';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { fakes } from '../test/fakes';
-import type { Reply, SeenRequest } from '../test/httpServer';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-
-beforeAll(async () => {
-  server = await startApiServer((req) => reply(req));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: {} } });
-});
+const server = useApiServer(() => ({ body: { records: {} } }));
 
 describe('the device id', () => {
   test('goes with the login as its own header, and with no other request', async () => {
     const record = { email: 'ana@x.test', notifica: '1|1|1' };
-    reply = ({ url }) =>
+    server.reply(({ url }) =>
       url.endsWith('/quelvo-auth')
         ? { body: { records: { ...record, token: 'tok-1' } } }
-        : { body: { records: url.endsWith('/carregar-dados-paciente') ? record : [] } };
+        : { body: { records: url.endsWith('/carregar-dados-paciente') ? record : [] } },
+    );
     const answer = await login('ana@x.test', 'Quelvo@2024');
     expect(answer).toMatchObject({ token: 'tok-1' });
     await getPacientData();

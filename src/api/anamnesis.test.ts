@@ -1,13 +1,7 @@
 import { getAnamnese, getGrupoAnamnese, getSpecificAnamnese, updateAnamnese } from './anamnesis';
-import { startApiServer } from '../test/apiServer';
-import type { Reply } from '../test/httpServer';
+import { useApiServer } from '../test/apiServer';
 
-let reply: () => Reply = () => ({ body: { records: [] } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(() => reply());
-});
-afterAll(() => server.close());
+const server = useApiServer(() => ({ body: { records: [] } }));
 
 test('the four operations reach their paths; the group filter rides in q', async () => {
   await getGrupoAnamnese(12);
@@ -24,16 +18,16 @@ test('the four operations reach their paths; the group filter rides in q', async
 });
 
 test('an answer without a body is an absent result', async () => {
-  const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  reply = () => ({ raw: '' });
+  const logSpy = jest.spyOn(console, 'log');
+  server.reply(() => ({ raw: '' }));
   expect(await getGrupoAnamnese(12)).toBeUndefined();
   expect(await getSpecificAnamnese(12, 7)).toBeUndefined();
   logSpy.mockRestore();
 });
 
 test('a questionnaire of odd shape reads as what absent members give; groups must be a list', async () => {
-  const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  reply = () => ({
+  const logSpy = jest.spyOn(console, 'log');
+  server.reply(() => ({
     body: {
       records: {
         cod_grupo_anamnese: 7,
@@ -57,7 +51,7 @@ test('a questionnaire of odd shape reads as what absent members give; groups mus
         ],
       },
     },
-  });
+  }));
   expect(await getSpecificAnamnese(12, 7)).toEqual({
     cod_grupo_anamnese: 7,
     anamnese: [
@@ -83,7 +77,7 @@ test('a questionnaire of odd shape reads as what absent members give; groups mus
       },
     ],
   });
-  reply = () => ({ body: { records: { nada: 1 } } });
+  server.reply(() => ({ body: { records: { nada: 1 } } }));
   expect(await getGrupoAnamnese(12)).toBeUndefined();
   expect(logSpy.mock.calls[0][0]).toBe('err');
   logSpy.mockRestore();

@@ -10,27 +10,20 @@ import { getSessions } from './sessions';
 import { isRefusal } from './types';
 import { moodTiles } from '../components/HomeEmoji';
 import { FORM_START } from '../screens/Registration/form';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { session } from '../test/builders';
-import type { Reply, SeenRequest } from '../test/httpServer';
 import { getFeelingsEmoji } from '../utils/journal';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => reply(req));
-});
-afterAll(() => server.close());
+const server = useApiServer(() => ({ body: { records: {} } }));
 beforeEach(() => {
-  server.seen.length = 0;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 
 const answering = async <T>(records: unknown, call: () => Promise<T>) => {
-  reply = () => ({ body: { records } });
+  server.reply(() => ({ body: { records } }));
   return call();
 };
 

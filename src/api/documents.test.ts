@@ -8,7 +8,9 @@ import {
 } from './documents';
 import { downloadFile } from '../platform/downloader';
 import { fakes } from '../test/fakes';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
+
+const server = useApiServer(() => ({ body: { records: [] } }));
 
 test('the download URL carries the document code and no token', () => {
   expect(documentDownloadUrl(9001)).toBe(
@@ -29,22 +31,18 @@ test('the list comes from the main API as delivered, also records without a code
     { nome_arq_doc: 'B' },
     { cod_arq_doc_empresa: '2' },
   ];
-  const server = await startApiServer(() => ({ body: { records } }));
-  const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  try {
-    expect(await listIRPFDocuments()).toEqual([
-      { cod_arq_doc_empresa: 1, nome_arq_doc: 'A' },
-      { cod_arq_doc_empresa: null, nome_arq_doc: 'B' },
-      { cod_arq_doc_empresa: '2', nome_arq_doc: '' },
-    ]);
-    expect(server.seen[0].url).toBe('/v1/1005/quelvo/paciente/listar-documentos');
-    records = { nada: 1 };
-    expect(await listIRPFDocuments()).toBeUndefined();
-    expect(logSpy.mock.calls[0][0]).toBe('err');
-  } finally {
-    logSpy.mockRestore();
-    await server.close();
-  }
+  server.reply(() => ({ body: { records } }));
+  const logSpy = jest.spyOn(console, 'log');
+  expect(await listIRPFDocuments()).toEqual([
+    { cod_arq_doc_empresa: 1, nome_arq_doc: 'A' },
+    { cod_arq_doc_empresa: null, nome_arq_doc: 'B' },
+    { cod_arq_doc_empresa: '2', nome_arq_doc: '' },
+  ]);
+  expect(server.seen[0].url).toBe('/v1/1005/quelvo/paciente/listar-documentos');
+  records = { nada: 1 };
+  expect(await listIRPFDocuments()).toBeUndefined();
+  expect(logSpy.mock.calls[0][0]).toBe('err');
+  logSpy.mockRestore();
 });
 
 test('the token goes as the bearer header, exactly as stored; a throwing downloader is a failure', async () => {

@@ -7,22 +7,14 @@ import {
   updateJournalAnswers,
 } from './journal';
 import { isRefusal } from './types';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { journalAnswers, journalConfiguration, journalEntry } from '../test/builders';
-import type { Reply } from '../test/httpServer';
 
-let reply: () => Reply = () => ({ body: { records: [] } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer(() => reply());
-});
-afterAll(() => server.close());
+const server = useApiServer(() => ({ body: { records: [] } }));
 beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: [] } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -62,17 +54,17 @@ test('paths, queries and bodies of the five operations', async () => {
 });
 
 test('a failure gives an absent result after "err"; a refusal is handed over', async () => {
-  reply = () => ({ status: 500, body: { records: { error: true, msg: 'x' } } });
+  server.reply(() => ({ status: 500, body: { records: { error: true, msg: 'x' } } }));
   expect(await saveNewJournal(3, '2031-3-5 9:5:00', [])).toBeUndefined();
   expect(logSpy.mock.calls[0][0]).toBe('err');
-  reply = () => ({ body: { records: { error: true, msg: 'Registro não encontrado.' } } });
+  server.reply(() => ({ body: { records: { error: true, msg: 'Registro não encontrado.' } } }));
   const refused = await getJournalAnswers(1);
   expect(isRefusal(refused) && refused.msg).toBe('Registro não encontrado.');
 });
 
 describe('answers are decoded where they arrive', () => {
   const answer = async <T>(records: unknown, call: () => Promise<T>) => {
-    reply = () => ({ body: { records } });
+    server.reply(() => ({ body: { records } }));
     return call();
   };
 

@@ -9,22 +9,12 @@ import {
 } from './payments';
 import { isApiFailure } from './request';
 import { isRefusal } from './types';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { charge, chargeInformation } from '../test/builders';
 import { fakes } from '../test/fakes';
-import type { Reply, SeenRequest } from '../test/httpServer';
+import type { Reply } from '../test/httpServer';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { ok: 1 } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-
-beforeAll(async () => {
-  server = await startApiServer((req) => reply(req));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: { ok: 1 } } });
-});
+const server = useApiServer(() => ({ body: { records: { ok: 1 } } }));
 
 const payer = { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' };
 
@@ -39,9 +29,9 @@ describe('payments service', () => {
       'listar-lembretes-cobrancas-paciente': { type: 'quelvobank', lista: [charge()] },
       'validar-paciente/5101': { ...payer, cod_pessoa: 9 },
     };
-    reply = (req) => ({
+    server.reply((req) => ({
       body: { records: records[req.url.replace('/v1/1005/quelvo/cobranca/', '')] ?? { error: true } },
-    });
+    }));
     expect(await getChargeInformation()).toEqual({
       tipo_cobranca: 'quelvobank',
       cobranca_formapgto: '8|12',
@@ -75,7 +65,7 @@ describe('payments service', () => {
   });
 
   test('members of odd shape read as absent ones', async () => {
-    reply = () => ({
+    server.reply(() => ({
       body: {
         records: {
           type: 7,
@@ -86,7 +76,7 @@ describe('payments service', () => {
           ],
         },
       },
-    });
+    }));
     const list = await getPaymentReminder();
     if (isApiFailure(list) || isRefusal(list)) throw new Error('decoded as a failure');
     expect(list.type).toBe('7');
@@ -98,9 +88,9 @@ describe('payments service', () => {
       ['1', ['01/03', '2', ''], '', '', ''],
     ]);
 
-    reply = () => ({
+    server.reply(() => ({
       body: { records: { tipo_cobranca: null, cobranca_formapgto: ['8'], ativar_modelo_recibo: 1 } },
-    });
+    }));
     expect(await getChargeInformation()).toEqual({
       tipo_cobranca: '',
       cobranca_formapgto: '',
@@ -115,15 +105,17 @@ describe('payments service', () => {
     ['a text', 'ok', true],
     ['a `lista` that is no list', { type: 'quelvobank', lista: { 0: charge() } }, false],
   ])('%s is a malformed body', async (_label, records, informationToo) => {
-    reply = () => ({ body: { records } });
+    server.reply(() => ({ body: { records } }));
     const [information, list] = await Promise.all([getChargeInformation(), getPaymentReminder()]);
     expect([isApiFailure(list), isApiFailure(information)]).toEqual([true, informationToo]);
   });
 
   test('a generation without its `data` record is a malformed body; a code of odd shape is empty', async () => {
-    reply = () => ({ body: { records: { data: 'pending' } } });
+    server.reply(() => ({ body: { records: { data: 'pending' } } }));
     expect(isApiFailure(await generateQuelvobankPixKey('k', payer))).toBe(true);
-    reply = () => ({ body: { records: { data: { pix: { qrcode_text: 123 }, pdf: 'https://h/b.pdf' } } } });
+    server.reply(() => ({
+      body: { records: { data: { pix: { qrcode_text: 123 }, pdf: 'https://h/b.pdf' } } },
+    }));
     expect(await generateQuelvobankBillet('k', payer)).toEqual({
       data: { pix: { qrcode_text: '' }, identification: '', pdf: 'https://h/b.pdf' },
     });
@@ -140,7 +132,7 @@ describe('payments service', () => {
   });
 
   test('a refusal is a payload', async () => {
-    reply = () => ({ body: { records: { error: true, msg: 'Dados incompletos' } } });
+    server.reply(() => ({ body: { records: { error: true, msg: 'Dados incompletos' } } }));
     const answer = await validatePacientData('5101');
     expect(isRefusal(answer) && answer.msg).toBe('Dados incompletos');
   });
@@ -163,8 +155,8 @@ describe('payments service', () => {
     ['401', { status: 401, body: {} }],
     ['body without records', { body: { data: 1 } }],
   ])('%s: the caught failure, nothing logged, nothing thrown', async (_label, answer) => {
-    reply = () => answer;
-    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.reply(() => answer);
+    const logSpy = jest.spyOn(console, 'log');
     const results = await Promise.all([
       generateQuelvobankBillet('k', payer),
       generateQuelvobankPixKey('k', payer),

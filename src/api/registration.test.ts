@@ -4,38 +4,33 @@ import { getRegistration, getUfList, getWhereHasMeet, updateRegistration } from 
 import { isRefusal } from './types';
 import { FORM_START } from '../screens/Registration/form';
 import { registrationRecord } from '../test/builders';
-import { startApiServer } from '../test/apiServer';
-import type { Reply, SeenRequest } from '../test/httpServer';
+import { useApiServer } from '../test/apiServer';
 
 const WHERE = { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' };
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 const savedCepBase = cepApi.defaults.baseURL;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => reply(req));
+const server = useApiServer(() => ({ body: { records: {} } }));
+beforeAll(() => {
   cepApi.defaults.baseURL = `${server.url}/api`;
 });
-afterAll(async () => {
+afterAll(() => {
   cepApi.defaults.baseURL = savedCepBase;
-  await server.close();
 });
 beforeEach(() => {
-  server.seen.length = 0;
   holdLoginToken('stored-token');
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 
 test('the four registration calls: paths, clients, the whole body of the record and the posted form', async () => {
-  reply = (req) => {
+  server.reply((req) => {
     if (req.url.endsWith('/paciente/5101')) return { body: { records: registrationRecord(), extra: 1 } };
     if (req.url.endsWith('/listar-uf'))
       return { body: { records: { 19: 'Rio de Janeiro', 26: 'São Paulo' } } };
     if (req.url.endsWith('/get-onde-conheceu')) return { body: { records: { data: [WHERE] } } };
     return { body: { records: { msg: 'Salvo' } } };
-  };
+  });
   expect(await getRegistration(5101)).toEqual({ records: registrationRecord(), extra: 1 });
   expect(await getUfList()).toEqual({ 19: 'Rio de Janeiro', 26: 'São Paulo' });
   expect(await getWhereHasMeet()).toEqual({ data: [WHERE] });
@@ -51,11 +46,11 @@ test('the four registration calls: paths, clients, the whole body of the record 
 });
 
 test('members of odd shape in the patient record become what an absent member gives', async () => {
-  reply = () => ({
+  server.reply(() => ({
     body: {
       records: { nome_paciente: 'Ana', rg: null, cep: 1310100, cod_uf: '', grau_instrucao: null, sexo: {} },
     },
-  });
+  }));
   const answer = await getRegistration(5101);
   if (answer === undefined || isRefusal(answer)) throw new Error('no record');
   expect(Object.keys(answer.records)).toHaveLength(21);
@@ -77,16 +72,17 @@ describe('answers that cannot be read fail like no answer, with "err" in the log
     ['a state list that is no record', () => getUfList(), { records: null }],
     ['where-heard options without a list', () => getWhereHasMeet(), { records: { data: null } }],
   ])('%s', async (_name, call, body) => {
-    reply = () => ({ body });
+    server.reply(() => ({ body }));
     expect(await call()).toBeUndefined();
     expect(logSpy.mock.calls[0][0]).toBe('err');
   });
 
   test('state labels that are no text and options that are no record are left out', async () => {
-    reply = (req) =>
+    server.reply((req) =>
       req.url.endsWith('/listar-uf')
         ? { body: { records: { 19: 'Rio de Janeiro', 20: null } } }
-        : { body: { records: { data: [null, WHERE, { nome_onde_conheceu: 'Sem código' }] } } };
+        : { body: { records: { data: [null, WHERE, { nome_onde_conheceu: 'Sem código' }] } } },
+    );
     expect(await getUfList()).toEqual({ 19: 'Rio de Janeiro' });
     expect(await getWhereHasMeet()).toEqual({
       data: [WHERE, { cod_onde_conheceu: null, nome_onde_conheceu: 'Sem código' }],
@@ -95,16 +91,17 @@ describe('answers that cannot be read fail like no answer, with "err" in the log
 });
 
 test('a failed registration call logs "err" and gives an absent result', async () => {
-  reply = () => ({ status: 500, body: { records: { error: true } } });
+  server.reply(() => ({ status: 500, body: { records: { error: true } } }));
   expect(await updateRegistration(FORM_START)).toBeUndefined();
   expect(logSpy.mock.calls[0][0]).toBe('err');
 });
 
 test('the postal-code lookup carries no token; an unknown CEP is told apart, any other failure gives undefined', async () => {
-  reply = (req) =>
+  server.reply((req) =>
     req.url === '/api/cep/v1/01310100'
       ? { body: { state: 'SP', street: 'Avenida Paulista', city: 'São Paulo', neighborhood: 'Bela Vista' } }
-      : { status: 404, body: { message: 'not found' } };
+      : { status: 404, body: { message: 'not found' } },
+  );
   expect(await getCep('01310100')).toEqual({
     state: 'SP',
     street: 'Avenida Paulista',
@@ -113,10 +110,10 @@ test('the postal-code lookup carries no token; an unknown CEP is told apart, any
   });
   expect(server.seen[0].headers.authorization).toBeUndefined();
   expect(await getCep('99999999')).toBe(CEP_NOT_FOUND);
-  reply = () => ({ status: 500, body: {} });
+  server.reply(() => ({ status: 500, body: {} }));
   expect(await getCep('01310100')).toBeUndefined();
-  reply = () => ({ raw: '"text"' });
+  server.reply(() => ({ raw: '"text"' }));
   expect(await getCep('01310100')).toBeUndefined();
-  reply = () => ({ body: { state: 'SP', street: null, city: 3 } });
+  server.reply(() => ({ body: { state: 'SP', street: null, city: 3 } }));
   expect(await getCep('01310100')).toEqual({ state: 'SP', street: '', city: '3', neighborhood: '' });
 });

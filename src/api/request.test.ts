@@ -5,23 +5,16 @@ import * as v from 'valibot';
 
 import { ApiFailure, buildQuery, isApiFailure, joinUrl, request } from './request';
 import { isRefusal, Refusal } from './types';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { fakes } from '../test/fakes';
-import type { Reply, SeenRequest } from '../test/httpServer';
+import type { Reply } from '../test/httpServer';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { ok: 1 } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => reply(req));
-});
-afterAll(() => server.close());
+const server = useApiServer(() => ({ body: { records: { ok: 1 } } }));
 beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: { ok: 1 } } });
   dropLoginToken();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -122,7 +115,7 @@ describe('authorization', () => {
 
 describe('outcomes', () => {
   test('a refusal with a success status is a payload', async () => {
-    reply = () => ({ body: { records: { error: true, msg: 'Não permitido' } } });
+    server.reply(() => ({ body: { records: { error: true, msg: 'Não permitido' } } }));
     const answer = await getNotification();
     expect(isRefusal(answer)).toBe(true);
     expect(answer).toEqual({ error: true, msg: 'Não permitido' });
@@ -130,13 +123,13 @@ describe('outcomes', () => {
 
   test('an answer its schema rejects ends as the failure outcome; a refusal skips the schema', async () => {
     const list = v.array(v.number());
-    reply = () => ({ body: { records: { not: 'a list' } } });
+    server.reply(() => ({ body: { records: { not: 'a list' } } }));
     const spec = { client: mainApi, method: 'GET', path: '/l' } as const;
     expect(await request('getNotification', spec, list)).toBeUndefined();
     expect(logSpy.mock.calls[0][0]).toBe('err');
     expect(await request('getSessions', spec, list)).toMatchObject({ kind: 'body', status: 200 });
 
-    reply = () => ({ body: { records: [1, 2] } });
+    server.reply(() => ({ body: { records: [1, 2] } }));
     expect(await request('getNotification', spec, list)).toEqual([1, 2]);
 
     class Detailed extends Refusal {
@@ -144,7 +137,7 @@ describe('outcomes', () => {
         super('x');
       }
     }
-    reply = () => ({ body: { records: { error: 1, msg: 'x', code: 9 } } });
+    server.reply(() => ({ body: { records: { error: 1, msg: 'x', code: 9 } } }));
     const refusal = await request(
       'getNotification',
       { ...spec, refusal: (records) => new Detailed(records.code) },
@@ -155,7 +148,7 @@ describe('outcomes', () => {
   });
 
   test('whole body on request', async () => {
-    reply = () => ({ body: { records: { a: 1 }, extra: 2 } });
+    server.reply(() => ({ body: { records: { a: 1 }, extra: 2 } }));
     const body = await request(
       'getRegistration',
       {
@@ -181,7 +174,7 @@ describe('outcomes', () => {
   test.each(failures)(
     '%s: logged absent result, or the failure itself',
     async (_label, answer, kind, status) => {
-      reply = () => answer;
+      server.reply(() => answer);
       expect(await getNotification()).toBeUndefined();
       expect(logSpy.mock.calls[0][0]).toBe('err');
 
@@ -223,7 +216,7 @@ describe('outcomes', () => {
   });
 
   test('an answer slower than the time-out ends as a failure', async () => {
-    reply = () => ({ delayMs: 2_000, body: { records: {} } });
+    server.reply(() => ({ delayMs: 2_000, body: { records: {} } }));
     const client = createClient({
       baseURL: mainApi.defaults.baseURL ?? '',
       timeout: 150,
@@ -244,10 +237,10 @@ describe('outcomes', () => {
   test('the token never reaches the log', async () => {
     fakes.store.set('@token', 'secret-stored-token');
     holdLoginToken('secret-held-token');
-    reply = () => ({ status: 500, body: { records: { error: true } } });
+    server.reply(() => ({ status: 500, body: { records: { error: true } } }));
     await getNotification();
     await request('postNewSession', { client: mainApi, method: 'POST', path: '/s', body: {} }, anything);
-    reply = () => ({ delayMs: 1_000 });
+    server.reply(() => ({ delayMs: 1_000 }));
     const client = createClient({ baseURL: mainApi.defaults.baseURL ?? '', timeout: 50 });
     await request('getNotification', { client, method: 'GET', path: '/slow' }, anything);
     expect(logSpy).toHaveBeenCalled();
@@ -255,7 +248,7 @@ describe('outcomes', () => {
   });
 
   test('a failure is logged as its kind, method, path without the query and status, never the body', async () => {
-    reply = () => ({ status: 500, body: { records: { error: true, msg: 'answer-body-text' } } });
+    server.reply(() => ({ status: 500, body: { records: { error: true, msg: 'answer-body-text' } } }));
     await request(
       'getJournalHistoryByMonthAndYear',
       {

@@ -8,22 +8,14 @@ import {
   postNewSession,
   postRescheduleSession,
 } from './sessions';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { session } from '../test/builders';
-import type { Reply, SeenRequest } from '../test/httpServer';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { ok: 1 } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => reply(req));
-});
-afterAll(() => server.close());
+const server = useApiServer(() => ({ body: { records: { ok: 1 } } }));
 beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: { ok: 1 } } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -88,7 +80,7 @@ describe('the six calls', () => {
   test.each(calls)(
     '%s: client, method, exact path and body; gives the decoded records',
     async (_, run, method, url, body, records, decoded) => {
-      reply = () => ({ body: { records } });
+      server.reply(() => ({ body: { records } }));
       expect(await run()).toEqual(decoded);
       expect(server.seen).toHaveLength(1);
       expect(server.seen[0]).toMatchObject({ method, url });
@@ -99,7 +91,7 @@ describe('the six calls', () => {
   test.each(calls)(
     '%s on a 500: getSessions gives the failure, the others log and give nothing',
     async (name, run) => {
-      reply = () => ({ status: 500, body: { records: { error: true, msg: 'x' } } });
+      server.reply(() => ({ status: 500, body: { records: { error: true, msg: 'x' } } }));
       const result = await run();
       if (name === 'getSessions') {
         expect(isApiFailure(result)).toBe(true);
@@ -112,7 +104,9 @@ describe('the six calls', () => {
   );
 
   test('a refusal with a success status is a payload', async () => {
-    reply = () => ({ body: { records: { error: true, msg: 'Este horário não está mais disponível.' } } });
+    server.reply(() => ({
+      body: { records: { error: true, msg: 'Este horário não está mais disponível.' } },
+    }));
     const answer = await postNewSession('07/10/2018 14:00');
     expect(isRefusal(answer)).toBe(true);
     expect(answer).toEqual({ error: true, msg: 'Este horário não está mais disponível.' });
@@ -128,7 +122,7 @@ describe('answers of odd shape', () => {
       status_reagendamento: {},
       flg_presenca: 1,
     });
-    reply = () => ({ body: { records: [null, 3, odd] } });
+    server.reply(() => ({ body: { records: [null, 3, odd] } }));
     expect(await getSessions()).toEqual([
       {
         ...odd,
@@ -144,18 +138,18 @@ describe('answers of odd shape', () => {
   test.each([null, 'x', { nada: 1 }])(
     'sessions answered with %j instead of a list: the failure',
     async (records) => {
-      reply = () => ({ body: { records } });
+      server.reply(() => ({ body: { records } }));
       const answer = await getSessions();
       expect(isApiFailure(answer) && answer.kind).toBe('body');
     },
   );
 
   test('a schedule keeps its days in order; hours that are no text are left out, a day without a list has none', async () => {
-    reply = () => ({ body: { records: { '08/10/2018': ['14:00', 15, null, {}], '07/10/2018': 'x' } } });
+    server.reply(() => ({ body: { records: { '08/10/2018': ['14:00', 15, null, {}], '07/10/2018': 'x' } } }));
     const days = await getProfessionalSchedule(71);
     expect(days).toEqual({ '08/10/2018': ['14:00', '15'], '07/10/2018': [] });
     expect(Object.keys(days ?? {})).toEqual(['08/10/2018', '07/10/2018']);
-    reply = () => ({ body: { records: ['14:00'] } });
+    server.reply(() => ({ body: { records: ['14:00'] } }));
     expect(await getProfessionalSchedule(71)).toEqual({});
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { dropLoginToken } from '../api/clients';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { patient } from '../test/builders';
 import { fakes } from '../test/fakes';
 import { Root } from './App';
@@ -10,20 +10,14 @@ import { Root } from './App';
 let mockFonts: [boolean, Error | null] = [false, null];
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts }));
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer((request) =>
-    request.url.endsWith('carregar-dados-paciente')
-      ? { body: { records: patient() } }
-      : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
-  );
-});
-afterAll(() => server.close());
+const server = useApiServer((request) =>
+  request.url.endsWith('carregar-dados-paciente')
+    ? { body: { records: patient() } }
+    : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
+);
 beforeEach(() => {
-  server.seen.length = 0;
   mockFonts = [false, null];
   dropLoginToken();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

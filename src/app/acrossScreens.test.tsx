@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { patient, session } from '../test/builders';
 import type { Reply, SeenRequest } from '../test/httpServer';
 import { renderApp } from '../test/renderApp';
@@ -34,17 +34,11 @@ function service(request: SeenRequest): Reply {
   return { body: { records: {} } };
 }
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer((request) => service(request));
-});
-afterAll(() => server.close());
+useApiServer((request) => service(request));
 beforeEach(() => {
-  server.seen.length = 0;
   sessions = [session(5, { time_unix: 1005 }), session(2, { time_unix: NEXT })];
   unread = 2;
   sessionsDelay = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 
 import { dropLoginToken, mainApiToken } from '../api/clients';
 import { signedInPatient } from '../data/signedIn';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { patient } from '../test/builders';
 import { fakes } from '../test/fakes';
 import { ContextProvider } from './AppContext';
@@ -18,23 +18,18 @@ const browserWindow = window as unknown as Pick<Window, 'addEventListener' | 're
 
 const CARLA = patient({ cod_usuario: 7301, nome_usuario: 'Carla Mendes' });
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
+useApiServer((request) =>
+  request.url.endsWith('carregar-dados-paciente')
+    ? { body: { records: CARLA } }
+    : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
+);
+beforeAll(() => {
   browserWindow.addEventListener = events.addEventListener.bind(events) as Window['addEventListener'];
   browserWindow.removeEventListener = events.removeEventListener.bind(
     events,
   ) as Window['removeEventListener'];
-  server = await startApiServer((request) =>
-    request.url.endsWith('carregar-dados-paciente')
-      ? { body: { records: CARLA } }
-      : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
-  );
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  dropLoginToken();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => dropLoginToken());
 afterEach(() => jest.restoreAllMocks());
 
 /** What another tab's login or logout leaves in the browser's storage, and the event it sends. */

@@ -4,12 +4,13 @@ import { createRef } from 'react';
 import { Linking } from 'react-native';
 
 import { dropLoginToken } from '../api/clients';
-import { startApiServer } from '../test/apiServer';
+import { type Routes, useApiServer } from '../test/apiServer';
 import { patient, patientRecord } from '../test/builders';
 import { patientKey } from '../data/patient';
 import { queryClient } from '../data/queryClient';
 import { fakes } from '../test/fakes';
-import type { Reply, SeenRequest } from '../test/httpServer';
+import type { Reply } from '../test/httpServer';
+import { untilIdle, waitFor } from '../test/wait';
 import { ContextProvider, useAppContext } from './AppContext';
 import { linkingConfigs } from './navigation/linking';
 import { loginRouteOfLink } from './navigation/useInitialLoginLink';
@@ -22,45 +23,35 @@ const PATIENT = {
 const { token: _token, ...PATIENT_RECORD } = PATIENT;
 const JOURNAL = { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } };
 
-let reply: (request: SeenRequest) => Reply | Promise<Reply>;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 const order: string[] = [];
-
-beforeAll(async () => {
-  server = await startApiServer(async (request) => {
+/** Answers with `routes`, noting when each answer began and ended. */
+const noted =
+  (routes: Routes): Routes =>
+  async (request) => {
     order.push(`start ${request.url}`);
-    const answer = await reply(request);
+    const answer = await routes(request);
     order.push(`end ${request.url}`);
     return answer;
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  order.length = 0;
-  dropLoginToken();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  reply = (request) =>
+  };
+const server = useApiServer(
+  noted((request) =>
     request.url.endsWith('carregar-dados-paciente')
       ? { body: { records: PATIENT }, delayMs: 30 }
-      : { body: { records: JOURNAL } };
+      : { body: { records: JOURNAL } },
+  ),
+);
+
+beforeEach(() => {
+  order.length = 0;
+  dropLoginToken();
+  // React Native's mock keeps a link a test opened with (a restore does not reach it).
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
 });
 afterEach(async () => {
-  await act(quiet);
+  // The app is unmounted by now; what it still loads lands before the next test's server log.
+  await untilIdle(queryClient);
   jest.restoreAllMocks();
 });
-
-/** Until nothing is in flight and no new request came for ten polls in a row. */
-async function quiet() {
-  const inFlight = () =>
-    order.filter((e) => e.startsWith('start')).length > order.filter((e) => e.startsWith('end')).length;
-  let seen = order.length;
-  for (let calm = 0, polls = 0; calm < 10 && polls < 400; polls += 1) {
-    await new Promise((r) => setTimeout(r, 5));
-    calm = inFlight() || order.length !== seen ? 0 : calm + 1;
-    seen = order.length;
-  }
-}
 
 const ctx: { current: ReturnType<typeof useAppContext> | null } = { current: null };
 function Spy() {
@@ -90,17 +81,6 @@ async function start(initialUrl?: string) {
   return { navigation, route };
 }
 
-/**
- * Waits for `check` with every update inside act: the answers come from a real server, and
- * a stack that mounts on one must not do so outside act.
- */
-async function until(check: () => boolean) {
-  await act(async () => {
-    for (let polls = 0; !check() && polls < 400; polls += 1) await new Promise((r) => setTimeout(r, 5));
-  });
-  expect(check()).toBe(true);
-}
-
 const paths = () => server.seen.map((r) => r.url.replace('/v1/1005/quelvo', ''));
 
 describe('start-up load', () => {
@@ -108,7 +88,7 @@ describe('start-up load', () => {
     for (const stored of [undefined, '']) {
       if (stored !== undefined) fakes.store.set('@token', stored);
       const app = await start();
-      await until(() => app.route() === 'Login');
+      await waitFor(() => expect(app.route()).toBe('Login'));
       expect(server.seen).toHaveLength(0);
       expect(ctx.current?.currentAppVersion).toBe('2.4.1');
       await act(async () => screen.unmount());
@@ -117,8 +97,9 @@ describe('start-up load', () => {
 
   test('with a token: patient data, then (after its answer) the journal; logged in with both set', async () => {
     fakes.store.set('@token', 'tok-1');
+    const logSpy = jest.spyOn(console, 'log');
     const app = await start();
-    await until(() => app.route() === 'DrawerHome');
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
     expect(order.slice(0, 4)).toEqual([
       'start /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
       'end /v1/1005/quelvo/quelvo-auth/carregar-dados-paciente',
@@ -129,14 +110,13 @@ describe('start-up load', () => {
     expect(ctx.current?.userInfo).toEqual(PATIENT_RECORD);
     expect(ctx.current?.humorJournalData).toEqual(JOURNAL);
     // The log says what was loaded, never who: no token, name, e-mail or code.
-    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    const logged = JSON.stringify(logSpy.mock.calls);
     for (const personal of ['never-logged', 'Ana Souza', PATIENT.email, '7301', '7302', '7303']) {
       expect(logged).not.toContain(personal);
     }
     expect(JSON.stringify(ctx.current)).not.toContain('never-logged');
-    // Home loads the journal again on its first show; its answer lands inside act.
-    await until(() => paths().filter((path) => path === '/humor/diario-emocoes').length === 2);
-    await act(quiet);
+    // Home loads the journal again on its first show.
+    await waitFor(() => expect(paths().filter((path) => path === '/humor/diario-emocoes')).toHaveLength(2));
   });
 
   // Only an absent result or a refusal leaves no configuration; any other answer is one,
@@ -148,12 +128,15 @@ describe('start-up load', () => {
     ['is a text', { body: { records: 'texto' } }, {}],
   ])('journal configuration that %s: still logged in', async (_label, journalReply, held) => {
     fakes.store.set('@token', 'tok-1');
-    reply = (request) =>
-      request.url.endsWith('carregar-dados-paciente')
-        ? { body: { records: PATIENT } }
-        : (journalReply as Reply);
+    server.reply(
+      noted((request) =>
+        request.url.endsWith('carregar-dados-paciente')
+          ? { body: { records: PATIENT } }
+          : (journalReply as Reply),
+      ),
+    );
     const app = await start();
-    await until(() => app.route() === 'DrawerHome');
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
     expect(ctx.current?.humorJournalData).toEqual(held);
   });
 
@@ -161,9 +144,9 @@ describe('start-up load', () => {
     fakes.store.set('@token', 'old');
     fakes.store.set('@pacinfo', '{}');
     fakes.store.set('@nome_usuario', 'Ana');
-    reply = () => ({ body: { records: { error: true, msg: 'Sua sessão expirou.' } } });
+    server.reply(() => ({ body: { records: { error: true, msg: 'Sua sessão expirou.' } } }));
     const app = await start();
-    await until(() => app.route() === 'Login');
+    await waitFor(() => expect(app.route()).toBe('Login'));
     expect([...fakes.store.keys()]).toEqual([]);
     expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente']);
   });
@@ -173,12 +156,13 @@ describe('start-up load', () => {
     fakes.store.set('@nome_usuario', 'Ana');
     // What the last launch kept: an enabled account, which opens Home at once.
     queryClient.setQueryData(patientKey, patientRecord({ notifica: '1|1|1' }));
-    reply = (request) =>
+    server.reply((request) =>
       request.url.endsWith('carregar-dados-paciente')
         ? { body: { records: { ...PATIENT, notifica: '1|1|0' } }, delayMs: 30 }
-        : { body: { records: JOURNAL } };
+        : { body: { records: JOURNAL } },
+    );
     const app = await start();
-    await until(() => app.route() === 'Login');
+    await waitFor(() => expect(app.route()).toBe('Login'));
     expect(fakes.store.has('@token')).toBe(false);
     expect(ctx.current?.isLogged).toBe(false);
   });
@@ -186,28 +170,28 @@ describe('start-up load', () => {
   test('patient data unreachable: the retry dialog over the splash; a retry that succeeds logs in', async () => {
     fakes.store.set('@token', 'tok-1');
     let failures = 1;
-    reply = (request) => {
+    server.reply((request) => {
       if (request.url.endsWith('carregar-dados-paciente')) {
         if (failures-- > 0) return { status: 503 };
         return { body: { records: PATIENT } };
       }
       return { body: { records: JOURNAL } };
-    };
+    });
     const app = await start();
     await screen.findByText(/Não foi possível carregar os seus dados/);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(ctx.current?.isLogged).toBeUndefined();
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await until(() => app.route() === 'DrawerHome');
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
     expect(fakes.store.get('@token')).toBe('tok-1');
   });
 
   test('"Entrar novamente" removes the keys and shows the login', async () => {
     fakes.store.set('@token', 'tok-1');
-    reply = () => ({ status: 500 });
+    server.reply(() => ({ status: 500 }));
     const app = await start();
     await fireEvent.press(await screen.findByRole('button', { name: 'Entrar novamente' }));
-    await until(() => app.route() === 'Login');
+    await waitFor(() => expect(app.route()).toBe('Login'));
     expect(fakes.store.has('@token')).toBe(false);
   });
 
@@ -224,8 +208,8 @@ describe('start-up load', () => {
         </NavigationContainer>
       </StrictMode>,
     );
-    await until(() => navigation.current?.getCurrentRoute()?.name === 'DrawerHome');
-    await until(() => paths().includes('/paciente/not-nao-lida'));
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DrawerHome'));
+    await waitFor(() => expect(paths()).toContain('/paciente/not-nao-lida'));
     // The start-up sends its two requests once; Home adds its own journal load once.
     const count = (path: string) => paths().filter((p) => p === path).length;
     expect(paths().slice(0, 2)).toEqual(['/quelvo-auth/carregar-dados-paciente', '/humor/diario-emocoes']);
@@ -238,7 +222,7 @@ describe('start-up load', () => {
 describe('route chooser and deep links', () => {
   test('a change of isLogged replaces the whole stack with a fresh one at its first route', async () => {
     const app = await start();
-    await until(() => app.route() === 'Login');
+    await waitFor(() => expect(app.route()).toBe('Login'));
     await act(async () => app.navigation.current?.navigate('ForgotPassword', { firstAccess: true }));
     expect(app.route()).toBe('ForgotPassword');
     await act(async () => {
@@ -254,7 +238,7 @@ describe('route chooser and deep links', () => {
   test('"forgot" opens the recovery mode while logged out', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quelvopaciente://forgot');
     const app = await start('quelvopaciente://forgot');
-    await until(() => app.route() === 'ForgotPassword');
+    await waitFor(() => expect(app.route()).toBe('ForgotPassword'));
     expect(app.navigation.current?.getCurrentRoute()?.params ?? {}).not.toHaveProperty('firstAccess', true);
   });
 
@@ -262,10 +246,10 @@ describe('route chooser and deep links', () => {
     fakes.store.set('@token', 'tok-1');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`quelvopaciente://${path}`);
     const app = await start(`quelvopaciente://${path}`);
-    await until(() => app.route() === 'DrawerHome');
+    await waitFor(() => expect(app.route()).toBe('DrawerHome'));
     expect(app.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
     // Home's own loads settle before the test ends.
-    await until(() => paths().includes('/paciente/not-nao-lida'));
+    await waitFor(() => expect(paths()).toContain('/paciente/not-nao-lida'));
     await act(async () => screen.unmount());
   });
 });

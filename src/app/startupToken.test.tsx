@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { dropLoginToken } from '../api/clients';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { patient } from '../test/builders';
 import { fakes } from '../test/fakes';
+import { waitFor } from '../test/wait';
 import { Root } from './App';
 import { readStartupToken, startsLoggedOut, takeStartupPatient, takeStartupToken } from './startupToken';
 
@@ -19,24 +20,18 @@ jest.mock('./Splash', () => {
   };
 });
 
-const settle = () => act(async () => {});
-
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer((request) =>
-    request.url.endsWith('carregar-dados-paciente')
-      ? { body: { records: patient() } }
-      : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
-  );
-});
-afterAll(() => server.close());
+const server = useApiServer((request) =>
+  request.url.endsWith('carregar-dados-paciente')
+    ? { body: { records: patient() } }
+    : { body: { records: { model: { cod_modelo_fluxo: 2, qtd_passos: 1, arr_passos: [] } } } },
+);
 beforeEach(async () => {
   mockSplashFrames = 0;
   dropLoginToken();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Whatever a test's start left untaken is taken, so the next one starts clean.
   await takeStartupToken().catch(() => {});
   await takeStartupPatient();
+  // What that clean-up asked the server for is not the test's.
   server.seen.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +41,7 @@ const paths = () => server.seen.map((r) => r.url.replace('/v1/1005/quelvo', ''))
 describe('the token read as the app starts', () => {
   test('with no token stored, the login is the first frame, with no splash before it', async () => {
     readStartupToken();
-    await settle();
+    await waitFor(() => expect(startsLoggedOut()).toBe(true));
     await render(<Root />);
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
     expect(mockSplashFrames).toBe(0);
@@ -55,9 +50,8 @@ describe('the token read as the app starts', () => {
   test('with a token stored, the patient data is asked for before the first render, and once', async () => {
     fakes.store.set('@token', 'tok-1');
     readStartupToken();
-    await settle();
-    expect(startsLoggedOut()).toBe(false);
     await waitFor(() => expect(paths()).toEqual(['/quelvo-auth/carregar-dados-paciente']));
+    expect(startsLoggedOut()).toBe(false);
 
     await render(<Root />);
     expect(await screen.findByTestId('home-scroll')).toBeTruthy();
@@ -73,8 +67,7 @@ describe('the token read as the app starts', () => {
 
   test('the first load takes the start read; a later one reads the storage again', async () => {
     readStartupToken();
-    await settle();
-    expect(startsLoggedOut()).toBe(true);
+    await waitFor(() => expect(startsLoggedOut()).toBe(true));
     await expect(takeStartupToken()).resolves.toBeNull();
     expect(startsLoggedOut()).toBe(false);
 

@@ -16,11 +16,14 @@ import {
   buildTheme,
   type ColorTokens,
   darkTheme,
+  fonts,
   seedTheme,
   type TypeVariant,
   ThemeProvider,
+  typeScale,
 } from '../theme';
 import { seedColors } from '../theme/tokens';
+import { typeStyle, type Weight } from '../theme/type';
 import { renderScreen } from '../test/renderScreen';
 
 function TwoFields() {
@@ -266,21 +269,45 @@ describe('the night look', () => {
 });
 
 describe('the kit’s Text', () => {
-  test.each<[TypeVariant, 'bold' | 'regular' | undefined, object, number]>([
-    ['title', undefined, { fontSize: 18, lineHeight: 24, fontFamily: 'Roboto_700Bold' }, 1.8],
-    ['title', 'regular', { fontSize: 18, fontFamily: 'Roboto_400Regular' }, 1.8],
-    ['body', 'bold', { fontSize: 15, lineHeight: 21, fontFamily: 'Roboto_700Bold' }, 2],
-    ['tiny', undefined, { fontSize: 10, fontFamily: 'Roboto_400Regular' }, 1.3],
-  ])('%s (weight %s) draws %o and follows the font scale up to %s', async (variant, weight, style, cap) => {
-    await render(
-      <KitText variant={variant} weight={weight} style={{ color: 'red' }}>
-        Texto
-      </KitText>,
-    );
-    const text = screen.getByText('Texto');
-    // The caller's style joins the step's rather than replacing it.
-    expect(text).toHaveStyle({ ...style, color: 'red' });
-    expect(text.props.maxFontSizeMultiplier).toBe(cap);
+  test.each<[TypeVariant, Weight | undefined]>([
+    ['title', undefined],
+    ['title', 'regular'],
+    ['body', 'bold'],
+    ['tiny', undefined],
+  ])(
+    '%s (weight %s) draws its step of the type scale and follows the font scale up to its cap',
+    async (variant, weight) => {
+      const step = typeScale[variant];
+      await render(
+        <KitText variant={variant} weight={weight} style={{ color: 'red' }}>
+          Texto
+        </KitText>,
+      );
+      const text = screen.getByText('Texto');
+      // The caller's style joins the step's rather than replacing it; a weight given wins over the step's.
+      expect(text).toHaveStyle({
+        fontSize: step.size,
+        lineHeight: step.lineHeight,
+        fontFamily: fonts[weight ?? step.weight],
+        color: 'red',
+      });
+      expect(text.props.maxFontSizeMultiplier).toBe(step.maxScale);
+    },
+  );
+
+  // A browser's text-size setting is applied by the app itself, within each step's cap.
+  test('scaled by the app, a step grows with the scale up to its cap, and a heading stays above body text', () => {
+    const { body, title } = typeScale;
+    expect(typeStyle(body, 'regular', 1.5).fontSize).toBeCloseTo(body.size * 1.5);
+    expect(typeStyle(body, 'regular', 1.5).lineHeight).toBe(Math.round(body.lineHeight * 1.5));
+    expect(typeStyle(title, 'bold', 3).fontSize).toBeCloseTo(title.size * title.maxScale);
+    for (const scale of [1, 1.5, 2, 3]) {
+      for (const heading of [typeScale.hero, typeScale.display, typeScale.heading, title]) {
+        expect(typeStyle(heading, 'bold', scale).fontSize).toBeGreaterThan(
+          typeStyle(body, 'regular', scale).fontSize as number,
+        );
+      }
+    }
   });
 });
 

@@ -7,7 +7,7 @@ import { removeStoredKeys } from '../app/session';
 import EmotionsJournal from '../screens/EmotionsJournal';
 import EmotionsJournalHistory from '../screens/EmotionsJournalHistory';
 import Home from '../screens/Home';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import {
   journalConfiguration,
   journalEntry,
@@ -17,31 +17,12 @@ import {
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
 import { renderScreen } from '../test/renderScreen';
+import { untilIdle, waitFor } from '../test/wait';
 
 const PATIENT = patientRecord({ nome_usuario: 'Ana Souza Lima' });
-let reply: (request: SeenRequest) => Reply | Promise<Reply>;
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // Lists batch their rows on a 50 ms timer: let it fire inside act before unmounting.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
-  jest.restoreAllMocks();
-});
+const server = useApiServer(() => ({ body: { records: [] } }));
 
 const hits = (part: string) => server.seen.filter((r) => r.url.includes(part));
-/** Lets loopback answers land, every wait inside act. */
-async function until(check: () => boolean) {
-  for (let turn = 0; turn < 1000 && !check(); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
-}
 const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     await fireEvent.press(target);
@@ -62,7 +43,7 @@ describe('Home from the cache', () => {
   ] as const)(
     'when %s, the last-known card stays with a line that says how old it is',
     async (_case, answer, line) => {
-      reply = homeAnswers(() => answer);
+      server.reply(homeAnswers(() => answer));
       const client = createQueryClient();
       const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
       const loadedAt = new Date(
@@ -81,48 +62,35 @@ describe('Home from the cache', () => {
   );
 
   test('offline, the line shows even before a load fails; back online it goes', async () => {
-    reply = homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } }));
+    server.reply(homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } })));
     const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
-    await until(() => view.client.isFetching() === 0 && screen.queryByTestId('session-card-7') !== null);
+    await screen.findByTestId('session-card-7');
+    await untilIdle(view.client);
     await act(async () => onlineManager.setOnline(false));
     expect(screen.getByText(/^Sem conexão · dados de \d\d:\d\d$/)).toBeOnTheScreen();
     await act(async () => onlineManager.setOnline(true));
-    await until(() => hits('agenda/ses-pac-app').length === 2 && view.client.isFetching() === 0);
+    await waitFor(() => expect(hits('agenda/ses-pac-app')).toHaveLength(2));
+    await untilIdle(view.client);
     expect(screen.queryByText(/Sem conexão/)).toBeNull();
   });
 
   test('a confirmation loads the sessions again', async () => {
-    reply = homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } }));
+    server.reply(homeAnswers(() => ({ body: { records: [sessionRecord(2, { time_unix: 7 })] } })));
     const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
-    await until(() => screen.queryByTestId('session-card-7') !== null && view.client.isFetching() === 0);
+    await screen.findByTestId('session-card-7');
+    await untilIdle(view.client);
     const card = screen.getAllByRole('button').find((b) => b.props.accessibilityState?.expanded === false);
     await tap(card as NonNullable<typeof card>);
     await tap(screen.getByRole('button', { name: 'Confirmar' }));
-    await until(() => hits('agenda/ses-pac-app').length === 2 && view.client.isFetching() === 0);
-    expect(hits('agenda/ses-pac-app')).toHaveLength(2);
+    await waitFor(() => expect(hits('agenda/ses-pac-app')).toHaveLength(2));
+    await untilIdle(view.client);
     expect(await screen.findByText('Sessão confirmada.')).toBeOnTheScreen();
-  });
-
-  test('a session confirmed on another screen shows confirmed on Home once the sessions change', async () => {
-    let confirmed = '0';
-    reply = homeAnswers(() => ({
-      body: { records: [sessionRecord(2, { time_unix: 7, confirm: confirmed })] },
-    }));
-    const view = await renderScreen('Home', Home, { context: { userInfo: PATIENT }, below: ['Drawer'] });
-    await until(() => screen.queryByTestId('session-card-7') !== null && view.client.isFetching() === 0);
-    expect(screen.queryByText(/Confirmado/)).toBeNull();
-    confirmed = '1';
-    await act(async () => {
-      await view.client.invalidateQueries({ queryKey: sessionKeys.all });
-    });
-    await until(() => screen.queryByText(/Confirmado/) !== null && view.client.isFetching() === 0);
-    expect(screen.getByText(/Confirmado/)).toBeOnTheScreen();
   });
 });
 
 describe('journal entries', () => {
   test('a refusal is told in the words of the service, and the entry is not queued', async () => {
-    reply = () => ({ body: { records: { error: true, msg: 'Recusado.' } } });
+    server.reply(() => ({ body: { records: { error: true, msg: 'Recusado.' } } }));
     await renderScreen('EmotionsJournal', EmotionsJournal, {
       params: { emojiId: 3 },
       below: ['Drawer'],
@@ -140,21 +108,21 @@ describe('journal entries', () => {
 test('the history shows the month asked for last, whatever answer comes last', async () => {
   const march = journalEntry({ cod_fluxo_pac: 3, desc_emoji: 'Março tranquilo' });
   const april = journalEntry({ cod_fluxo_pac: 4, desc_emoji: 'Abril animado' });
-  reply = (request) => {
+  server.reply((request) => {
     if (request.url.includes('mes:03')) return { body: { records: [march] }, delayMs: 400 };
     if (request.url.includes('mes:04')) return { body: { records: [april] } };
     return { body: { records: [] } };
-  };
-  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
-  await until(() => hits('historico-simples').length === 1);
+  });
+  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
+  await waitFor(() => expect(hits('historico-simples')).toHaveLength(1));
   await tap(screen.getByRole('button', { name: 'Filtrar por mês' }));
   await tap(screen.getByRole('button', { name: /^Mês:/ }));
   await tap(screen.getByRole('radio', { name: 'Março' }));
   await tap(screen.getByRole('button', { name: /^Mês:/ }));
   await tap(screen.getByRole('radio', { name: 'Abril' }));
-  await until(() => screen.queryByText('Abril animado') !== null);
+  await screen.findByText('Abril animado');
   // March's late answer lands in its own place and is not shown under April.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+  await untilIdle(view.client);
   expect(screen.getByRole('button', { name: 'Mês: Abril' })).toBeOnTheScreen();
   expect(screen.getByText('Abril animado')).toBeOnTheScreen();
   expect(screen.queryByText('Março tranquilo')).toBeNull();

@@ -6,10 +6,11 @@ import type { RouteName } from '../app/navigation/types';
 import Anamnesis from '../screens/Anamnesis';
 import Registration from '../screens/Registration';
 import RescheduleSession from '../screens/RescheduleSession';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { anamnesisGroup, patient, registrationRecord } from '../test/builders';
 import type { Reply, SeenRequest } from '../test/httpServer';
 import { renderScreen } from '../test/renderScreen';
+import { untilIdle, waitFor } from '../test/wait';
 
 const ONE_GROUP = anamnesisGroup(7, 'Inicial', []);
 const reply = ({ url }: SeenRequest): Reply => {
@@ -22,19 +23,9 @@ const reply = ({ url }: SeenRequest): Reply => {
   return { status: 404 };
 };
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = useApiServer(reply);
 
 const paths = () => server.seen.map((r) => `${r.method} ${r.url.replace(/^\/v1\/1005\//, '')}`).sort();
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('the form screens load once when created', () => {
   test.each<[RouteName, ComponentType<any>, string[]]>([
@@ -57,12 +48,13 @@ describe('the form screens load once when created', () => {
         context: { userInfo: patient({ cod_usuario: 11, cod_empresa: 71 }) },
         below: ['Drawer'],
       });
-      await settle();
-      expect(view.client.isFetching()).toBe(0);
+      await waitFor(() => expect(paths()).toHaveLength(sent.length));
+      await untilIdle(view.client);
       expect(paths()).toEqual(sent);
       await act(async () => onlineManager.setOnline(false));
+      // A load the connection starts again begins inside this act: the wait then covers it.
       await act(async () => onlineManager.setOnline(true));
-      await settle();
+      await untilIdle(view.client);
       expect(paths()).toEqual(sent);
       expect(screen.queryByTestId('loading')).toBeNull();
     },

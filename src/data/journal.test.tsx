@@ -10,7 +10,7 @@ import EmotionsJournal, {
   UNCONFIRMED_MESSAGE,
 } from '../screens/EmotionsJournal';
 import EmotionsJournalHistory from '../screens/EmotionsJournalHistory';
-import { startApiServer } from '../test/apiServer';
+import { useApiServer } from '../test/apiServer';
 import { journalAnswers, journalConfiguration, patientRecord } from '../test/builders';
 import { fakes } from '../test/fakes';
 import type { Reply, SeenRequest } from '../test/httpServer';
@@ -84,16 +84,10 @@ function answer(request: SeenRequest): Reply {
   return { body: { records: {} } };
 }
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(answer);
-});
-afterAll(() => server.close());
+const server = useApiServer(answer);
 beforeEach(() => {
-  server.seen.length = 0;
   Object.assign(service, { entries: [], next: [], down: false, lookupDelayMs: 0, saveDelayMs: 0 });
   holdLoginToken('tok-ana');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   // No wait of the queue outlives its test.

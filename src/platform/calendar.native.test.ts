@@ -57,7 +57,6 @@ test.each([
 });
 
 test('a phone without a calendar app answers unavailable instead of throwing', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   native.createEventInCalendarAsync.mockRejectedValueOnce(
     new Error('No Activity found to handle Intent { act=android.intent.action.INSERT }'),
   );

@@ -61,10 +61,8 @@ test('outlives a logout: the stored keys and the vault go, the id stays', async 
 });
 
 test('a secure store that fails gives no id, and the next login tries again', async () => {
-  const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   secure.getValueWithKeyAsync.mockRejectedValueOnce(new Error('locked'));
   const { getDeviceId } = freshStart();
   await expect(getDeviceId()).resolves.toBeNull();
   await expect(getDeviceId()).resolves.toMatch(/^[0-9a-f]{32}$/);
-  logSpy.mockRestore();
 });

@@ -55,7 +55,6 @@ let shared: { uri: string; content: string | undefined; options: object }[] = []
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockFiles.clear();
   shared = [];
   sharing.isAvailableAsync.mockResolvedValue(true);

@@ -46,7 +46,7 @@ beforeEach(() => {
   for (const mock of calls.values()) mock.mockClear();
   mockPushAppId = 'os-app-123';
   answers.getPushSubscriptionId = 'sub-42';
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = jest.spyOn(console, 'log');
 });
 afterEach(() => logged.mockRestore());
 

@@ -15,7 +15,6 @@ test.each([
   [true, 6],
   [false, 2],
 ])('a development build %p logs at level %p, never with on-screen alerts', (development, level) => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   configurePush(development);
   expect(OneSignal.Debug.setLogLevel).toHaveBeenLastCalledWith(level);
   expect(OneSignal.Debug.setAlertLevel).toHaveBeenLastCalledWith(0);

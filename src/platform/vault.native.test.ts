@@ -81,7 +81,6 @@ test('forget removes both copies and the key', async () => {
 });
 
 describe('a start whose key read fails or comes back empty never seals the kept data away', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
   const fails = async () => {
     throw new Error('User interaction is not allowed.');

@@ -31,6 +31,26 @@ const tryLogin = (app: FastifyInstance, key: DemoKey, password: string) =>
 const redefine = (app: FastifyInstance, body: object, token?: string) =>
   call(app, 'POST', '/quelvo-auth/salvar-senha-paciente', { body, token });
 
+/** Asks for a recovery code, mailed to the patient's address. */
+const forgot = (app: FastifyInstance, key: DemoKey) =>
+  call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
+    body: { email_pac: demoPatient(key).email },
+  });
+
+/**
+ * The whole recovery, as the app walks it: a code by e-mail, its verification, then the new
+ * password saved for the patient the verification named. Gives the save's answer.
+ */
+async function recover(app: FastifyInstance, key: DemoKey) {
+  const { email } = demoPatient(key);
+  assert.equal((await forgot(app, key)).body.records.error, undefined, 'a code was sent');
+  const verified = await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
+    body: { cod_ativacao: await lastCode(app, email), email_pac: email },
+  });
+  const { cod_paciente, cod_empresa } = verified.body.records.data;
+  return redefine(app, { cod_paciente, cod_empresa, email, senha: NEW_PASSWORD, repete_senha: NEW_PASSWORD });
+}
+
 describe('login', () => {
   test('answers the login record, and the patient data record carries the same members without the token', async (t) => {
     const { app } = await testServer(t);
@@ -148,33 +168,14 @@ describe('first access', () => {
 describe('recovery', () => {
   test('replaces the password: the old one stops working, the new one logs in', async (t) => {
     const { app } = await testServer(t);
-    const { email } = demoPatient('ana');
-    const sent = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
-      body: { email_pac: email },
-    });
-    assert.equal(sent.body.records.error, undefined);
-    const data = (
-      await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
-        body: { cod_ativacao: await lastCode(app, email), email_pac: email },
-      })
-    ).body.records.data;
-    await redefine(app, {
-      cod_paciente: data.cod_paciente,
-      cod_empresa: data.cod_empresa,
-      email,
-      senha: NEW_PASSWORD,
-      repete_senha: NEW_PASSWORD,
-    });
+    assert.equal((await recover(app, 'ana')).body.records.error, undefined);
     assert.equal((await tryLogin(app, 'ana', 'Quelvo@2024')).body.records.error, true);
     assert.equal(typeof (await tryLogin(app, 'ana', NEW_PASSWORD)).body.records.token, 'string');
   });
 
   test('works for an account without a password (the resend of first access uses it)', async (t) => {
     const { app } = await testServer(t);
-    const res = await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
-      body: { email_pac: demoPatient('gabriela').email },
-    });
-    assert.equal(res.body.records.error, undefined);
+    assert.equal((await forgot(app, 'gabriela')).body.records.error, undefined);
     await lastCode(app, demoPatient('gabriela').email);
   });
 
@@ -192,10 +193,6 @@ describe('codes', () => {
   const verify = (app: FastifyInstance, code: number, key: DemoKey = 'ana') =>
     call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
       body: { cod_ativacao: code, email_pac: demoPatient(key).email },
-    });
-  const forgot = (app: FastifyInstance, key: DemoKey) =>
-    call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
-      body: { email_pac: demoPatient(key).email },
     });
 
   test('an expired code is refused as expired; a fresh one works', async (t) => {
@@ -378,10 +375,6 @@ describe('guessing', () => {
         remoteAddress,
       })
       .then((res) => res.json().records);
-  const forgot = (app: FastifyInstance, key: DemoKey) =>
-    call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', {
-      body: { email_pac: demoPatient(key).email },
-    });
   const wrongFor = (code: number) => (code === 9999 ? 1000 : code + 1);
   const address = (i: number) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
@@ -566,23 +559,10 @@ describe('login throttling', () => {
     const { app } = await testServer(t, {
       limits: { loginFailuresPerAccount: 4, loginFailuresPerAccountAddress: 2, codeFailuresPerCode: 10 },
     });
-    const ana = demoPatient('ana');
     for (const from of ['10.0.0.1', '10.0.0.2'])
       for (let i = 0; i < 2; i += 1) await attempt(app, 'ana', 'errada', from);
     assert.equal((await attempt(app, 'ana', 'Quelvo@2024', '10.0.0.3')).msg, TOO_MANY_ATTEMPTS);
-    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
-    const code = await lastCode(app, ana.email);
-    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
-      body: { cod_ativacao: code, email_pac: ana.email },
-    });
-    const saved = await redefine(app, {
-      cod_paciente: ana.cod_paciente,
-      cod_empresa: ana.cod_empresa,
-      email: ana.email,
-      senha: NEW_PASSWORD,
-      repete_senha: NEW_PASSWORD,
-    });
-    assert.equal(saved.body.records.error, undefined);
+    assert.equal((await recover(app, 'ana')).body.records.error, undefined);
     assert.equal(typeof (await attempt(app, 'ana', NEW_PASSWORD, '10.0.0.1')).token, 'string');
   });
 });
@@ -666,18 +646,7 @@ describe('known devices', () => {
       typeof (await attempt(app, 'Quelvo@2024', '10.0.0.5', device)).token;
     assert.deepEqual(await Promise.all(devices.map(gets)), ['undefined', 'string', 'string']);
 
-    const ana = demoPatient('ana');
-    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
-    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
-      body: { cod_ativacao: await lastCode(app, ana.email), email_pac: ana.email },
-    });
-    await redefine(app, {
-      cod_paciente: ana.cod_paciente,
-      cod_empresa: ana.cod_empresa,
-      email: ana.email,
-      senha: NEW_PASSWORD,
-      repete_senha: NEW_PASSWORD,
-    });
+    assert.equal((await recover(app, 'ana')).body.records.error, undefined);
     assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM known_devices').get(), { n: 0 });
   });
 });
@@ -688,22 +657,9 @@ describe('sessions end', () => {
 
   test('a recovery ends every session of the account; other accounts keep theirs', async (t) => {
     const { app } = await testServer(t);
-    const ana = demoPatient('ana');
     const tokens = [await login(app, 'ana'), await login(app, 'ana')];
     const bruno = await login(app, 'bruno');
-    await call(app, 'POST', '/quelvo-auth/recuperar-senha-paciente', { body: { email_pac: ana.email } });
-    const code = await lastCode(app, ana.email);
-    await call(app, 'POST', '/quelvo-auth/verificar-codigo-ativacao', {
-      body: { cod_ativacao: code, email_pac: ana.email },
-    });
-    const saved = await redefine(app, {
-      cod_paciente: ana.cod_paciente,
-      cod_empresa: ana.cod_empresa,
-      email: ana.email,
-      senha: NEW_PASSWORD,
-      repete_senha: NEW_PASSWORD,
-    });
-    assert.equal(saved.body.records.error, undefined);
+    assert.equal((await recover(app, 'ana')).body.records.error, undefined);
     for (const token of tokens) assert.equal((await dataRecord(app, token)).error, true);
     assert.equal((await dataRecord(app, bruno)).email, demoPatient('bruno').email);
   });

@@ -8,12 +8,14 @@ import { signOut } from '../../data/signedIn';
 import EmotionsJournal from '../../screens/EmotionsJournal';
 import { journalConfiguration, patientRecord } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';
+import { untilIdle } from '../../test/wait';
 import { AppLockGate } from './AppLock';
 import LockSwitch from './LockSwitch';
 import { LOCK_KEY, TURNED_OFF } from './setting';
 
+const server = useApiServer(() => ({ body: { records: { error: true, msg: 'Sessão encerrada' } } }));
 let appStateListener: ((state: AppStateStatus) => void) | null = null;
 let clock = 0;
 
@@ -24,7 +26,6 @@ beforeEach(() => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,23 +71,20 @@ describe('app lock at launch', () => {
   );
 
   test('the start-up load waits for the unlock: no request while locked', async () => {
-    const server = await startApiServer(() => ({
-      body: { records: { error: true, msg: 'Sessão encerrada' } },
-    }));
-    try {
-      fakes.store.set('@token', 'stored-token');
-      fakes.store.set(LOCK_KEY, '1');
-      fakes.authResults = ['cancelled'];
-      await open(<Root />);
-      await screen.findByTestId('app-lock');
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(server.seen).toHaveLength(0);
-      await fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(server.seen.map((r) => r.url)).toContain('/v1/1005/quelvo/quelvo-auth/carregar-dados-paciente');
-    } finally {
-      await server.close();
-    }
+    fakes.store.set('@token', 'stored-token');
+    fakes.store.set(LOCK_KEY, '1');
+    fakes.authResults = ['cancelled'];
+    await open(<Root />);
+    await screen.findByTestId('app-lock');
+    await waitFor(() => expect(fakes.authPrompts).toBe(1));
+    // Locked after the prompt was turned down: no load has begun, none is on its way.
+    expect(queryClient.isFetching()).toBe(0);
+    expect(server.seen).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+    await waitFor(() =>
+      expect(server.seen.map((r) => r.url)).toContain('/v1/1005/quelvo/quelvo-auth/carregar-dados-paciente'),
+    );
+    await untilIdle(queryClient);
   });
 
   test('"Sair" ends the session: stored keys and the lock setting are removed, the app opens', async () => {

@@ -1,30 +1,32 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
+import { advance, fakeClock, untilIdle } from '../../test/wait';
 import DrawerRoot from './DrawerRoot';
-import { openAfterSwipe, takesSwipe } from './sideMenu/SideMenuLayout';
+import { openAfterSwipe, SLIDE_MS, takesSwipe } from './sideMenu/SideMenuLayout';
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(() => ({ body: { records: [] } }));
+useApiServer(() => ({ body: { records: [] } }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
-afterAll(() => server.close());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
-// The slide takes 250 ms; its frames update the views, so they run inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// Animated runs its frames on the faked clock (requestAnimationFrame and Date.now): the
+// slide is played to its end at once.
+const slide = () => advance(SLIDE_MS);
 
 async function renderDrawer() {
   const app = await renderScreen('Drawer', DrawerRoot, { context: { userInfo: patientRecord() } });
-  await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
+  // Home's loads travel on the real clock; the menu's slide then runs on a fake one.
+  await untilIdle(app.client);
+  fakeClock();
   const dispatch = async (action: { type: string }) => {
     await act(async () => app.navigation.current?.dispatch(action));
-    await settle();
+    await slide();
   };
   return { ...app, dispatch };
 }
@@ -51,16 +53,19 @@ describe('the side menu', () => {
     expect(screen.queryByRole('button', { name: 'Fechar menu' })).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    await settle();
+    await slide();
     expect(screen.getByText('Documentos')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
     // Still sliding away, its items take no tap.
     await fireEvent.press(screen.getByText('Documentos', { includeHiddenElements: true }));
-    await settle();
+    const dimmed = () => screen.queryByRole('button', { name: 'Fechar menu', includeHiddenElements: true });
+    expect(dimmed()).toBeTruthy();
+    // Once slid away, the dimmed area is gone, not only hidden.
+    await slide();
     expect(view.currentRoute()?.name).toBe('DrawerHome');
     expect(screen.queryByText('Documentos')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Fechar menu' })).toBeNull();
+    expect(dimmed()).toBeNull();
   });
 
   test("the phone's back button closes the open menu, and is left alone while it is closed", async () => {
@@ -77,7 +82,7 @@ describe('the side menu', () => {
       await act(async () => {
         taken = [...live].reverse().some((i) => handlers[i](undefined as never));
       });
-      await settle();
+      await slide();
       return taken;
     };
     const { dispatch } = await renderDrawer();

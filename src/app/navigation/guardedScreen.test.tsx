@@ -6,7 +6,7 @@ import { StaticContextProvider } from '../AppContext';
 import LoggedStack from './LoggedStack';
 import { SCREEN_FAILED } from './guardedScreen';
 import { createQueryClient } from '../../data/queryClient';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
 
 /** Screens made to fail while drawing, as one would on an answer of a shape nobody planned for. */
@@ -28,16 +28,12 @@ function mockFailable(name: string, path: string) {
 jest.mock('../../screens/Home', () => mockFailable('Home', '../../screens/Home'));
 jest.mock('../../screens/Tasks', () => mockFailable('Tasks', '../../screens/Tasks'));
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(() => ({ body: { records: [] } }));
-});
-afterAll(() => server.close());
+useApiServer(() => ({ body: { records: [] } }));
 let logs: jest.SpyInstance;
 beforeEach(() => {
   mockFailing.clear();
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = jest.spyOn(console, 'log');
   // React reports the error its boundary caught; the app's own log line is the one checked.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

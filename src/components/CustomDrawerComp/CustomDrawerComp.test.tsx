@@ -60,7 +60,7 @@ describe('CustomDrawerComp', () => {
     ['nothing can open it', () => (fakes.openable = false)],
     ['the opener refuses', () => linking.openURL.mockRejectedValueOnce(new Error('no activity'))],
   ])('when %s, the privacy link only writes the address to the log', async (_, arrange) => {
-    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logSpy = jest.spyOn(console, 'log');
     arrange();
     await open('1');
     await fireEvent.press(screen.getByRole('link', { name: 'Política e privacidade' }));

@@ -44,7 +44,7 @@ function Screen({ answer }: { answer: { items?: string[] } }) {
 
 let logs: jest.SpyInstance;
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = jest.spyOn(console, 'log');
   // React reports the error its boundary caught; the app's own log line is the one checked.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockSpinner.fails = false;

@@ -46,7 +46,7 @@ test('the mood row: offered moods only, in array order, handing over the level',
   );
   const tiles = screen.getAllByRole('button');
   expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Normal', 'Muito feliz']);
-  expect(tiles[0]).toHaveStyle({ backgroundColor: '#ECE9EF' });
+  expect(tiles[0]).toHaveStyle({ backgroundColor: seedColors.moodTile });
   await fireEvent.press(tiles[1]);
   expect(chosen).toEqual([1]);
 

@@ -2,25 +2,20 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import Home from '../../screens/Home';
 import Sessions from '../../screens/Sessions';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord, session, sessionTime } from '../../test/builders';
 import { fakes } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import { NO_CALENDAR_APP } from '../../features/calendar/messages';
 
 let records: unknown[] = [];
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => {
-    if (req.url.endsWith('/agenda/ses-pac-app')) return { body: { records } };
-    if (req.url.endsWith('/not-nao-lida')) return { body: { records: { qtd: 0 } } };
-    return { body: { records: {} } };
-  });
+useApiServer((req) => {
+  if (req.url.endsWith('/agenda/ses-pac-app')) return { body: { records } };
+  if (req.url.endsWith('/not-nao-lida')) return { body: { records: { qtd: 0 } } };
+  return { body: { records: {} } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   records = [session(3, { eh_online: 1, time_unix: 7003, datahora_agenda_fim: sessionTime(3, '10:50') })];
 });
 

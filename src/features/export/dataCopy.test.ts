@@ -3,7 +3,7 @@ import { loadDataCopy } from '../../data/export';
 import { dataCopyJson } from './dataCopy';
 import { dataCopyDocument } from './dataCopyDocument';
 import { practiceDateTime } from './document';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import {
   anamnesisGroup,
   charge,
@@ -172,15 +172,9 @@ function answer(request: SeenRequest): Reply {
   return { status: 404 };
 }
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(answer);
-});
-afterAll(() => server.close());
+const server = useApiServer(answer);
 beforeEach(() => {
   override = undefined;
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   holdLoginToken('tok-ana');
 });
 

@@ -3,21 +3,11 @@ import dayjs from 'dayjs';
 import { journalDocument } from './journalDocument';
 import { loadEntries } from '../../data/export';
 import { monthsOf, periodLabel, periodSpan } from './journalEntries';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalAnswers, journalEntry } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: [] } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = useApiServer(() => ({ body: { records: [] } }));
 
 // March 2026, as the server lists it: newest first, with one of February (outside the span).
 const MARCH = [
@@ -78,7 +68,7 @@ describe('the journal of a month as a document', () => {
   const period = { kind: 'month', month: 2, year: 2026 } as const;
 
   test('holds every field of every entry, oldest first', async () => {
-    reply = standIn;
+    server.reply(standIn);
     const span = periodSpan(period);
     const result = await loadEntries(span);
     if (!result.ok) throw new Error('the load failed');
@@ -126,7 +116,7 @@ describe('the journal of a month as a document', () => {
   });
 
   test('asks the month list and the answers of each entry, never the capped last-records list', async () => {
-    reply = standIn;
+    server.reply(standIn);
     await loadEntries(periodSpan(period));
     const urls = server.seen.map((r) => r.url.replace('/v1/1005/quelvo/humor/diario-emocoes/', ''));
     expect(urls[0]).toBe('historico-simples/?q=(mes:03,ano:2026)');
@@ -150,7 +140,7 @@ describe('the journal of a month as a document', () => {
           : standIn(r),
     ],
   ])('when %s nothing is made', async (_label, failing) => {
-    reply = failing;
+    server.reply(failing);
     await expect(loadEntries(periodSpan(period))).resolves.toMatchObject({ ok: false });
   });
 });
@@ -183,7 +173,7 @@ describe('the periods', () => {
       { month: 11, year: 2025 },
       { month: 0, year: 2026 },
     ]);
-    reply = (r) => {
+    server.reply((r) => {
       if (r.url.includes('respostas')) return { body: { records: journalAnswers(1, [['3', '', true]]) } };
       const december = r.url.includes('mes:12,ano:2025');
       return {
@@ -196,7 +186,7 @@ describe('the periods', () => {
             : [journalEntry({ cod_fluxo_pac: 9, dt_registro: '02/01/2026' })],
         },
       };
-    };
+    });
     const result = await loadEntries({ from: '2025-12-10', to: '2026-01-08' });
     expect(result.ok && result.value.map((e) => e.date)).toEqual(['31/12/2025', '02/01/2026']);
   });

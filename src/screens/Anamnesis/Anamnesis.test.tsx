@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Anamnesis, { ANSWERS_SAVED, GROUPS_FAILED, QUESTIONNAIRE_FAILED, SAVE_FAILED } from '.';
 import { chosenCodes, toggleCode } from './components/AnamnesisMultipleChoice';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { anamnesisGroup, patient } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { untilIdle } from '../../test/wait';
 
 const option = (code: string, name: string) => ({ cod_opcoes_anamnese: code, nome_opcoes_anamnese: name });
 const field = (code: number, label: string, kind: string, extra: object = {}) => ({
@@ -63,7 +64,6 @@ let questionnaireReply: Reply | undefined;
 let saveReply: Reply = { body: { records: { msg: 'ok' } } };
 // Milliseconds a group's questionnaire waits, by group code.
 let slow: Record<string, number> = {};
-let server: Awaited<ReturnType<typeof startApiServer>>;
 const api = (req: SeenRequest): Reply => {
   if (req.url.includes('/grupo-anamnese/')) return groupsReply ?? { body: { records: groups } };
   if (req.method === 'PUT') return saveReply;
@@ -77,21 +77,14 @@ const api = (req: SeenRequest): Reply => {
 const puts = () =>
   server.seen.filter((r) => r.method === 'PUT').map((r) => r.body as Record<string, unknown>);
 
-beforeAll(async () => {
-  server = await startApiServer((req) => api(req));
-});
-afterAll(() => server.close());
-let logSpy: jest.SpyInstance;
+const server = useApiServer((req) => api(req));
 beforeEach(() => {
-  server.seen.length = 0;
   groups = THREE;
   groupsReply = undefined;
   questionnaireReply = undefined;
   saveReply = { body: { records: { msg: 'ok' } } };
   slow = {};
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
 
 const open = (below: ('Drawer' | 'Sessions')[] = ['Drawer']) =>
   renderScreen('Anamnesis', Anamnesis, { context: { userInfo: patient({ cod_usuario: 12 }) }, below });
@@ -187,8 +180,8 @@ describe('groups and sections', () => {
     await tap('Inicial');
     await tap('Família');
     expect(await screen.findByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
-    await waitFor(() => expect(view.client.isFetching()).toBe(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The earlier group's late answer lands, and changes nothing.
+    await untilIdle(view.client);
     expect(screen.getByRole('button', { name: 'Convívio' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Queixa' })).toBeNull();
   });

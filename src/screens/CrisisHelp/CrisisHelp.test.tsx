@@ -39,7 +39,6 @@ describe('CrisisHelp', () => {
   });
 
   test('when the phone cannot call, the card says to dial the number from a phone; the next tap tries again', async () => {
-    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     linking.openURL.mockRejectedValueOnce(new Error('no activity for tel:'));
     await open();
     await fireEvent.press(button('SAMU — 192'));
@@ -50,7 +49,6 @@ describe('CrisisHelp', () => {
     await fireEvent.press(button('SAMU — 192'));
     await waitFor(() => expect(fakes.opened).toEqual(['tel:192']));
     expect(screen.queryByText(/não abriu a ligação/)).toBeNull();
-    logSpy.mockRestore();
   });
 
   test('the back arrow returns to the screen below', async () => {

@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { documentsQuery } from '../../data/documents';
 import { createQueryClient } from '../../data/queryClient';
 import { downloadFile } from '../../platform/downloader';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { document } from '../../test/builders';
 import { fakes } from '../../test/fakes';
 import type { Reply } from '../../test/httpServer';
@@ -16,16 +16,12 @@ import { renderScreen } from '../../test/renderScreen';
 const LONG = 'Declaração de comparecimento às sessões realizadas no último semestre com assinatura';
 const LIST: Reply = { body: { records: [document(9001, LONG)] } };
 let list: Reply | Promise<Reply> = LIST;
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer(() => list);
-});
-afterAll(() => server.close());
+useApiServer(() => list);
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   list = LIST;
   holdLoginToken('tok.en-1');
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 

@@ -5,27 +5,13 @@ import { BackHandler } from 'react-native';
 import EmotionsJournal, { QUEUED_MESSAGE, SAVE_FAILED_MESSAGE } from '.';
 import { LOW_MOOD_LINE } from '../../components/LowMoodNote';
 import { takeLowMoodNote } from '../../features/crisis/lowMood';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalAnswers, journalConfiguration, patientRecord } from '../../test/builders';
-import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { advance, fakeClock, waitForOnFakeClock } from '../../test/wait';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: { msg: 'ok' } } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+const server = useApiServer(() => ({ body: { records: { msg: 'ok' } } }));
+afterEach(() => jest.useRealTimers());
 
 const open = (code: number, params?: object, titles?: Record<number, string>) =>
   renderScreen('EmotionsJournal', EmotionsJournal, {
@@ -48,13 +34,6 @@ const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
     await fireEvent.press(target);
   });
 
-/** With the clock faked, lets the loopback answer land inside act, one event-loop turn at a time. */
-async function whenShown(text: string) {
-  for (let turn = 0; turn < 500 && !screen.queryByText(text); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  return screen.getByText(text);
-}
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
 test.each([
@@ -124,12 +103,12 @@ test.each([
 });
 
 test('"Continuar depois" on the feelings page saves, and the success dialog pushes the history after 2000 ms', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClock();
   const view = await open(3, { emojiId: 1 });
   await tap(checkbox('Empolgado'));
   await tap(checkbox('Amoroso'));
   await tap(button('Continuar depois'));
-  expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
+  expect(await waitForOnFakeClock(() => screen.getByText('Tudo certo!'))).toBeOnTheScreen();
   expect(screen.getByText('Tudo adicionado com sucesso.')).toBeOnTheScreen();
 
   const [sent] = server.seen;
@@ -149,14 +128,14 @@ test('"Continuar depois" on the feelings page saves, and the success dialog push
     'no desc',
   ]);
 
-  await act(async () => jest.advanceTimersByTime(1999));
+  await advance(1999);
   expect(view.currentRoute()?.name).toBe('EmotionsJournal');
-  await act(async () => jest.advanceTimersByTime(1));
+  await advance(1);
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal', 'EmotionsJournalHistory']);
 });
 
 test("a failed save closes the loading dialog, says so (a refusal in the service's words), keeps the answers, and saving again works", async () => {
-  reply = () => ({ status: 500, body: { records: { error: true, msg: 'falha' } } });
+  server.reply(() => ({ status: 500, body: { records: { error: true, msg: 'falha' } } }));
   await open(2, { emojiId: 3 });
   await tap(checkbox('Leitura'));
   await tap(button('Próximo'));
@@ -168,13 +147,13 @@ test("a failed save closes the loading dialog, says so (a refusal in the service
   expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
   const tooLong = 'O texto de cada resposta pode ter até 5.000 caracteres.';
-  reply = () => ({ body: { records: { error: true, msg: tooLong } } });
+  server.reply(() => ({ body: { records: { error: true, msg: tooLong } } }));
   await tap(button('Salvar'));
   expect(await screen.findByText(tooLong)).toBeOnTheScreen();
   await tap(button('OK'));
   expect(screen.getByDisplayValue('Um dia comum')).toBeOnTheScreen();
 
-  reply = () => ({ body: { records: { msg: 'ok' } } });
+  server.reply(() => ({ body: { records: { msg: 'ok' } } }));
   await tap(button('Salvar'));
   expect(await screen.findByText('Tudo certo!')).toBeOnTheScreen();
   const last = server.seen.at(-1)?.body as { arr_respostas: { desc?: string; opcao_escolhida: unknown }[] };
@@ -186,7 +165,7 @@ test("a failed save closes the loading dialog, says so (a refusal in the service
 });
 
 test('a mood level held as text offers every feeling and is sent as delivered; a null answer is a success', async () => {
-  reply = () => ({ body: { records: null } });
+  server.reply(() => ({ body: { records: null } }));
   await open(3, { emojiId: '3' });
   // "Teimoso" is offered for level 8 alone, and in the full list.
   await tap(checkbox('Teimoso'));
@@ -218,7 +197,7 @@ test('activities read spelt right and are sent by their keys', async () => {
 });
 
 test('editing opens at the page, fills the answers, hides the date, updates and goes back', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeClock();
   const record = journalAnswers(
     4,
     ['6', '', '', 'Texto do passo 4', '', '', ''].map((text, i) =>
@@ -243,7 +222,7 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
   expect(button('Salvar alterações')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByDisplayValue('Texto do passo 4'), 'Novo texto');
   await tap(button('Salvar alterações'));
-  expect(await whenShown('Tudo certo!')).toBeOnTheScreen();
+  expect(await waitForOnFakeClock(() => screen.getByText('Tudo certo!'))).toBeOnTheScreen();
   const [sent] = server.seen;
   expect([sent.method, sent.url]).toEqual(['PUT', '/v1/1005/quelvo/humor/diario-emocoes/atualizar/55']);
   const body = sent.body as {
@@ -253,7 +232,7 @@ test('editing opens at the page, fills the answers, hides the date, updates and 
   expect(body.dt_registro).toBe('2031-03-05 09:05');
   expect(body.arr_respostas.map((e) => e.cod_fluxo_pac_resp)).toEqual([901, 902, 903, 904, 905, 906, 907]);
   expect(body.arr_respostas[3].desc).toBe('Novo texto');
-  await act(async () => jest.advanceTimersByTime(2000));
+  await advance(2000);
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournalHistory', 'EmotionsJournalDetail']);
 
   // Back on page 0 of an edit: no date or time fields.

@@ -5,28 +5,16 @@ import EmotionsJournalDetail from '.';
 import { NO_ANSWER } from './components/EntryReading';
 import { DETAIL_LOAD_FAILED } from './useJournalDetail';
 import { linkingConfigs } from '../../app/navigation/linking';
-import { startApiServer } from '../../test/apiServer';
-import { journalAnswers as recordOf } from '../../test/builders';
-import type { Reply, SeenRequest } from '../../test/httpServer';
+import { useApiServer } from '../../test/apiServer';
+import { journalAnswers as recordOf, type SavedStep } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
 import { seedColors } from '../../theme/tokens';
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: {} } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  server.seen.length = 0;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
+const server = useApiServer(() => ({ body: { records: {} } }));
 
 const params = { codFluxoPac: 41, dayOfWeek: 'Terça-feira', hour: '09:05', percentage: 80 };
 const open = (record: unknown) => {
-  reply = () => ({ body: { records: record } });
+  server.reply(() => ({ body: { records: record } }));
   return renderScreen('EmotionsJournalDetail', EmotionsJournalDetail, {
     params,
     below: ['EmotionsJournalHistory'],
@@ -38,17 +26,12 @@ const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
     await fireEvent.press(target);
   });
 const row = (n: number) => within(screen.getByTestId(`step-row-${n}`));
+/** A model-3 entry: mood 1, two feelings, two activities, then the free text and what follows it. */
+const modelThree = (text: string, ...after: SavedStep[]) =>
+  recordOf(3, [['1', '', true], ['3|12', '', true], ['2|10', '', true], ['1', text, true], ...after]);
 
 test('model 3: icons, summaries, timeline ends, and the colour of done and open steps', async () => {
-  await open(
-    recordOf(3, [
-      ['1', '', true],
-      ['3|12', '', true],
-      ['2|10', '', true],
-      ['1', 'Briguei no trabalho.', true],
-      ['1', 'guardado, mas não concluído', false],
-    ]),
-  );
+  await open(modelThree('Briguei no trabalho.', ['1', 'guardado, mas não concluído', false]));
   expect(await screen.findByText('05/03/2024')).toBeOnTheScreen();
   expect(screen.getByText('Terça-feira')).toBeOnTheScreen();
   expect(screen.getByText('09:05h')).toBeOnTheScreen();
@@ -94,15 +77,7 @@ describe('"Ler registro"', () => {
   const reading = (n: number) => within(screen.getByTestId(`reading-${n}`));
 
   test('shows every answer in full, also one saved but not completed; the rows keep their one-line summary and open the form', async () => {
-    const view = await open(
-      recordOf(3, [
-        ['1', '', true],
-        ['3|12', '', true],
-        ['2|10', '', true],
-        ['1', LONG, true],
-        ['1', '', false],
-      ]),
-    );
+    const view = await open(modelThree(LONG, ['1', '', false]));
     expect((await screen.findByText(LONG)).props.numberOfLines).toBe(1);
     await tap(screen.getByRole('button', { name: 'Ler registro' }));
     const sheet = within(screen.getByTestId('entry-reading'));
@@ -189,11 +164,11 @@ test('a failed or refused load keeps the header and says so; a retry or a focus 
   expect(screen.queryByTestId('step-row-1')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Ler registro' })).toBeNull();
 
-  reply = () => ({ status: 500 });
+  server.reply(() => ({ status: 500 }));
   await tap(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText(DETAIL_LOAD_FAILED)).toBeOnTheScreen();
 
-  reply = () => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } });
+  server.reply(() => ({ body: { records: recordOf(1, [['2', 'Depois.', true]]) } }));
   await act(async () => view.navigation.current?.navigate('Tasks' as never));
   await act(async () => view.navigation.current?.goBack());
   expect(await screen.findByText('Depois.')).toBeOnTheScreen();
@@ -213,14 +188,7 @@ test.each([
     .spyOn(require('react-native'), 'useWindowDimensions')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
   try {
-    await open(
-      recordOf(3, [
-        ['1', '', true],
-        ['3|12', '', true],
-        ['2|10', '', true],
-        ['1', 'Briguei no trabalho.', true],
-      ]),
-    );
+    await open(modelThree('Briguei no trabalho.'));
     const summary = await screen.findByText('Briguei no trabalho.');
     expect(summary.props.numberOfLines).toBe(lines);
     const label = String(screen.getByTestId('step-row-4').props.accessibilityLabel);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import EmotionsJournalHistory from '.';
@@ -6,67 +7,46 @@ import JournalHistoryItem from './components/JournalHistoryItem';
 import { LOAD_FAILED } from './useJournalHistory';
 import { LOW_MOOD_LINE } from '../../components/LowMoodNote';
 import { NOTE_SHOWN_KEY, noteSavedMood } from '../../features/crisis/lowMood';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalEntry } from '../../test/builders';
 import { fakes, storage } from '../../test/fakes';
-import type { Reply, SeenRequest } from '../../test/httpServer';
-import { renderScreen } from '../../test/renderScreen';
+import type { Reply } from '../../test/httpServer';
+import { renderScreen, type RenderScreenOptions } from '../../test/renderScreen';
+import { untilIdle, waitFor } from '../../test/wait';
 import { seedColors } from '../../theme/tokens';
 import { MONTHS } from '../../utils/dates';
 
 const entry = journalEntry();
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: [] } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: [] } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // The list's batching timer (50 ms) fires inside act before the screen is unmounted.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
-  logSpy.mockRestore();
-});
+const server = useApiServer(() => ({ body: { records: [] } }));
 
 const urls = () =>
   server.seen.map((r) => r.url.replace('/v1/1005/quelvo/humor/diario-emocoes/historico-simples/', ''));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const lastUrl = () => urls().at(-1);
-// Longer than the list's batching period (50 ms), so its timer fires inside act.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 /** A press inside one act that also covers the press's own last turn, where a list timer may fire. */
 const tap = (target: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     await fireEvent.press(target);
   });
-/** A press, then a settle for the load it starts. */
+
+// The cache of the history on the screen: a press waits for the answer to the load it starts.
+let client: QueryClient;
+async function open(options?: RenderScreenOptions<'EmotionsJournalHistory'>) {
+  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, options);
+  client = view.client;
+  return view;
+}
+/** A press, then the answer to the load it starts (none is also fine: a sheet that opens). */
 const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
   await tap(target);
-  await settle();
+  await untilIdle(client);
 };
-
-/**
- * Waits for a text with every wait inside act: the list's own batching timer may fire while
- * the answer travels, and must not land outside act (findBy waits outside it).
- */
-async function shown(text: string) {
-  for (let turn = 0; turn < 300 && !screen.queryByText(text); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
-  return screen.getByText(text);
-}
 
 test('first showing asks for the last seven days with offset 0; an empty answer shows the empty state only once it arrives', async () => {
   let release: () => void = () => undefined;
-  reply = () =>
-    new Promise<Reply>((resolve) => (release = () => resolve({ body: { records: [] } }))) as never;
-  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+  server.reply(() => new Promise<Reply>((resolve) => (release = () => resolve({ body: { records: [] } }))));
+  await open();
   const today = dayjs();
   await waitFor(() => expect(urls()).toHaveLength(1));
   expect(urls()).toEqual([
@@ -75,14 +55,14 @@ test('first showing asks for the last seven days with offset 0; an empty answer 
   expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
   expect(screen.getByTestId('loading')).toBeOnTheScreen();
   release();
-  expect(await shown('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
+  expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(button('Últimos 15 registros')).toBeSelected();
 });
 
 test('an entry shows its mood face and colour, and its pencil opens the detail', async () => {
-  reply = () => ({ body: { records: [entry] } });
-  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  expect(await shown('Raiva')).toHaveStyle({ color: seedColors.mood[7] });
+  server.reply(() => ({ body: { records: [entry] } }));
+  const view = await open();
+  expect(await screen.findByText('Raiva')).toHaveStyle({ color: seedColors.mood[7] });
   expect(screen.getByTestId('mood-image-8')).toBeOnTheScreen();
   expect(screen.getByText('09:05h |')).toBeOnTheScreen();
   expect(screen.getByText('60% concluído')).toBeOnTheScreen();
@@ -97,9 +77,9 @@ test('an entry shows its mood face and colour, and its pencil opens the detail',
 });
 
 test('month filter: sheets, two-digit month, and the mode chosen again on every focus', async () => {
-  reply = () => ({ body: { records: [entry] } });
-  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
-  await shown('Raiva');
+  server.reply(() => ({ body: { records: [entry] } }));
+  const view = await open({ below: ['Drawer'] });
+  await screen.findByText('Raiva');
   const now = dayjs();
   const month = String(now.month() + 1).padStart(2, '0');
 
@@ -125,7 +105,7 @@ test('month filter: sheets, two-digit month, and the mode chosen again on every 
   // Leaving for the detail and coming back reloads that month.
   await press(button(/^Editar registro/));
   await act(async () => view.navigation.current?.goBack());
-  await settle();
+  await untilIdle(view.client);
   expect(lastUrl()).toBe('?q=(mes:03,ano:2019)');
 
   // Choosing the current month and year keeps the filter until the next focus.
@@ -137,34 +117,35 @@ test('month filter: sheets, two-digit month, and the mode chosen again on every 
   expect(button('Últimos 15 registros')).not.toBeSelected();
   await press(button(/^Editar registro/));
   await act(async () => view.navigation.current?.goBack());
-  await settle();
+  await untilIdle(view.client);
   expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
   expect(button('Últimos 15 registros')).toBeSelected();
 });
 
 test('a failed or refused load keeps the list and says so; "Últimos 15 registros" resets the selection', async () => {
-  reply = () => ({ body: { records: [entry] } });
-  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  await shown('Raiva');
+  const logSpy = jest.spyOn(console, 'log');
+  server.reply(() => ({ body: { records: [entry] } }));
+  await open();
+  await screen.findByText('Raiva');
   await press(button('Filtrar por mês'));
   await press(button(/^Ano:/));
-  reply = () => ({ status: 500 });
+  server.reply(() => ({ status: 500 }));
   await press(screen.getByRole('radio', { name: '2018' }));
-  expect(await shown(LOAD_FAILED)).toBeOnTheScreen();
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleFilter');
 
-  reply = () => ({ body: { records: { error: true, msg: 'Sessão expirada.' } } });
+  server.reply(() => ({ body: { records: { error: true, msg: 'Sessão expirada.' } } }));
   await press(button('Últimos 15 registros'));
-  expect(await shown('Sessão expirada.')).toBeOnTheScreen();
+  expect(await screen.findByText('Sessão expirada.')).toBeOnTheScreen();
   expect(screen.getByText('Raiva')).toBeOnTheScreen();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   expect(JSON.stringify(logSpy.mock.calls)).toContain('atenção: Erro em handleJournalHistory');
 
   // "Tentar novamente" asks again for what is shown; a success clears the message.
-  reply = () => ({ body: { records: [] } });
+  server.reply(() => ({ body: { records: [] } }));
   await press(button('Tentar novamente'));
-  expect(await shown('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
+  expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(screen.queryByText('Sessão expirada.')).toBeNull();
   expect(lastUrl()).toMatch(/^\?q=\(offset:0,/);
   expect(button('Filtrar por mês')).toBeOnTheScreen();
@@ -173,22 +154,22 @@ test('a failed or refused load keeps the list and says so; "Últimos 15 registro
 });
 
 test('a first load that fails says so instead of reading as empty, and a retry loads', async () => {
-  reply = () => ({ status: 500 });
-  await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
-  expect(await shown(LOAD_FAILED)).toBeOnTheScreen();
+  server.reply(() => ({ status: 500 }));
+  await open();
+  expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
   expect(screen.queryByText('Você ainda não tem nenhum registro aqui.')).toBeNull();
   expect(screen.queryByTestId('loading')).toBeNull();
-  reply = () => ({ body: { records: [entry] } });
+  server.reply(() => ({ body: { records: [entry] } }));
   await tap(button('Tentar novamente'));
-  expect(await shown('Raiva')).toBeOnTheScreen();
+  expect(await screen.findByText('Raiva')).toBeOnTheScreen();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 });
 
 test('the back arrow returns to the entry form below instead of stacking another', async () => {
-  const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, {
+  const view = await open({
     below: ['Drawer', 'EmotionsJournal'],
   });
-  await settle();
+  await untilIdle(view.client);
   await tap(button('Voltar'));
   expect(view.stackNames()).toEqual(['Drawer', 'EmotionsJournal']);
 });
@@ -219,8 +200,8 @@ describe('the word after a very low mood, at the top of the history the success 
   const today = () => dayjs().format('YYYY-MM-DD');
   const arrive = async (level: number | string) => {
     noteSavedMood(level);
-    const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory, { below: ['Drawer'] });
-    await shown(EMPTY);
+    const view = await open({ below: ['Drawer'] });
+    await screen.findByText(EMPTY);
     return view;
   };
 
@@ -266,9 +247,9 @@ describe('the word after a very low mood, at the top of the history the success 
     now.mockReturnValue(Date.UTC(2025, 4, 7, 12));
     noteSavedMood(5);
     now.mockReturnValue(Date.UTC(2025, 4, 7, 12, 3));
-    await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
+    await open();
     now.mockRestore();
-    await shown(EMPTY);
+    await screen.findByText(EMPTY);
     expect(screen.queryByText(LOW_MOOD_LINE)).toBeNull();
   });
 

@@ -3,10 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import MonthChart from './components/MonthPanel/MonthChart';
 import { monthMoods } from './monthMoods';
 import { journalEntry } from '../../test/builders';
+import { svgColor } from '../../test/svg';
 import { darkTheme, seedTheme, type Theme, ThemeProvider } from '../../theme';
-
-// react-native-svg hands its colours to the native side as opaque ARGB numbers.
-const argb = (hex: string) => ({ type: 0, payload: 0xff000000 + Number.parseInt(hex.slice(1), 16) });
 
 type Host = { type: string; props: Record<string, unknown>; children?: (Host | string)[] | null };
 
@@ -45,13 +43,13 @@ test.each<[string, Theme]>([
   const lines = hostNodes('RNSVGLine');
   // Eight grid lines, one per mood level, then the link between the two consecutive days.
   expect(lines.map((line) => line.props.stroke)).toEqual([
-    ...Array.from({ length: 8 }, () => argb(colors.pill)),
-    argb(colors.textSubtle),
+    ...Array.from({ length: 8 }, () => svgColor(colors.pill)),
+    svgColor(colors.textSubtle),
   ]);
   const labels = hostNodes('RNSVGText');
   expect(labels.length).toBeGreaterThan(0);
-  labels.forEach((label) => expect(label.props.fill).toEqual(argb(colors.textSubtle)));
-  expect(screen.getByTestId('month-mark-2').props.fill).toEqual(argb(colors.mood[3]));
-  expect(screen.getByTestId('month-mark-3').props.fill).toEqual(argb(colors.mood[5]));
-  expect(screen.getByTestId('month-mark-3').props.stroke).toEqual(argb(colors.surface));
+  labels.forEach((label) => expect(label.props.fill).toEqual(svgColor(colors.textSubtle)));
+  expect(screen.getByTestId('month-mark-2').props.fill).toEqual(svgColor(colors.mood[3]));
+  expect(screen.getByTestId('month-mark-3').props.fill).toEqual(svgColor(colors.mood[5]));
+  expect(screen.getByTestId('month-mark-3').props.stroke).toEqual(svgColor(colors.surface));
 });

@@ -1,13 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import EmotionsJournalHistory from '.';
 import { PANEL_KEY } from './components/MonthPanel/usePanelFold';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalEntry } from '../../test/builders';
 import { fakes, storage } from '../../test/fakes';
-import type { Reply, SeenRequest } from '../../test/httpServer';
+import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { svgColor } from '../../test/svg';
+import { untilIdle, waitFor } from '../../test/wait';
+import { seedColors } from '../../theme/tokens';
 import { MONTHS } from '../../utils/dates';
 
 const now = dayjs();
@@ -23,23 +26,10 @@ const on = (day: number, hour: string, mood: string) =>
 const monthEntries = [on(3, '10:00', '2'), on(2, '21:00', '4'), on(2, '08:00', '2'), on(1, '09:00', '2')];
 const summary = `Em ${MONTHS[now.month()].toLowerCase()} de ${now.year()}: 3 dias registrados; mais frequente: Feliz, 2 dias; Triste, 1 dia.`;
 
-let reply: (request: SeenRequest) => Reply = () => ({ body: { records: monthEntries } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => ({ body: { records: monthEntries } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
+const server = useApiServer(() => ({ body: { records: monthEntries } }));
 
 const queries = () => server.seen.map((r) => r.url.replace(/^.*historico-simples\//, ''));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openMonth() {
   const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
@@ -51,14 +41,14 @@ async function openMonth() {
 }
 
 test('a loaded month shows its chart, its chips and their text above the unchanged list, with no request added', async () => {
-  await openMonth();
+  const view = await openMonth();
   expect(screen.getByRole('image', { name: summary })).toBeOnTheScreen();
   expect(
     ['month-mark-1', 'month-mark-2', 'month-mark-3'].map((id) => screen.queryByTestId(id)),
   ).not.toContain(null);
   expect(screen.getAllByTestId(/^month-mark-/)).toHaveLength(3);
-  // The mark of day 2 is drawn in the colour of its latest mood (react-native-svg keeps it as ARGB).
-  expect(screen.getByTestId('month-mark-2').props.fill).toEqual({ type: 0, payload: 0xff000000 + 0x1761bb });
+  // The mark of day 2 is drawn in the colour of its latest mood, Triste (level 4).
+  expect(screen.getByTestId('month-mark-2').props.fill).toEqual(svgColor(seedColors.mood[3]));
   expect(screen.getAllByTestId(/^month-chip-/).map((chip) => chip.props.testID)).toEqual([
     'month-chip-2',
     'month-chip-4',
@@ -68,21 +58,23 @@ test('a loaded month shows its chart, its chips and their text above the unchang
 
   await fireEvent.press(button('Seu mês'));
   await fireEvent.press(button('Seu mês'));
-  await settle();
+  await waitFor(() => expect(fakes.store.get(PANEL_KEY)).toBe('open'));
+  await untilIdle(view.client);
   expect(queries()).toEqual([expect.stringMatching(/^\?q=\(offset:0,/), `?q=(mes:${mm},ano:${now.year()})`]);
 });
 
 test('no panel in last-records mode, over an empty month, while a month loads or after it failed', async () => {
-  await openMonth();
+  const view = await openMonth();
 
   await fireEvent.press(button('Últimos 15 registros'));
-  await settle();
+  await waitFor(() => expect(queries()).toHaveLength(3));
+  await untilIdle(view.client);
   expect(screen.getAllByTestId('journal-history-item')).toHaveLength(monthEntries.length);
   expect(screen.queryByTestId('month-panel')).toBeNull();
 
   // The list of the month before stays while the next one loads: no panel over it.
   let release: (reply: Reply) => void = () => undefined;
-  reply = () => new Promise<Reply>((resolve) => (release = resolve)) as never;
+  server.reply(() => new Promise<Reply>((resolve) => (release = resolve)));
   await fireEvent.press(button('Filtrar por mês'));
   await waitFor(() => expect(queries()).toHaveLength(4));
   expect(screen.getAllByTestId('journal-history-item')).toHaveLength(monthEntries.length);
@@ -92,7 +84,7 @@ test('no panel in last-records mode, over an empty month, while a month loads or
   expect(screen.getAllByTestId('journal-history-item')).toHaveLength(monthEntries.length);
   expect(screen.queryByTestId('month-panel')).toBeNull();
 
-  reply = () => ({ body: { records: [] } });
+  server.reply(() => ({ body: { records: [] } }));
   await fireEvent.press(button('Tentar novamente'));
   expect(await screen.findByText('Você ainda não tem nenhum registro aqui.')).toBeOnTheScreen();
   expect(screen.queryByTestId('month-panel')).toBeNull();
@@ -116,19 +108,19 @@ test('folding is remembered on the device for the next showing', async () => {
 
 test('a storage that fails leaves the panel unfolded and still folding', async () => {
   const failing = (key: string) => key === PANEL_KEY && Promise.reject(new Error('storage unavailable'));
-  const read = jest.spyOn(storage, 'getItem');
-  const write = jest.spyOn(storage, 'setItem');
-  read.mockImplementation(async (key) => failing(key) || (fakes.store.get(key) ?? null));
-  write.mockImplementation(async (key, value) => failing(key) || void fakes.store.set(key, value));
+  // The fakes are mocks already: their own implementations are put back after, not cleared.
+  const { getItem: read, setItem: write } = storage;
+  const [realRead, realWrite] = [read.getMockImplementation()!, write.getMockImplementation()!];
+  read.mockImplementation(async (key) => failing(key) || realRead(key));
+  write.mockImplementation(async (key, value) => failing(key) || realWrite(key, value));
   try {
     await openMonth();
     expect(screen.getByTestId('month-chart')).toBeOnTheScreen();
     await fireEvent.press(button('Seu mês'));
-    await settle();
+    await waitFor(() => expect(write).toHaveBeenCalledWith(PANEL_KEY, 'folded'));
     expect(screen.queryByTestId('month-chart')).toBeNull();
-    expect(write).toHaveBeenCalledWith(PANEL_KEY, 'folded');
   } finally {
-    read.mockRestore();
-    write.mockRestore();
+    read.mockImplementation(realRead);
+    write.mockImplementation(realWrite);
   }
 });

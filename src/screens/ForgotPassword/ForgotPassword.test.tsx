@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import ForgotPassword, { CODE_NOT_CHECKED, CODE_NOT_SENT } from '.';
 import { backspace, type Boxes, editBox } from './codeBoxes';
 import { maskEmail } from './maskEmail';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -15,23 +15,18 @@ const VERIFY = '/verificar-codigo-ativacao';
 const verification = { cod_paciente: 307, cod_empresa: 72, email: 'gabi@x.test' };
 
 let routes: Record<string, () => Reply>;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req: SeenRequest) =>
-    (routes[req.url.replace(BASE, '')] ?? (() => ({ status: 404 })))(),
-  );
-});
-afterAll(() => server.close());
+const server = useApiServer((req: SeenRequest) =>
+  (routes[req.url.replace(BASE, '')] ?? (() => ({ status: 404 })))(),
+);
 beforeEach(() => {
-  server.seen.length = 0;
   routes = {
     [ACTIVATE]: () => ({ body: { records: { msg: 'Código enviado.' } } }),
     [FORGOT]: () => ({ body: { records: { msg: 'Novo código enviado.' } } }),
     [VERIFY]: () => ({ body: { records: { msg: 'ok', data: verification } } }),
   };
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 

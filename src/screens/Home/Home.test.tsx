@@ -1,16 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StrictMode } from 'react';
 
 import { dropLoginToken } from '../../api/clients';
 import { StaticContextProvider } from '../../app/AppContext';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord, session as sessionRecord } from '../../test/builders';
 import { fakes, linking } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { untilIdle } from '../../test/wait';
 import Home from '.';
 import { LOAD_FAILED } from '../Sessions/useSessionList';
 
@@ -35,20 +36,14 @@ const JOURNAL = {
 const session = (daysAhead: number, timeUnix: number) => sessionRecord(daysAhead, { time_unix: timeUnix });
 
 let answers: Record<string, () => Reply | Promise<Reply>>;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 const hits = (suffix: string) => server.seen.filter((r) => r.url.endsWith(suffix)).length;
 
-beforeAll(async () => {
-  server = await startApiServer((request: SeenRequest) => {
-    const key = Object.keys(answers).find((suffix) => request.url.endsWith(suffix));
-    return key ? answers[key]() : { status: 404 };
-  });
+const server = useApiServer((request: SeenRequest) => {
+  const key = Object.keys(answers).find((suffix) => request.url.endsWith(suffix));
+  return key ? answers[key]() : { status: 404 };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   dropLoginToken();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   answers = {
     'agenda/ses-pac-app': () => ({ body: { records: [session(40, 3), session(5, 2), session(1, 1)] } }),
     'not-nao-lida': () => ({ body: { records: { qtd: 2 } } }),
@@ -63,6 +58,7 @@ const open = (context = {}) =>
     context: { userInfo: PATIENT, isLogged: true, ...context },
     below: ['Drawer'],
   });
+const pull = () => userEvent.setup().pullToRefresh(screen.getByTestId('home-scroll'));
 
 // Strict mode around the whole tree runs every effect twice, as development builds do.
 const Stack = createNativeStackNavigator();
@@ -139,9 +135,7 @@ describe('Home', () => {
     await open();
     await screen.findByText('Próxima sessão');
     answers['agenda/ses-pac-app'] = () => ({ status: 500 });
-    await act(async () => {
-      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
-    });
+    await pull();
     expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('session-card-1')).toBeOnTheScreen();
   });
@@ -160,12 +154,9 @@ describe('Home', () => {
     await screen.findByText('Próxima sessão');
     answers['agenda/ses-pac-app'] = () => ({ body: { records: [] } });
     answers['carregar-dados-paciente'] = () => ({ body: { records: { ...PATIENT, notifica: '1|1|0|1' } } });
-    await act(async () => {
-      const control = screen.getByTestId('home-scroll').props.refreshControl;
-      await control.props.onRefresh();
-    });
+    await pull();
     await screen.findByText('Você ainda não tem nenhuma sessão agendada.');
-    expect(view.ctx.current?.userInfo?.notifica).toBe('1|1|0|1');
+    await waitFor(() => expect(view.ctx.current?.userInfo?.notifica).toBe('1|1|0|1'));
     expect(view.ctx.current?.isLogged).toBe(true);
   });
 
@@ -177,9 +168,7 @@ describe('Home', () => {
     const view = await open();
     await screen.findByText('Próxima sessão');
     answers['carregar-dados-paciente'] = reply;
-    await act(async () => {
-      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
-    });
+    await pull();
     // The refresh asks for the unread count only after it has dealt with the patient data.
     await waitFor(() => expect(hits('not-nao-lida')).toBe(2));
     expect(view.ctx.current?.userInfo).toEqual(PATIENT);
@@ -210,8 +199,8 @@ describe('Home', () => {
     answers['not-nao-lida'] = () => reply;
     await act(async () => view.navigation.current?.goBack());
     await waitFor(() => expect(hits('not-nao-lida')).toBe(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    await waitFor(() => expect(Boolean(screen.queryByTestId('unread-dot'))).toBe(shown));
+    await untilIdle(view.client);
+    expect(Boolean(screen.queryByTestId('unread-dot'))).toBe(shown);
   });
 
   test('the update prompt shows once per day of the month; "Atualizar app" opens the store page by platform', async () => {
@@ -238,10 +227,11 @@ describe('Home', () => {
   ])('when %s, "Atualizar app" logs the address and keeps the prompt', async (_, arrange) => {
     fakes.storeVersion = { shouldUpdate: true, platform: 'ios' };
     arrange();
+    const logSpy = jest.spyOn(console, 'log');
     await open();
     await fireEvent.press(await screen.findByRole('button', { name: 'Atualizar app' }));
     await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Don't know how to open URI: https:/)),
+      expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Don't know how to open URI: https:/)),
     );
     expect(screen.getByText(/Uma nova versão do aplicativo/)).toBeTruthy();
   });

@@ -4,15 +4,12 @@ import ReactNative, { StyleSheet } from 'react-native';
 import JournalExport from '.';
 import { EXPORT_FAILED, NOTHING_TO_EXPORT, SHARE_UNAVAILABLE } from './useJournalExport';
 import EmotionsJournalHistory from '../EmotionsJournalHistory';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { journalAnswers, journalEntry, patientRecord } from '../../test/builders';
 import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import { seedColors } from '../../theme/tokens';
-
-let reply: (request: SeenRequest) => Reply;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
 const standIn = (request: SeenRequest): Reply => {
   if (request.url.includes('/respostas/')) {
@@ -36,15 +33,7 @@ const standIn = (request: SeenRequest): Reply => {
   return { body: { records: [] } };
 };
 
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  reply = standIn;
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = useApiServer(standIn);
 
 const open = () =>
   renderScreen('JournalExport', JournalExport, {
@@ -61,7 +50,7 @@ async function chooseApril2024() {
 }
 
 test('"Exportar" of the history opens the export', async () => {
-  reply = () => ({ body: { records: [] } });
+  server.reply(() => ({ body: { records: [] } }));
   const view = await renderScreen('EmotionsJournalHistory', EmotionsJournalHistory);
   await fireEvent.press(screen.getByRole('button', { name: 'Exportar' }));
   expect(view.currentRoute()?.name).toBe('JournalExport');
@@ -125,7 +114,7 @@ test.each([
     'Mês ou ano inválido.',
   ],
 ])('%s is told and nothing is shared', async (_label, failing, text) => {
-  reply = failing;
+  server.reply(failing);
   await open();
   await chooseApril2024();
   await fireEvent.press(screen.getByRole('button', { name: 'Gerar PDF' }));

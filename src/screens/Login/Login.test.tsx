@@ -6,7 +6,7 @@ import { dropLoginToken } from '../../api/clients';
 import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import { endSession } from '../../app/session';
 import { getNotification } from '../../api/notifications';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -29,17 +29,12 @@ const record = (notifica: string | null = '1|1|1|1') => ({
 });
 
 let routes: Record<string, () => Reply | Promise<Reply>>;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req: SeenRequest) =>
-    (routes[req.url.replace(BASE, '')] ?? (() => ({ status: 404 })))(),
-  );
-});
-afterAll(() => server.close());
+const server = useApiServer((req: SeenRequest) =>
+  (routes[req.url.replace(BASE, '')] ?? (() => ({ status: 404 })))(),
+);
 beforeEach(() => {
-  server.seen.length = 0;
   dropLoginToken();
   dropPromptPassword();
   routes = {
@@ -47,7 +42,7 @@ beforeEach(() => {
     '/humor/diario-emocoes': () => ({ body: { records: journal } }),
     '/quelvo-auth/ap-pac': () => ({ body: { records: {} } }),
   };
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 

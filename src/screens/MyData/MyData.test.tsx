@@ -2,14 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import MyData, { COPY_FAILED } from '.';
 import Configurations from '../Configurations';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord, session } from '../../test/builders';
 import { fakes } from '../../test/fakes';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
-
-let reply: (request: SeenRequest) => Reply;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
 const standIn = (request: SeenRequest): Reply => {
   const url = request.url;
@@ -21,14 +18,7 @@ const standIn = (request: SeenRequest): Reply => {
   return { body: { records: [] } };
 };
 
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  reply = standIn;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = useApiServer(standIn);
 
 const open = () =>
   renderScreen('MyData', MyData, {
@@ -75,7 +65,9 @@ test('the JSON copy is one file with every part; the PDF copy a document', async
 });
 
 test('a part that cannot be loaded is told and no file is made', async () => {
-  reply = (request) => (request.url.endsWith('/listar-documentos') ? { status: 500 } : standIn(request));
+  server.reply((request) =>
+    request.url.endsWith('/listar-documentos') ? { status: 500 } : standIn(request),
+  );
   await open();
   await fireEvent.press(screen.getByRole('button', { name: 'Baixar cópia em PDF' }));
   expect(await screen.findByText(COPY_FAILED)).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import Notifications, { CLEAR_FAILED, CLEAR_QUESTION, NO_NOTIFICATIONS } from '.
 import { LOAD_FAILED } from './useNotificationList';
 import { StaticContextProvider } from '../../app/AppContext';
 import type { RouteName } from '../../app/navigation/types';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { notification } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -30,24 +30,16 @@ const note = (
 // The list the server answers now; each test rearranges it and the update's reply.
 let rows: unknown = [];
 let onUpdate: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => {
-    if (req.url === LIST) return typeof rows === 'function' ? rows() : { body: { records: rows } };
-    if (req.url === UPDATE) return onUpdate(req);
-    return { status: 404 };
-  });
+const server = useApiServer((req) => {
+  if (req.url === LIST) return typeof rows === 'function' ? rows() : { body: { records: rows } };
+  if (req.url === UPDATE) return onUpdate(req);
+  return { status: 404 };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   rows = [];
   onUpdate = () => ({ body: { records: { msg: 'ok' } } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
 
 const calls = () => server.seen.map((r) => `${r.method} ${r.url === LIST ? 'list' : 'update'}`);
 const updates = () => server.seen.filter((r) => r.url === UPDATE).map((r) => r.body);

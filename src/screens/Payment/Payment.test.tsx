@@ -1,26 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import Payment from '.';
 import { PAYMENTS_LOAD_FAILED } from './usePayments';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { charge, chargeInformation, flags, paidCharge, patientRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 
 type Route = (request: SeenRequest) => Reply | Promise<Reply>;
 let routes: Record<string, Route> = {};
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => {
-    const path = req.url.replace('/v1/1005/quelvo/', '').split('?')[0] ?? '';
-    const route = Object.entries(routes).find(([prefix]) => path.startsWith(prefix));
-    return route ? route[1](req) : { status: 404, body: {} };
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
+const server = useApiServer((req) => {
+  const path = req.url.replace('/v1/1005/quelvo/', '').split('?')[0] ?? '';
+  const route = Object.entries(routes).find(([prefix]) => path.startsWith(prefix));
+  return route ? route[1](req) : { status: 404, body: {} };
 });
 
 const unpaid = charge();
@@ -39,6 +32,7 @@ const show = (notifica = flags()) =>
   renderScreen('Payment', Payment, {
     context: { userInfo: patientRecord({ notifica, nome_profissional: 'Marina Alves Pereira' }) },
   });
+const pull = (list: string) => userEvent.setup().pullToRefresh(screen.getByTestId(list));
 
 describe('Payment screen', () => {
   test.each([
@@ -183,10 +177,7 @@ describe('Payment screen', () => {
       type: 'lembrete',
       lista: [charge({ dt_enviado_cob: '05/03/2024' })],
     });
-    const control = screen.getByTestId('payments-paid').props.refreshControl;
-    await act(async () => {
-      control.props.onRefresh();
-    });
+    await pull('payments-paid');
     expect(await screen.findByTestId('payments-reminders')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Pagos' })).toBeNull();
   });
@@ -207,9 +198,7 @@ describe('Payment screen', () => {
     await show();
     const pending = await screen.findByTestId('payments-pending');
     const control = () => screen.getByTestId('payments-pending').props.refreshControl;
-    await act(async () => {
-      control().props.onRefresh();
-    });
+    await pull('payments-pending');
     expect(control().props.refreshing).toBe(true);
     await waitFor(() => expect(control().props.refreshing).toBe(false));
     expect(server.seen).toHaveLength(4);
@@ -273,9 +262,7 @@ describe('Payment screen', () => {
     await show();
     const pending = await screen.findByTestId('payments-pending');
     routes[LIST] = () => ({ status: 500, body: {} });
-    await act(async () => {
-      pending.props.refreshControl.props.onRefresh();
-    });
+    await pull('payments-pending');
     expect(await screen.findByText(PAYMENTS_LOAD_FAILED)).toBeOnTheScreen();
     await waitFor(() => expect(pending.props.refreshControl.props.refreshing).toBe(false));
     expect(within(screen.getByTestId('payments-pending')).getAllByTestId('payment-card')).toHaveLength(1);

@@ -5,9 +5,9 @@ import RedefinePassword, { MISSING_TITLE, REDEFINE_FAILED } from '.';
 import type { PatientRecord } from '../../api/types';
 import { dropPromptPassword, holdPromptPassword, promptPassword } from '../../app/promptPassword';
 import type { RedefinePasswordParams, RouteName } from '../../app/navigation/types';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord } from '../../test/builders';
-import type { Reply, SeenRequest } from '../../test/httpServer';
+import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
 import { seedColors } from '../../theme/tokens';
 
@@ -28,19 +28,12 @@ const patient: PatientRecord = patientRecord({
   email: 'diego@x.test',
 });
 
-let reply: (request: SeenRequest) => Reply;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((request) => reply(request));
-});
-afterAll(() => server.close());
+const server = useApiServer(() => SAVED);
 beforeEach(() => {
-  server.seen.length = 0;
-  reply = () => SAVED;
   dropPromptPassword();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -194,7 +187,7 @@ describe('save', () => {
 
   test("from the settings a wrong current password shows the service's refusal and keeps the form", async () => {
     holdPromptPassword('abc123');
-    reply = () => ({ body: { records: { error: true, msg: ['A senha atual está incorreta.'] } } });
+    server.reply(() => ({ body: { records: { error: true, msg: ['A senha atual está incorreta.'] } } }));
     await open({ redefineLogged: true, configurations: true }, true, ['Drawer', 'Configurations']);
     await fireEvent.changeText(screen.getByLabelText('Nova senha'), 'Nova#Senha9');
     await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');
@@ -248,9 +241,9 @@ describe('save', () => {
   });
 
   test('is enabled with the repeated field empty; the refusal texts show one per line and the form stays filled', async () => {
-    reply = () => ({
+    server.reply(() => ({
       body: { records: { error: true, msg: ['As senhas digitadas não são iguais.', 'Outra regra.'] } },
-    });
+    }));
     await open({ firstAccess: false });
     await fireEvent.changeText(screen.getByLabelText('Nova senha'), 'Nova#Senha9');
     await fireEvent.press(screen.getByRole('button', { name: 'Redefinir senha' }));
@@ -264,7 +257,7 @@ describe('save', () => {
   });
 
   test('a failure closes the loading dialog, says the password was not saved and keeps the form', async () => {
-    reply = () => ({ status: 500 });
+    server.reply(() => ({ status: 500 }));
     await open({ firstAccess: true });
     await fireEvent.changeText(screen.getByLabelText('Cadastrar senha'), 'Nova#Senha9');
     await fireEvent.changeText(screen.getByLabelText('Repetir senha'), 'Nova#Senha9');

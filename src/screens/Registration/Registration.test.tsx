@@ -3,12 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import Registration, { RECORD_FAILED, SAVE_NO_ANSWER, STATES_FAILED } from '.';
 import { CEP_FAILED, CEP_NOT_FOUND_TEXT } from './form';
+import { HEADER_RETURN_MS } from './useRegistration';
 import { cepApi } from '../../api/cep';
 import { registrationKeys } from '../../data/registration';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patient, registrationRecord } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
+import { advance, fakeClock } from '../../test/wait';
 
 const RECORD = registrationRecord();
 let record: Reply = { body: { records: RECORD } };
@@ -41,19 +43,16 @@ const api = (req: SeenRequest): Reply => {
   return saveReply;
 };
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
 const savedCep = cepApi.defaults.baseURL;
-beforeAll(async () => {
-  server = await startApiServer((req) => api(req));
+const server = useApiServer((req) => api(req));
+beforeAll(() => {
   cepApi.defaults.baseURL = `${server.url}/api`;
 });
-afterAll(async () => {
+afterAll(() => {
   cepApi.defaults.baseURL = savedCep;
-  await server.close();
 });
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  server.seen.length = 0;
   record = { body: { records: RECORD } };
   failing = {};
   saveReply = { body: { records: { msg: 'Cadastro atualizado!' } } };
@@ -61,9 +60,12 @@ beforeEach(() => {
     { cod_onde_conheceu: 2, nome_onde_conheceu: 'Instagram' },
     { cod_onde_conheceu: 3, nome_onde_conheceu: 'Google' },
   ];
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log');
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => {
+  logSpy.mockRestore();
+  jest.useRealTimers();
+});
 
 const open = async () => {
   const view = await renderScreen('Registration', Registration, {
@@ -264,14 +266,19 @@ test('the header collapses while a field has focus, also while focus moves betwe
   await open();
   await press('Informações pessoais');
   expect(screen.getByText('Cadastro')).toBeOnTheScreen();
+  fakeClock();
   await fireEvent(field('Nome'), 'focus');
   expect(screen.queryByText('Cadastro')).toBeNull();
   await fireEvent(field('Nome'), 'blur');
   await fireEvent(field('RG'), 'focus');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The first field's blur would have brought the header back by now.
+  await advance(HEADER_RETURN_MS);
   expect(screen.queryByText('Cadastro')).toBeNull();
   await fireEvent(field('RG'), 'blur');
-  expect(await screen.findByText('Cadastro')).toBeOnTheScreen();
+  // Not at once: a tap on a button below is not moved away by the header coming back.
+  expect(screen.queryByText('Cadastro')).toBeNull();
+  await advance(HEADER_RETURN_MS);
+  expect(screen.getByText('Cadastro')).toBeOnTheScreen();
 });
 
 describe('a picker list that did not load says so and is tried again on request', () => {

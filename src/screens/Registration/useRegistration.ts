@@ -65,7 +65,7 @@ const NO_PICKER: Record<Picker, boolean> = {
   whereHeard: false,
 };
 
-const HEADER_RETURN_MS = 250;
+export const HEADER_RETURN_MS = 250;
 
 /**
  * A picker's options from the server. A failed or refused load keeps the options it had and

@@ -6,7 +6,7 @@ import RescheduleSession, { SEND_FAILED, SLOTS_FAILED } from '.';
 import { emptyDayHeight, NO_HOURS } from './DayColumn';
 import { sessionKeys } from '../../data/sessions';
 import { createQueryClient } from '../../data/queryClient';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { patientRecord, session } from '../../test/builders';
 import { renderScreen } from '../../test/renderScreen';
@@ -34,26 +34,18 @@ const SECOND = {
 /** Answers by query text; anything unlisted is a 404. */
 let pages: Record<string, Reply> = {};
 let onPost: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  setUpDates();
-  server = await startApiServer((req) => {
-    if (req.url.startsWith(SCHEDULE))
-      return pages[decodeURIComponent(req.url.slice(SCHEDULE.length))] ?? { status: 404 };
-    if (req.url === BOOK || req.url === RESCHEDULE) return onPost(req);
-    return { status: 404 };
-  });
+const server = useApiServer((req) => {
+  if (req.url.startsWith(SCHEDULE))
+    return pages[decodeURIComponent(req.url.slice(SCHEDULE.length))] ?? { status: 404 };
+  if (req.url === BOOK || req.url === RESCHEDULE) return onPost(req);
+  return { status: 404 };
 });
-afterAll(() => server.close());
+
+beforeAll(() => setUpDates());
 beforeEach(() => {
-  server.seen.length = 0;
   pages = { '?q=(emp:71,site:3)': { body: { records: FIRST } } };
   onPost = () => ({ body: { records: { msg: 'ok' } } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
 
 const byDate = (end: string, start: string) => `?q=(emp:71,end_date:${end},start_date:${start})`;
 const scheduleQueries = () =>

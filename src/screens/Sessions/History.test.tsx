@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, within } from '@testing-library/react-nat
 import History from './History';
 import { LOAD_FAILED } from './useSessionList';
 import { sessionPalette } from '../../components/SessionCard';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord, session, sessionTime } from '../../test/builders';
 import type { Reply } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -19,15 +19,8 @@ const rec = (days: number, over: Record<string, unknown> = {}) =>
   session(days, { time_unix: 2000 - days, ...over });
 
 let list: () => Reply = () => ({ body: { records: [] } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => (req.url === LIST ? list() : { status: 404 }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+useApiServer((req) => (req.url === LIST ? list() : { status: 404 }));
 
 const answer = (records: unknown) => () => ({ body: { records } });
 const open = (notifica = ALL_ON) =>

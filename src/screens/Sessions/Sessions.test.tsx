@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import Sessions from '.';
 import { LOAD_FAILED } from './useSessionList';
 import SessionCard, { CONFIRM_FAILED, sessionPalette } from '../../components/SessionCard';
-import { startApiServer } from '../../test/apiServer';
+import { useApiServer } from '../../test/apiServer';
 import { patientRecord, session, sessionTime } from '../../test/builders';
 import type { Reply, SeenRequest } from '../../test/httpServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -20,24 +20,16 @@ const rec = session;
 
 let list: () => Reply = () => ({ body: { records: [] } });
 let onConfirm: (request: SeenRequest) => Reply = () => ({ body: { records: { msg: 'ok' } } });
-let server: Awaited<ReturnType<typeof startApiServer>>;
-let logSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer((req) => {
-    if (req.url === LIST) return list();
-    if (req.url === CONFIRM) return onConfirm(req);
-    return { status: 404 };
-  });
+const server = useApiServer((req) => {
+  if (req.url === LIST) return list();
+  if (req.url === CONFIRM) return onConfirm(req);
+  return { status: 404 };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   list = () => ({ body: { records: [] } });
   onConfirm = () => ({ body: { records: { msg: 'ok' } } });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
 
 const answer = (records: unknown) => () => ({ body: { records } });
 const open = (notifica: string | null = ALL_ON) =>

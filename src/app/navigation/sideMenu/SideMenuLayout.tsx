@@ -17,7 +17,8 @@ import { makeStyles } from '../../../theme';
 // Material's navigation drawer: 360 wide at most, leaving an app bar's width of the screen.
 const MAX_WIDTH = 360;
 const SCREEN_LEFT_OVER = 56;
-const DURATION = 250;
+/** How long the menu takes to slide in or out (ms). */
+export const SLIDE_MS = 250;
 // A swipe starts within this distance of the left edge, moves this far before it counts,
 // and opens or closes once it went far or fast enough (pixels, pixels per millisecond).
 const SWIPE_EDGE = 32;
@@ -85,7 +86,7 @@ export function SideMenuLayout({ open, onOpen, onClose, overlayLabel, menu, chil
       progress.stopAnimation();
       Animated.timing(progress, {
         toValue: target ? 1 : 0,
-        duration: DURATION,
+        duration: SLIDE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import BilletModal, { BILLET_COPIED, BILLET_COPY_FAILED, BILLET_FAILED, BILLET_NOT_OPENED } from '.';
 import { cepFits, nameFits } from './checks';
-import { startApiServer } from '../../../../test/apiServer';
+import { useApiServer } from '../../../../test/apiServer';
 import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
@@ -12,21 +12,16 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { seedColors } from '../../../../theme/tokens';
 
 const RED = seedColors.danger;
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let billing: Record<string, unknown> = {};
 const generated = (pdf = 'https://h/b.pdf'): Reply => ({
   body: { records: { data: { identification: '34191.79001', pdf } } },
 });
 let generation: () => Reply = () => generated();
 
-beforeAll(async () => {
-  server = await startApiServer((req: SeenRequest) =>
-    req.url.includes('validar-paciente') ? { body: { records: billing } } : generation(),
-  );
-});
-afterAll(() => server.close());
+const server = useApiServer((req: SeenRequest) =>
+  req.url.includes('validar-paciente') ? { body: { records: billing } } : generation(),
+);
 beforeEach(() => {
-  server.seen.length = 0;
   billing = { nome: 'Ana', cpf: '111.111.111-11', cep: '01310100' };
   generation = () => generated();
 });

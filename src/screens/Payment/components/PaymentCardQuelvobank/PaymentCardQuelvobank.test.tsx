@@ -6,6 +6,7 @@ import { RECEIPT_DENIED, RECEIPT_SAVED, receiptFileName } from './receipt';
 import { config } from '../../../../config';
 import { fakes } from '../../../../test/fakes';
 import { renderScreen } from '../../../../test/renderScreen';
+import { waitFor } from '../../../../test/wait';
 
 const Paid = () => (
   <PaymentCardQuelvobank
@@ -68,11 +69,13 @@ describe('receipt download', () => {
     expect(fakes.downloads).toHaveLength(downloads);
   });
 
-  test('a failed download shows no message', async () => {
+  test('a failed download shows no message, and the receipt can be asked for again', async () => {
     fakes.downloadResult = { ok: false, reason: 'status', status: 404 };
     await tapReceipt();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fakes.downloads).toHaveLength(1);
+    await waitFor(() => expect(fakes.downloads).toHaveLength(1));
+    // A tap sends nothing while a download is under way: a second one is taken once the first has ended.
+    await fireEvent.press(screen.getByRole('button', { name: 'Baixar recibo' }));
+    await waitFor(() => expect(fakes.downloads).toHaveLength(2));
     expect(screen.queryByText(RECEIPT_SAVED)).toBeNull();
   });
 });

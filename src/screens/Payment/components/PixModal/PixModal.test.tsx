@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import PixModal, { PIX_COPY_FAILED, PIX_FAILED, QR_NOT_DRAWN } from '.';
-import { startApiServer } from '../../../../test/apiServer';
+import { useApiServer } from '../../../../test/apiServer';
 import { decodeQr } from '../../../../test/qrCode';
 import { patientRecord } from '../../../../test/builders';
 import { fakes } from '../../../../test/fakes';
 import type { Reply, SeenRequest } from '../../../../test/httpServer';
 import { renderScreen } from '../../../../test/renderScreen';
+import { untilIdle } from '../../../../test/wait';
 import { darkTheme, ThemeProvider } from '../../../../theme';
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
 let billing: () => Reply = () => ({
   body: { records: { nome: 'Ana Beatriz Souza', cpf: '100.200.300-88', cep: '01310-100' } },
 });
@@ -41,17 +41,13 @@ jest.mock('react-native-qrcode-svg', () => {
   };
 });
 
-beforeAll(async () => {
-  server = await startApiServer((req: SeenRequest) => {
-    if (req.url.includes('validar-paciente')) return billing();
-    const key = (req.body as { key: string }).key;
-    if (!holdKeys.has(key)) return code(key);
-    return new Promise<Reply>((resolve) => held.set(key, resolve));
-  });
+const server = useApiServer((req: SeenRequest) => {
+  if (req.url.includes('validar-paciente')) return billing();
+  const key = (req.body as { key: string }).key;
+  if (!holdKeys.has(key)) return code(key);
+  return new Promise<Reply>((resolve) => held.set(key, resolve));
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   held.clear();
   holdKeys.clear();
   pixCodes = {};
@@ -107,7 +103,7 @@ describe('PixModal', () => {
   });
 
   test('the same key again runs nothing; an answer for an earlier key is dropped', async () => {
-    await show();
+    const view = await show();
     await choose('A');
     expect(await copiedCode()).toBe('CODE-A');
     await choose('A');
@@ -119,10 +115,8 @@ describe('PixModal', () => {
     await waitFor(() => expect(held.has('B')).toBe(true));
     await choose('A');
     expect(await copiedCode()).toBe('CODE-A');
-    await act(async () => {
-      held.get('B')!(code('B'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    held.get('B')!(code('B'));
+    await untilIdle(view.client);
     expect(await copiedCode()).toBe('CODE-A');
   });
 
@@ -250,7 +244,7 @@ describe('PixModal', () => {
   });
 
   test('a QR code that fails while drawing says so, logs no code, and the dialog goes on', async () => {
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = jest.spyOn(console, 'log');
     // React reports the error it caught; the boundary's own line is the one that counts.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     pixCodes.A = 'BREAKS';
