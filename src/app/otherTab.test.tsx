@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { dropLoginToken, mainApiToken } from '../api/clients';
+import { dropLoginToken, mainApiToken } from '../data/account';
 import { signedInPatient } from '../data/signedIn';
 import { useApiServer } from '../test/apiServer';
 import { patient } from '../test/builders';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import { dropLoginToken } from '../api/clients';
+import { dropLoginToken } from '../data/account';
 import { type Routes, useApiServer } from '../test/apiServer';
 import { patient, patientRecord } from '../test/builders';
 import { patientKey } from '../data/patient';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { dropLoginToken } from '../api/clients';
+import { dropLoginToken } from '../data/account';
 import { useApiServer } from '../test/apiServer';
 import { patient } from '../test/builders';
 import { fakes } from '../test/fakes';

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdLoginToken } from '../../api/clients';
+import { holdLoginToken } from '../../data/account';
 import { queryClient } from '../../data/queryClient';
 import EmotionsJournal from '../../screens/EmotionsJournal';
 import { journalConfiguration, patientRecord } from '../../test/builders';

@@ -1,4 +1,4 @@
-import { holdLoginToken } from '../../api/clients';
+import { holdLoginToken } from '../../data/account';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ReactNative from 'react-native';
 

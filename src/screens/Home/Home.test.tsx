@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import dayjs from 'dayjs';
 import { StrictMode } from 'react';
 
-import { dropLoginToken } from '../../api/clients';
+import { dropLoginToken } from '../../data/account';
 import { StaticContextProvider } from '../../app/AppContext';
 import { useApiServer } from '../../test/apiServer';
 import { patientRecord, session as sessionRecord } from '../../test/builders';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ReactNative from 'react-native';
 
 import Login, { LOGIN_FAILED, NOT_ENABLED } from '.';
-import { dropLoginToken } from '../../api/clients';
+import { dropLoginToken } from '../../data/account';
 import { dropPromptPassword, promptPassword } from '../../app/promptPassword';
 import { endSession } from '../../app/session';
 import { getNotification } from '../../api/notifications';
