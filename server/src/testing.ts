@@ -82,14 +82,15 @@ export async function listen(app: FastifyInstance): Promise<number> {
 export const loopback = (i: number) => `127.${1 + ((i >> 16) & 127)}.${(i >> 8) & 255}.${i & 255}`;
 
 /**
- * POSTs JSON to the main API over a socket of its own, bound to `from`, so the server sees
- * that source address; gives the answer's `records`.
+ * Sends JSON to the main API over a socket of its own, bound to `from`, so the server sees
+ * that source address; gives the answer's `records` ({} for an answer without them).
  */
-export function postFrom(
+export function sendFrom(
   port: number,
+  method: 'POST' | 'PUT',
   path: string,
   body: unknown,
-  from = '127.0.0.1',
+  { from = '127.0.0.1', headers = {} }: { from?: string; headers?: Record<string, string> } = {},
 ): Promise<Record<string, any>> {
   const data = JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -97,11 +98,15 @@ export function postFrom(
       {
         host: '127.0.0.1',
         port,
-        method: 'POST',
+        method,
         path: MAIN_BASE + path,
         localAddress: from,
         agent: false,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(data),
+          ...headers,
+        },
       },
       (res) => {
         let text = '';
@@ -109,7 +114,7 @@ export function postFrom(
         res.on('data', (chunk: string) => (text += chunk));
         res.on('end', () => {
           try {
-            resolve(JSON.parse(text).records);
+            resolve((JSON.parse(text) as { records?: Record<string, any> }).records ?? {});
           } catch (error) {
             reject(error instanceof Error ? error : new Error(String(error)));
           }
@@ -120,3 +125,7 @@ export function postFrom(
     req.end(data);
   });
 }
+
+/** POSTs JSON to the main API from the source address `from`; gives the answer's `records`. */
+export const postFrom = (port: number, path: string, body: unknown, from = '127.0.0.1') =>
+  sendFrom(port, 'POST', path, body, { from });

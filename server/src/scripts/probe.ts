@@ -3,13 +3,12 @@
 // 40,000 requests): `npx tsx server/src/scripts/probe.ts [--runs 3] [--idle | --idle-only]
 // [--third-only]` (the idle connection takes a minute; the third round's alone take seconds).
 import { randomBytes } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import BetterSqlite3 from 'better-sqlite3';
 import { buildServer, MAIN_BASE } from '../app';
 import { openDb, type Database } from '../db';
 import { demoPatient } from '../demo';
-import { guessesAtAccount, loopback, postFrom } from '../testing';
+import { guessesAtAccount, loopback, postFrom, sendFrom } from '../testing';
 
 const args = process.argv.slice(2);
 const RUNS = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
@@ -197,47 +196,6 @@ async function idle() {
 const TOO_MANY = 'Muitas tentativas. Tente novamente em alguns minutos.';
 const SAVE = '/quelvo-auth/salvar-senha-paciente';
 
-function send(
-  port: number,
-  method: 'POST' | 'PUT',
-  path: string,
-  body: unknown,
-  opts: { from?: string; headers?: Record<string, string> } = {},
-): Promise<Record<string, any>> {
-  const data = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: MAIN_BASE + path,
-        localAddress: opts.from ?? '127.0.0.1',
-        agent: false,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(data),
-          ...opts.headers,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          try {
-            resolve((JSON.parse(text) as { records?: Record<string, any> }).records ?? {});
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
-
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** A stand-in whose clock the probe moves, so that a day of attack takes seconds. */
@@ -267,7 +225,7 @@ async function clockedServer(db: Database = openDb(':memory:'), start = 0) {
 async function tokenAlone() {
   const s = await clockedServer();
   const stolen = (
-    await send(s.port, 'POST', '/quelvo-auth', { fUsuario: ana.email, fSenha: ana.password, pac: true })
+    await sendFrom(s.port, 'POST', '/quelvo-auth', { fUsuario: ana.email, fSenha: ana.password, pac: true })
   ).token as string;
   const change = (i: number, extra: object = {}) => ({
     cod_paciente: ana.cod_usuario,
@@ -279,10 +237,10 @@ async function tokenAlone() {
   });
   let accepted = 0;
   for (let i = 0; i < 20; i += 1)
-    if (!(await send(s.port, 'POST', SAVE, change(i), { headers: bearer(stolen) })).error) accepted += 1;
+    if (!(await sendFrom(s.port, 'POST', SAVE, change(i), { headers: bearer(stolen) })).error) accepted += 1;
   const herLogin = async () =>
     typeof (
-      await send(
+      await sendFrom(
         s.port,
         'POST',
         '/quelvo-auth',
@@ -296,7 +254,7 @@ async function tokenAlone() {
   let wrongAccepted = 0;
   let held = 0;
   for (let i = 0; i < 20; i += 1) {
-    const res = await send(s.port, 'POST', SAVE, change(i, { senha_atual: `Chute#${i}` }), {
+    const res = await sendFrom(s.port, 'POST', SAVE, change(i, { senha_atual: `Chute#${i}` }), {
       headers: bearer(stolen),
       from: loopback(300 + i),
     });
@@ -312,9 +270,9 @@ async function tokenAlone() {
 /** One try at recovering the account: she asks for a code, verifies it and saves a new password. */
 async function recovers(s: Awaited<ReturnType<typeof clockedServer>>): Promise<boolean> {
   const from = '127.0.0.250';
-  await send(s.port, 'POST', '/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, { from });
+  await sendFrom(s.port, 'POST', '/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, { from });
   const code = await s.outbox(ana.email);
-  const verified = await send(
+  const verified = await sendFrom(
     s.port,
     'POST',
     '/quelvo-auth/verificar-codigo-ativacao',
@@ -322,7 +280,7 @@ async function recovers(s: Awaited<ReturnType<typeof clockedServer>>): Promise<b
     { from },
   );
   if (!verified.data) return false;
-  const saved = await send(
+  const saved = await sendFrom(
     s.port,
     'POST',
     SAVE,
@@ -392,7 +350,7 @@ async function shutRecovery(addresses: number, noise: readonly Noise[]) {
       const from = loopback(500 + a);
       if (noise.includes('saves'))
         await untilHeld('saves', 10, () =>
-          send(
+          sendFrom(
             s.port,
             'POST',
             SAVE,
@@ -408,11 +366,17 @@ async function shutRecovery(addresses: number, noise: readonly Noise[]) {
         );
       if (noise.includes('code checks') || noise.includes('code requests'))
         await untilHeld('code requests', noise.includes('code requests') ? 10 : 1, () =>
-          send(s.port, 'POST', '/quelvo-auth/recuperar-senha-paciente', { email_pac: ana.email }, { from }),
+          sendFrom(
+            s.port,
+            'POST',
+            '/quelvo-auth/recuperar-senha-paciente',
+            { email_pac: ana.email },
+            { from },
+          ),
         );
       if (noise.includes('code checks'))
         await untilHeld('code checks', 10, () =>
-          send(
+          sendFrom(
             s.port,
             'POST',
             '/quelvo-auth/verificar-codigo-ativacao',
@@ -437,7 +401,7 @@ async function knownDevice() {
   const s = await clockedServer();
   const device = randomBytes(16).toString('hex');
   const login = (fSenha: string, from: string, headers?: Record<string, string>) =>
-    send(s.port, 'POST', '/quelvo-auth', { fUsuario: ana.email, fSenha, pac: true }, { from, headers });
+    sendFrom(s.port, 'POST', '/quelvo-auth', { fUsuario: ana.email, fSenha, pac: true }, { from, headers });
   const phone = { 'x-quelvo-device': device };
   await login(ana.password!, '127.0.0.70', phone);
   let wrong = 0;
@@ -460,7 +424,7 @@ async function journalGrowth() {
   const s = await clockedServer();
   const diego = demoPatient('diego');
   const token = (
-    await send(s.port, 'POST', '/quelvo-auth', { fUsuario: diego.email, fSenha: 'abc123', pac: true })
+    await sendFrom(s.port, 'POST', '/quelvo-auth', { fUsuario: diego.email, fSenha: 'abc123', pac: true })
   ).token as string;
   const entry = (length: number) => ({
     cod_modelo_fluxo: 4,
@@ -474,7 +438,7 @@ async function journalGrowth() {
     })),
   });
   const save = (length: number) =>
-    send(s.port, 'POST', '/humor/salvar-diario', entry(length), { headers: bearer(token) });
+    sendFrom(s.port, 'POST', '/humor/salvar-diario', entry(length), { headers: bearer(token) });
   let big = 0;
   for (let i = 0; i < 300; i += 1) if (!(await save(5000)).error) big += 1;
   let ordinary = 0;
