@@ -1,7 +1,5 @@
 import { expect, expectNoPageErrors, loginAs, setFault, test } from './fixtures';
 
-const API = '**/v1/1005/**';
-
 test.describe('screens that agree', () => {
   test('going offline while the app starts still opens Home with the kept session and the offline line', async ({
     page,

@@ -19,6 +19,16 @@ async function openPayments(page: import('@playwright/test').Page, who: string) 
   await expect(page.getByRole('heading', { name: 'Pagamentos' })).toBeVisible();
 }
 
+/** The first pending charge of a "quelvobank" patient opened, and its PIX dialog. */
+async function openPix(page: import('@playwright/test').Page, who: string) {
+  await openPayments(page, who);
+  await page
+    .getByText(/Sessões dos dias:/)
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'PIX', exact: true }).click();
+}
+
 test.describe('payments', () => {
   test('a "quelvobank" patient pays by PIX and boleto, then downloads a receipt', async ({
     page,
@@ -139,12 +149,7 @@ test.describe('payments', () => {
       status: 500,
       times: 1,
     });
-    await openPayments(page, 'ana');
-    await page
-      .getByText(/Sessões dos dias:/)
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await openPix(page, 'ana');
     await expect(page.getByText('Não foi possível gerar o código PIX. Tente novamente.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Copiar código PIX' })).toHaveCount(0);
 
@@ -177,12 +182,7 @@ test.describe('payments', () => {
       if (body.records.data?.pix) body.records.data.pix.qrcode_text = long;
       await route.fulfill({ response, json: body });
     });
-    await openPayments(page, 'ana');
-    await page
-      .getByText(/Sessões dos dias:/)
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await openPix(page, 'ana');
     await expect(page.getByText('Não foi possível gerar o QR code para este código.')).toBeVisible();
     await expect(page.getByTestId('pix-code')).toHaveText(long);
     await expect(page.getByRole('img', { name: 'QR code do pagamento PIX' })).toHaveCount(0);
@@ -204,12 +204,7 @@ test.describe('payments', () => {
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: refuse, write: refuse } });
       document.execCommand = () => false;
     });
-    await openPayments(page, 'ana');
-    await page
-      .getByText(/Sessões dos dias:/)
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'PIX', exact: true }).click();
+    await openPix(page, 'ana');
     await page.getByRole('button', { name: 'Copiar código PIX' }).click();
     await expect(page.getByText(/^Não foi possível copiar o código PIX/)).toBeVisible();
     await expect(page.getByText('Código PIX copiado com sucesso.')).toHaveCount(0);
