@@ -10,7 +10,7 @@ jest.unmock('./storage.native');
 jest.unmock('./vault.native');
 jest.mock(
   'expo-secure-store/build/ExpoSecureStore',
-  () => require('../test/secureStoreNative').nativeSecureStore,
+  () => jest.requireActual('../test/secureStoreNative').nativeSecureStore,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

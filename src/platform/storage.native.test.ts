@@ -8,7 +8,7 @@ import { getItem, removeItem, setItem } from './storage.native';
 jest.unmock('./storage.native');
 jest.mock(
   'expo-secure-store/build/ExpoSecureStore',
-  () => require('../test/secureStoreNative').nativeSecureStore,
+  () => jest.requireActual('../test/secureStoreNative').nativeSecureStore,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
