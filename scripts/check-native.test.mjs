@@ -1,5 +1,6 @@
 // node --test scripts/check-native.test.mjs
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
@@ -239,6 +240,40 @@ describe('eas.json', () => {
     for (const name of ['development', 'preview', 'production']) {
       const env = { ...eas.build[eas.build[name].extends]?.env, ...eas.build[name].env };
       assert.match(env.EXPO_PUBLIC_API_HOST, /^https:\/\//, name);
+    }
+  });
+});
+
+describe('the Node the project runs on', () => {
+  const read = (file) => fs.readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
+  const semver = createRequire(import.meta.url)('semver');
+  const engines = JSON.parse(read('package.json')).engines.node;
+  const fetched = /^quelvo_node_version=(\S+)$/m.exec(read('scripts/use-node.sh'))[1];
+
+  test('CI, the phone builds and nvm take one version the engines accept', () => {
+    assert.ok(semver.satisfies(fetched, engines), `${fetched} against ${engines}`);
+    assert.equal(JSON.parse(read('eas.json')).build.base.node, fetched);
+    assert.equal(read('.nvmrc').trim(), String(semver.major(fetched)));
+  });
+
+  test('the script fetches a Node exactly when the engines refuse the one on the PATH', () => {
+    const script = new URL('./use-node.sh', import.meta.url).pathname;
+    for (const version of [
+      '20.19.4',
+      '22.12.0',
+      '22.13.0',
+      '22.24.0',
+      '23.11.0',
+      '24.0.0',
+      '24.24.0',
+      '26.1.0',
+    ]) {
+      // A stand-in `node` answering the version; sourced with a supported one so nothing is fetched.
+      const out = execFileSync('bash', [
+        '-c',
+        `node() { echo "v$V"; }; V=${fetched}; . "${script}"; V=${version}; quelvo_node_supported && echo yes || echo no`,
+      ]);
+      assert.equal(out.toString().trim(), semver.satisfies(version, engines) ? 'yes' : 'no', version);
     }
   });
 });
