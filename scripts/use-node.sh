@@ -25,7 +25,10 @@ quelvo_use_node() {
     echo "Install it (nvm install reads .nvmrc) and open a new shell." >&2
     return 1
   fi
-  local dir="${XDG_CACHE_HOME:-$HOME/.cache}/quelvo-paciente/node-v$quelvo_node_version"
+  local cache="${XDG_CACHE_HOME:-$HOME/.cache}/quelvo-paciente"
+  # Without a writable home, the clone's own scratch folder keeps it.
+  mkdir -p "$cache" 2>/dev/null && [ -w "$cache" ] || cache="$PWD/.tmp"
+  local dir="$cache/node-v$quelvo_node_version"
   if [ ! -x "$dir/bin/node" ]; then
     local tmp tarball digest
     tmp=$(mktemp -d) || return 1
@@ -37,7 +40,7 @@ quelvo_use_node() {
       rm -rf "$tmp"
       return 1
     fi
-    mkdir -p "$tmp/x" "$(dirname "$dir")" &&
+    mkdir -p "$tmp/x" "$cache" &&
       tar -xzf "$tmp/$tarball" -C "$tmp/x" &&
       rm -rf "$dir" && mv "$tmp/x/package" "$dir" || { rm -rf "$tmp"; return 1; }
     rm -rf "$tmp"
