@@ -267,6 +267,22 @@ async function tokenAlone() {
   await s.close();
 }
 
+/** A password save naming her account, with no token: what a recovery sends after its code. */
+const saveWithoutToken = (port: number, senha: string, from: string) =>
+  sendFrom(
+    port,
+    'POST',
+    SAVE,
+    {
+      cod_paciente: ana.cod_paciente,
+      cod_empresa: ana.cod_empresa,
+      email: ana.email,
+      senha,
+      repete_senha: senha,
+    },
+    { from },
+  );
+
 /** One try at recovering the account: she asks for a code, verifies it and saves a new password. */
 async function recovers(s: Awaited<ReturnType<typeof clockedServer>>): Promise<boolean> {
   const from = '127.0.0.250';
@@ -280,19 +296,7 @@ async function recovers(s: Awaited<ReturnType<typeof clockedServer>>): Promise<b
     { from },
   );
   if (!verified.data) return false;
-  const saved = await sendFrom(
-    s.port,
-    'POST',
-    SAVE,
-    {
-      cod_paciente: ana.cod_paciente,
-      cod_empresa: ana.cod_empresa,
-      email: ana.email,
-      senha: 'Nova#Senha9',
-      repete_senha: 'Nova#Senha9',
-    },
-    { from },
-  );
+  const saved = await saveWithoutToken(s.port, 'Nova#Senha9', from);
   return !saved.error;
 }
 
@@ -349,21 +353,7 @@ async function shutRecovery(addresses: number, noise: readonly Noise[]) {
     for (let a = 0; a < addresses && !shutAt; a += 1) {
       const from = loopback(500 + a);
       if (noise.includes('saves'))
-        await untilHeld('saves', 10, () =>
-          sendFrom(
-            s.port,
-            'POST',
-            SAVE,
-            {
-              cod_paciente: ana.cod_paciente,
-              cod_empresa: ana.cod_empresa,
-              email: ana.email,
-              senha: 'Tomada#1',
-              repete_senha: 'Tomada#1',
-            },
-            { from },
-          ),
-        );
+        await untilHeld('saves', 10, () => saveWithoutToken(s.port, 'Tomada#1', from));
       if (noise.includes('code checks') || noise.includes('code requests'))
         await untilHeld('code requests', noise.includes('code requests') ? 10 : 1, () =>
           sendFrom(
