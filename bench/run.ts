@@ -152,6 +152,7 @@ const patientId = (db: Database, key: string) =>
   (db.prepare('SELECT id FROM patients WHERE demo_key = ?').get(key) as { id: number }).id;
 
 const NOTE_TITLE = 'Aviso de teste de desempenho';
+const PAGE_ZONE = 'America/Sao_Paulo';
 
 /** `rows` notifications for a patient, all alike. */
 function seedNotifications(db: Database, key: string, rows: number): void {
@@ -185,8 +186,9 @@ function seedJournal(db: Database, key: string, rows: number): void {
   const answer = db.prepare(
     'INSERT INTO journal_answers (entry_id, nro_passo, opcao_escolhida, descr) VALUES (?, ?, ?, ?)',
   );
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  // Today where the page lives: the history asks up to the phone's date, which late in the
+  // evening in São Paulo is the day before this machine's.
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: PAGE_ZONE }).format(new Date());
   db.transaction(() => {
     for (let i = 0; i < rows; i++) {
       const at = `${day} ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`;
@@ -214,7 +216,7 @@ async function newPage(browser: Browser, init?: { token: string }): Promise<Page
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: PAGE_ZONE,
     // The stand-in's policy forbids eval, which Playwright's string predicates use.
     bypassCSP: true,
   });
