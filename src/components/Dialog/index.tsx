@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import BigButton from '../BigButton';
@@ -14,6 +14,12 @@ export interface DialogProps extends ModalBaseProps {
   name: string;
   /** Hides the dialog: "Fechar" of one that failed to draw calls it. */
   onClose: () => void;
+}
+
+/** The dimmed page a dialog's card sits on, centred. */
+export function Backdrop({ style, ...props }: ViewProps) {
+  const styles = useStyles();
+  return <View style={[styles.dim, style]} {...props} />;
 }
 
 /**
@@ -46,7 +52,7 @@ export default function Dialog({ name, onClose, visible = true, children, ...mod
         key={openings}
         name={name}
         fallback={() => (
-          <View style={styles.dim}>
+          <Backdrop>
             <View style={styles.box} accessibilityViewIsModal testID="dialog-failed">
               <Text variant="body" accessibilityRole="alert" style={styles.text}>
                 {DIALOG_FAILED}
@@ -56,7 +62,7 @@ export default function Dialog({ name, onClose, visible = true, children, ...mod
               </Text>
               <BigButton buttonName="Fechar" type={1} onPress={close} />
             </View>
-          </View>
+          </Backdrop>
         )}
       >
         {children}

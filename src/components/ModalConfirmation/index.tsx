@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-n
 import { makeStyles, type TypeVariant } from '../../theme';
 import GroupButtonFooterRegular from '../GroupButtonFooterRegular';
 import Text from '../Text';
-import Dialog from '../Dialog';
+import Dialog, { Backdrop } from '../Dialog';
 
 export interface ModalConfirmationProps {
   data: string;
@@ -45,7 +45,7 @@ export default function ModalConfirmation({
       // Names the dialog on the web; its text follows as an alert.
       aria-label="Mensagem"
     >
-      <View style={styles.dim}>
+      <Backdrop>
         {/* The dimmed area is a sibling behind the box, so the box's buttons are not nested in it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -74,13 +74,12 @@ export default function ModalConfirmation({
             />
           ) : null}
         </View>
-      </View>
+      </Backdrop>
     </Dialog>
   );
 }
 
 const useStyles = makeStyles((t) => ({
-  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '90%',
     maxHeight: '90%',

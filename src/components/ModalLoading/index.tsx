@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-
 import { makeStyles } from '../../theme';
 import Spinner from '../Loading/Spinner';
-import Dialog from '../Dialog';
+import Dialog, { Backdrop } from '../Dialog';
 
 interface Props {
   modalVisible: boolean;
@@ -20,14 +18,13 @@ export default function ModalLoading({ modalVisible, setModalVisible }: Props) {
       onRequestClose={() => setModalVisible?.(!modalVisible)}
       aria-label="Carregando"
     >
-      <View style={styles.dim} testID="modal-loading">
+      <Backdrop testID="modal-loading">
         <Spinner style={styles.animation} />
-      </View>
+      </Backdrop>
     </Dialog>
   );
 }
 
 const useStyles = makeStyles((t) => ({
-  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 110, height: 110 },
 }));

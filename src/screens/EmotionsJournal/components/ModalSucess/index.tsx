@@ -5,7 +5,7 @@ import { useNav } from '../../../../app/navigation/useNav';
 import { makeStyles } from '../../../../theme';
 import { Success, usePicture } from '../../../../components/images';
 import Text from '../../../../components/Text';
-import Dialog from '../../../../components/Dialog';
+import Dialog, { Backdrop } from '../../../../components/Dialog';
 
 export const SUCCESS_DELAY_MS = 2000;
 
@@ -58,7 +58,7 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
       onRequestClose={() => setModalVisible(false)}
       aria-label={dataTitle}
     >
-      <View style={styles.dim}>
+      <Backdrop>
         <View style={styles.box} accessibilityRole="alert">
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <Text variant="heading" style={styles.title}>
@@ -70,13 +70,12 @@ export default function ModalSucess({ dataTitle, dataBody, modalVisible, setModa
             <Image source={picture} style={styles.image} resizeMode="contain" />
           </ScrollView>
         </View>
-      </View>
+      </Backdrop>
     </Dialog>
   );
 }
 
 const useStyles = makeStyles((t) => ({
-  dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '85%',
     maxHeight: '90%',

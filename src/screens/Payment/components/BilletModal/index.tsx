@@ -27,7 +27,7 @@ import CloseMark from '../dialog/CloseMark';
 import { useDialogStyles } from '../dialog/styles';
 import { failureText } from '../dialog/helpers';
 import { useCopy } from '../dialog/useCopy';
-import Dialog from '../../../../components/Dialog';
+import Dialog, { Backdrop } from '../../../../components/Dialog';
 
 export const BILLET_FAILED = 'Não foi possível gerar o boleto. Tente novamente.';
 export const BILLET_NOT_OPENED = 'Não foi possível abrir o boleto.';
@@ -288,7 +288,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
       onRequestClose={close}
       aria-label="Boleto bancário"
     >
-      <View style={styles.dim}>
+      <Backdrop>
         <ScrollView
           style={styles.scrollArea}
           contentContainerStyle={styles.scroll}
@@ -303,7 +303,7 @@ export default function BilletModal({ modalVisible, setModalVisible, chargeKey }
             {body}
           </View>
         </ScrollView>
-      </View>
+      </Backdrop>
     </Dialog>
   );
 }

@@ -14,7 +14,7 @@ import { billingQuery, pixCodeQuery } from '../../../../data/payments';
 import { usePatient } from '../../../../data/patient';
 import { LoadError } from '../../../../data/queryClient';
 import { useTheme } from '../../../../theme';
-import Dialog from '../../../../components/Dialog';
+import Dialog, { Backdrop } from '../../../../components/Dialog';
 
 export { COPIED_BANNER_MS };
 export const PIX_FAILED = 'Não foi possível gerar o código PIX. Tente novamente.';
@@ -69,7 +69,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
       onRequestClose={close}
       aria-label="PIX"
     >
-      <View style={styles.dim} accessibilityViewIsModal>
+      <Backdrop accessibilityViewIsModal>
         <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {copied ? (
             <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -127,7 +127,7 @@ export default function PixModal({ modalVisible, setModalVisible, chargeKey }: P
             )}
           </View>
         </ScrollView>
-      </View>
+      </Backdrop>
     </Dialog>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import Text from '../../../../components/Text';
 import { makeStyles } from '../../../../theme';
 import { useDialogStyles } from '../dialog/styles';
-import Dialog from '../../../../components/Dialog';
+import Dialog, { Backdrop } from '../../../../components/Dialog';
 
 export interface ReminderModalProps {
   dataTitle: string;
@@ -37,7 +37,7 @@ export default function ReminderModal({
       onRequestClose={() => setModalVisible(false)}
       aria-label={dataTitle}
     >
-      <View style={dialog.dim}>
+      <Backdrop>
         <View style={[dialog.box, styles.box]} accessibilityViewIsModal>
           <Text variant="title" accessibilityRole="header" style={[dialog.title, styles.title]}>
             {dataTitle}
@@ -58,7 +58,7 @@ export default function ReminderModal({
             </Text>
           </Pressable>
         </View>
-      </View>
+      </Backdrop>
     </Dialog>
   );
 }

@@ -18,7 +18,6 @@ export const useDialogStyles = makeStyles((t) => {
     lineHeight: 21,
   } as const;
   return {
-    dim: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: t.space.xxl },
     scrollArea: { width: '100%' },
     box: {
