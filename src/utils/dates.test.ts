@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { dayFirst, setUpDates } from './dates';
+import { calendarParts, dayFirst, setUpDates } from './dates';
 
 describe('dates', () => {
   beforeAll(setUpDates);
@@ -29,5 +29,16 @@ describe('dates', () => {
     [null, ''],
   ])('%j shows as %j', (server, shown) => {
     expect(dayFirst(server)).toBe(shown);
+  });
+
+  test.each([
+    ['2024-03-07 10:00:00', { day: '07', month: '03', year: '2024' }],
+    [' 7/3/2024 10:00', { day: '07', month: '03', year: '2024' }],
+    ['07/03/2024', { day: '07', month: '03', year: '2024' }],
+    ['2024-3-7', undefined],
+    ['ontem', undefined],
+    [null, undefined],
+  ])('the calendar day of %j', (sent, parts) => {
+    expect(calendarParts(sent)).toEqual(parts);
   });
 });

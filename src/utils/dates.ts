@@ -45,6 +45,20 @@ export function setUpDates(): void {
   dayjs.locale('pt-br');
 }
 
+/**
+ * The day, month and year of a date the service sends either way, "YYYY-MM-DD" or "D/M/YYYY"
+ * (a time after it ignored), the day and month on two digits.
+ */
+export function calendarParts(text: unknown): { day: string; month: string; year: string } | undefined {
+  const raw = text === null || text === undefined ? '' : String(text).trim();
+  const yearFirst = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
+  if (yearFirst) return { year: yearFirst[1], month: yearFirst[2], day: yearFirst[3] };
+  const dayFirst = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(raw);
+  return dayFirst
+    ? { day: dayFirst[1].padStart(2, '0'), month: dayFirst[2].padStart(2, '0'), year: dayFirst[3] }
+    : undefined;
+}
+
 /** "YYYY-MM-DD..." → "DD/MM/YYYY" (text before the first space only). */
 export function dayFirst(serverDate: string | null | undefined): string {
   const datePart = String(serverDate ?? '').split(' ')[0];

@@ -5,6 +5,7 @@ import type { SessionRecord } from '../../data/sessions';
 import { EDUCATION, GENDERS } from '../../screens/Registration/form';
 import { applyMask, cepMask, cpfMask, phoneDisplay } from '../../utils/masks';
 import { formatedSessionData } from '../../utils/sessions';
+import { calendarParts } from '../../utils/dates';
 import { codeToUf, ufToName } from '../../utils/states';
 import { type DataCopy, isUnavailable, type Part } from './dataCopy';
 import { practiceDateTime } from './document';
@@ -98,13 +99,10 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** A code the server uses for "none chosen". */
 const unset = (value: unknown) => text(value) === '' || text(value) === '0';
 
-/** "DD/MM/AAAA" of a date sent as "YYYY-MM-DD" (a time after it dropped) or already day first. */
+/** "DD/MM/AAAA" of a date sent as "YYYY-MM-DD" or day first; any other text as it is. */
 export function dayFirstDate(value: unknown): string {
-  const raw = text(value);
-  const yearFirst = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
-  if (yearFirst) return `${yearFirst[3]}/${yearFirst[2]}/${yearFirst[1]}`;
-  const dayFirst = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(raw);
-  return dayFirst ? `${dayFirst[1].padStart(2, '0')}/${dayFirst[2].padStart(2, '0')}/${dayFirst[3]}` : raw;
+  const parts = calendarParts(value);
+  return parts ? `${parts.day}/${parts.month}/${parts.year}` : text(value);
 }
 
 /** The text in its mask when it holds all of the mask's digits; as it is otherwise. */

@@ -2,6 +2,7 @@ import { receiptDownload } from '../../../../data/payments';
 import { downloadFile } from '../../../../platform/downloader';
 import { log } from '../../../../platform/log';
 import { androidApiLevel, requestStoragePermission } from '../../../../platform/permissions';
+import { calendarParts } from '../../../../utils/dates';
 import { pdfFileName } from '../../../../utils/fileNames';
 
 export const RECEIPT_DENIED = 'Permissão para download negada, verifique as permissões do seu aparelho.';
@@ -14,10 +15,8 @@ const SCOPED_STORAGE_API = 29;
 
 /** "DD-MM-YYYY" of a date sent as DD/MM/YYYY or YYYY-MM-DD (a time after it ignored). */
 function fileDate(text: string | undefined): string | undefined {
-  const dayFirst = /^\s*(\d{2})\/(\d{2})\/(\d{4})/.exec(text ?? '');
-  if (dayFirst) return `${dayFirst[1]}-${dayFirst[2]}-${dayFirst[3]}`;
-  const yearFirst = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  return yearFirst ? `${yearFirst[3]}-${yearFirst[2]}-${yearFirst[1]}` : undefined;
+  const parts = calendarParts(text);
+  return parts && `${parts.day}-${parts.month}-${parts.year}`;
 }
 
 /**
