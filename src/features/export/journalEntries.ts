@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { JournalAnswersRecord, JournalHistoryEntry } from '../../data/journal';
-import { MONTHS } from '../../utils/dates';
+import { calendarParts, MONTHS } from '../../utils/dates';
 import { activityNames, feelingNames, moodLevel, moodName, stepKind } from '../../utils/journal';
 
 /** A span of calendar days, both ends included, as "YYYY-MM-DD". */
@@ -63,13 +63,8 @@ export function monthsOf(span: DaySpan): { month: number; year: number }[] {
 
 /** "DD/MM/YYYY" (as the history writes it) or "YYYY-MM-DD" as "YYYY-MM-DD"; anything else as itself. */
 export function isoDate(text: string): string {
-  const dayFirstMatch = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
-  if (dayFirstMatch) {
-    const [, d, m, y] = dayFirstMatch;
-    return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
-  }
-  const yearFirst = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return yearFirst ? `${yearFirst[1]}-${yearFirst[2]}-${yearFirst[3]}` : text;
+  const parts = calendarParts(text);
+  return parts ? `${parts.year}-${parts.month}-${parts.day}` : text;
 }
 
 const minutesOf = (time: string) => {
